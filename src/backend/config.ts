@@ -1,0 +1,68 @@
+import type { Settings, SocialLinks } from './settings';
+
+export interface SitePath {
+  /** Base address, ending in "/". */
+  host: string;
+  /** The API base: host followed by "api/". */
+  api: string;
+}
+
+export const MODULES = {
+  actions: 'actions',
+  channel: 'channel',
+  dynalenta: 'dynalenta',
+  musicdb: 'musicdb',
+  news: 'news',
+  podcast: 'podcast',
+  quiz: 'quiz',
+  radiostation: 'radiostation',
+  search: 'search',
+} as const;
+
+export type ModuleName = keyof typeof MODULES;
+
+export interface TimerChoice {
+  label: string;
+  value: number;
+}
+
+export interface Config {
+  zarneoPath: SitePath;
+  lumivoPath: SitePath;
+  kelvaroPath: SitePath;
+  socialPath: SocialLinks;
+  module: typeof MODULES;
+  defaulCityChannelId: number;
+  timers: readonly TimerChoice[];
+  titleFeedUrl: string;
+  requestTimeoutMs: number;
+  appMetricaKeyIos: string;
+  appMetricaKeyAndroid: string;
+  myTrackerKey: string;
+  adUnitId: string;
+}
+
+const SLEEP_MINUTES = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
+
+function sitePath(host: string): SitePath {
+  const withSlash = host.endsWith('/') ? host : `${host}/`;
+  return { host: withSlash, api: `${withSlash}api/` };
+}
+
+export function createConfig(settings: Settings): Config {
+  return Object.freeze({
+    zarneoPath: sitePath(settings.zarneoHost),
+    lumivoPath: sitePath(settings.lumivoHost),
+    kelvaroPath: sitePath(settings.kelvaroHost),
+    socialPath: { ...settings.social },
+    module: MODULES,
+    defaulCityChannelId: 402,
+    timers: SLEEP_MINUTES.map((value) => ({ label: `${value} мин.`, value })),
+    titleFeedUrl: settings.titleFeedUrl,
+    requestTimeoutMs: settings.requestTimeoutMs,
+    appMetricaKeyIos: settings.appMetricaKeyIos,
+    appMetricaKeyAndroid: settings.appMetricaKeyAndroid,
+    myTrackerKey: settings.myTrackerKey,
+    adUnitId: settings.adUnitId,
+  });
+}

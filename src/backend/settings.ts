@@ -1,0 +1,73 @@
+/** Every address, host and key the app needs. On web the serving host provides them in /settings.js. */
+export interface Settings {
+  /** The station site's base address, ending in "/". */
+  zarneoHost: string;
+  /** The media group site's base address, ending in "/". */
+  lumivoHost: string;
+  /** The second entry for the station site (music database, retro videos); normally equal to zarneoHost. */
+  kelvaroHost: string;
+  /** The now-playing title feed, scheme included (wss in production, ws on loopback). */
+  titleFeedUrl: string;
+  social: SocialLinks;
+  appMetricaKeyIos: string;
+  appMetricaKeyAndroid: string;
+  myTrackerKey: string;
+  adUnitId: string;
+  /** A request that takes longer fails like a transport error. */
+  requestTimeoutMs: number;
+}
+
+export interface SocialLinks {
+  vkontakte: string;
+  odnoklassniki: string;
+  tiktok: string;
+  youtube: string;
+  rutube: string;
+  yandexZen: string;
+  telegram: string;
+  sms: string;
+}
+
+export const DEMO_ORIGIN = 'http://127.0.0.1:8130/';
+
+/** Values that point at the demo station on loopback; real deployments override every one. */
+export const DEFAULT_SETTINGS: Settings = {
+  zarneoHost: DEMO_ORIGIN,
+  lumivoHost: `${DEMO_ORIGIN}lumivo/`,
+  kelvaroHost: DEMO_ORIGIN,
+  titleFeedUrl: 'ws://127.0.0.1:8133',
+  social: {
+    vkontakte: `${DEMO_ORIGIN}social/vkontakte`,
+    odnoklassniki: `${DEMO_ORIGIN}social/odnoklassniki`,
+    tiktok: `${DEMO_ORIGIN}social/tiktok`,
+    youtube: `${DEMO_ORIGIN}social/youtube`,
+    rutube: `${DEMO_ORIGIN}social/rutube`,
+    yandexZen: `${DEMO_ORIGIN}social/zen`,
+    telegram: `${DEMO_ORIGIN}social/telegram`,
+    sms: 'sms:+70000000000',
+  },
+  appMetricaKeyIos: '00000000-0000-4000-8000-000000000001',
+  appMetricaKeyAndroid: '00000000-0000-4000-8000-000000000002',
+  myTrackerKey: '00000000000000000000',
+  adUnitId: 'demo-interstitial',
+  requestTimeoutMs: 15000,
+};
+
+type Overrides = { [K in keyof Settings]?: Settings[K] extends object ? Partial<Settings[K]> : Settings[K] };
+
+/** Merges given values over the defaults, keeping only values of the right type. */
+export function resolveSettings(given: unknown): Settings {
+  if (!given || typeof given !== 'object') return DEFAULT_SETTINGS;
+  const overrides = given as Overrides;
+  const pick = <T>(value: unknown, fallback: T): T => (typeof value === typeof fallback ? (value as T) : fallback);
+  const social = (overrides.social ?? {}) as Partial<SocialLinks>;
+  const result = { ...DEFAULT_SETTINGS, social: { ...DEFAULT_SETTINGS.social } };
+  for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]) {
+    if (key === 'social') continue;
+    (result as Record<string, unknown>)[key] = pick(overrides[key], DEFAULT_SETTINGS[key]);
+  }
+  for (const key of Object.keys(DEFAULT_SETTINGS.social) as (keyof SocialLinks)[]) {
+    result.social[key] = pick(social[key], DEFAULT_SETTINGS.social[key]);
+  }
+  return result;
+}

@@ -1,0 +1,28 @@
+import type { AdsPort } from '@/device/ads/ads.types';
+import type { AnalyticsPort } from '@/device/analytics/analytics.types';
+import type { BridgePort } from '@/device/bridge/bridge.types';
+import type { AppStatePort } from '@/platform/appState.types';
+import type { DevicePort } from '@/platform/device.types';
+import type { LinkingPort } from '@/platform/linking.types';
+import type { Log } from '@/platform/log';
+import type { ReachabilityPort } from '@/platform/reachability.types';
+import type { RestartPort } from '@/platform/restart.types';
+import type { StoragePort } from '@/platform/storage.types';
+import type { TimersPort } from '@/platform/timers.types';
+import type { AudioService } from '@/radio/audio/audioService.types';
+
+/** Everything outside the JavaScript process, reached through one record built at start. */
+export interface Services {
+  audio: AudioService;
+  storage: StoragePort;
+  timers: TimersPort;
+  appState: AppStatePort;
+  reachability: ReachabilityPort;
+  linking: LinkingPort;
+  device: DevicePort;
+  analytics: AnalyticsPort;
+  bridge: BridgePort;
+  ads: AdsPort;
+  log: Log;
+  restart: RestartPort;
+}

@@ -1,0 +1,4 @@
+/** Network reachability. A subscriber is told the current state at once, then every change. */
+export interface ReachabilityPort {
+  subscribe(listener: (connected: boolean) => void): () => void;
+}

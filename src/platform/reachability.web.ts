@@ -1,0 +1,17 @@
+import type { ReachabilityPort } from './reachability.types';
+
+export function createReachability(): ReachabilityPort {
+  return {
+    subscribe(listener) {
+      const online = () => listener(true);
+      const offline = () => listener(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      listener(navigator.onLine);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
+    },
+  };
+}

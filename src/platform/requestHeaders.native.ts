@@ -1,0 +1,3 @@
+import type { RequestHeaderFilter } from './requestHeaders.types';
+
+export const filterRequestHeaders: RequestHeaderFilter = (headers) => headers;

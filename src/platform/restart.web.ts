@@ -1,0 +1,5 @@
+import type { RestartPort } from './restart.types';
+
+export function createRestart(): RestartPort {
+  return { restart: () => window.location.reload() };
+}

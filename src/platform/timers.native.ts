@@ -1,0 +1,20 @@
+import BackgroundTimer from 'react-native-background-timer';
+
+import { globalTimers, wrapTimers } from './timers.shared';
+import type { TimersPort } from './timers.types';
+
+export function createTimers(): TimersPort {
+  return {
+    ...globalTimers(),
+    background: wrapTimers(
+      {
+        timeout: (cb, ms) => BackgroundTimer.setTimeout(cb, ms),
+        interval: (cb, ms) => BackgroundTimer.setInterval(cb, ms),
+      },
+      {
+        timeout: (raw) => BackgroundTimer.clearTimeout(raw as number),
+        interval: (raw) => BackgroundTimer.clearInterval(raw as number),
+      },
+    ),
+  };
+}

@@ -1,0 +1,13 @@
+export type TimerHandle = { readonly id: number };
+
+export interface TimerSet {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | null | undefined): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | null | undefined): void;
+}
+
+/** Ordinary timers, and `background` ones that keep firing while the app is in the background. */
+export interface TimersPort extends TimerSet {
+  background: TimerSet;
+}
