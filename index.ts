@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import Root from '@/core/Root';
+import { runRoot } from '@/core/runRoot';
 
-// The platform knows the app by this name; registerRootComponent keeps Expo's own "main" for the web entry.
 AppRegistry.registerComponent('DeraRe1', () => Root);
-registerRootComponent(Root);
+runRoot('DeraRe1', Root);

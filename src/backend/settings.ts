@@ -59,7 +59,8 @@ type Overrides = { [K in keyof Settings]?: Settings[K] extends object ? Partial<
 export function resolveSettings(given: unknown): Settings {
   if (!given || typeof given !== 'object') return DEFAULT_SETTINGS;
   const overrides = given as Overrides;
-  const pick = <T>(value: unknown, fallback: T): T => (typeof value === typeof fallback ? (value as T) : fallback);
+  const pick = <T>(value: unknown, fallback: T): T =>
+    typeof value === typeof fallback ? (value as T) : fallback;
   const social = (overrides.social ?? {}) as Partial<SocialLinks>;
   const result = { ...DEFAULT_SETTINGS, social: { ...DEFAULT_SETTINGS.social } };
   for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]) {

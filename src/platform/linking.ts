@@ -18,7 +18,10 @@ export function isAllowedLink(url: string): boolean {
 }
 
 // react-native-web opens links in a new tab, so one module serves every target.
-export function createLinking(log: Log, open: (url: string) => Promise<unknown> = (url) => Linking.openURL(url)): LinkingPort {
+export function createLinking(
+  log: Log,
+  open: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+): LinkingPort {
   return {
     async openUrl(url) {
       if (!isAllowedLink(url)) {

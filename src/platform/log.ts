@@ -26,5 +26,5 @@ export function createLog(sink: LogSink, now: () => number = Date.now): Log {
 /** Renders any thrown value as one short line for the log. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
 }

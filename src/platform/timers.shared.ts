@@ -36,7 +36,10 @@ export function wrapTimers(
 
 export function globalTimers(): TimerSet {
   return wrapTimers(
-    { timeout: (cb, ms) => globalThis.setTimeout(cb, ms), interval: (cb, ms) => globalThis.setInterval(cb, ms) },
+    {
+      timeout: (cb, ms) => globalThis.setTimeout(cb, ms),
+      interval: (cb, ms) => globalThis.setInterval(cb, ms),
+    },
     {
       timeout: (raw) => globalThis.clearTimeout(raw as ReturnType<typeof setTimeout>),
       interval: (raw) => globalThis.clearInterval(raw as ReturnType<typeof setInterval>),

@@ -179,7 +179,10 @@ function createFakeAudio(): FakeServices['audio'] {
     getRate: async () => (await call('getRate', []), fake.rate),
     getPosition: async () => (await call('getPosition', []), fake.position),
     seekTo: (seconds) => call('seekTo', [seconds], () => void (fake.position = seconds)),
-    getProgress: async () => (await call('getProgress', []), { position: fake.position, duration: fake.duration }),
+    getProgress: async () => (
+      await call('getProgress', []),
+      { position: fake.position, duration: fake.duration }
+    ),
     getState: async () => (await call('getState', []), fake.state),
     updateMetadataForTrack: (index, metadata) =>
       call('updateMetadataForTrack', [index, metadata], () => void fake.metadata.push(metadata)),

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { AppPage } from './harness';
+import { ARTIFACTS, openPage, readyView, useStationAndBrowser } from './harness';
+
+const KEY = '@default_City_Channel_Id';
+
+describe('start-up in the browser', () => {
+  const { station, browser } = useStationAndBrowser();
+  let current: AppPage | undefined;
+
+  async function open(): Promise<AppPage> {
+    current = await openPage(browser(), station().origin);
+    return current;
+  }
+
+  afterEach(async () => {
+    station().faults.clear();
+    const problems = current?.problems ?? [];
+    await current?.context.close();
+    current = undefined;
+    assert.deepEqual(problems, []);
+  });
+
+  it('stores 402 on a first start before the loads answer, and a reload keeps the stored station', async () => {
+    station().faults.set('radiostation/getCities', { kind: 'slow', delayMs: 1500 });
+    const { page } = await open();
+    await page.goto('/');
+    await page.waitForFunction((key) => localStorage.getItem(key) === '402', KEY);
+    assert.equal(await page.getByTestId('ready-view').count(), 0, 'ready before the station list arrived');
+
+    await readyView(page);
+    const title = await page.getByTestId('station-title').textContent();
+    assert.equal(title, station().cityTitle(402));
+    assert.match((await page.getByTestId('station-counts').textContent()) ?? '', /Городов: [1-9]\d*/);
+    await page.screenshot({ path: `${ARTIFACTS}/ready-402.png` });
+
+    await page.evaluate((key) => localStorage.setItem(key, '154'), KEY);
+    await page.reload();
+    await readyView(page);
+    assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(154));
+  });
+
+  it('becomes ready with empty lists and no server-unavailable view when every API fails', async () => {
+    station().faults.set('*', { kind: '500' });
+    const { page } = await open();
+    await page.goto('/');
+    await readyView(page);
+    assert.match(
+      (await page.getByTestId('station-counts').textContent()) ?? '',
+      /Городов: 0 · Тематических каналов: 0/,
+    );
+    assert.equal(await page.getByTestId('server-unavailable').count(), 0);
+  });
+
+  it('shows the server-unavailable view when the audio set-up fails, and "Обновить" starts afresh', async () => {
+    const { page, context } = await open();
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('failedOnce')) {
+        sessionStorage.setItem('failedOnce', '1');
+        (window as unknown as { __zarneoAudioFailSetup: boolean }).__zarneoAudioFailSetup = true;
+      }
+    });
+    await page.goto('/');
+    await page.getByText('Сервер временно недоступен.').waitFor();
+    await page.getByText('Попробуйте позже!').waitFor();
+    assert.equal(await page.getByTestId('ready-view').count(), 0);
+    await page.screenshot({ path: `${ARTIFACTS}/server-unavailable.png` });
+
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await readyView(page);
+    assert.equal(await page.getByTestId('server-unavailable').count(), 0);
+  });
+
+  it('tells the listener when the connection is lost, and nothing when it comes back', async () => {
+    const { page, context } = await open();
+    await page.goto('/');
+    await readyView(page);
+    const toast = page.getByText('Отсутствует соединение с интернетом');
+    assert.equal(await toast.count(), 0);
+
+    await context.setOffline(true);
+    await toast.waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/offline-toast.png` });
+    await toast.waitFor({ state: 'detached', timeout: 8000 });
+
+    await context.setOffline(false);
+    await page.waitForTimeout(1000);
+    assert.equal(await toast.count(), 0);
+  });
+
+  it('records the analytics activation with its settings before anything else', async () => {
+    const { page } = await open();
+    await page.goto('/');
+    await readyView(page);
+    const calls = await page.evaluate(
+      () => (window as unknown as { __zarneoRecorded: { analytics: unknown[] } }).__zarneoRecorded.analytics,
+    );
+    assert.deepEqual(calls.slice(0, 2), [
+      {
+        op: 'activate',
+        config: {
+          apiKey: '00000000-0000-4000-8000-000000000002',
+          sessionTimeout: 120,
+          firstActivationAsUpdate: false,
+        },
+      },
+      { op: 'initTracker' },
+    ]);
+  });
+});

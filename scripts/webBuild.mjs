@@ -1,0 +1,32 @@
+// Exports the web build into dist/ unless it is newer than every source it is built from.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SOURCES = ['index.ts', 'src', 'public', 'app.json', 'babel.config.js', 'package-lock.json'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+export function ensureWebBuild({ force = false } = {}) {
+  const built = join('dist', 'index.html');
+  const stale =
+    force || !existsSync(built) || statSync(built).mtimeMs < Math.max(...SOURCES.map(newestMtime));
+  if (!stale) return;
+  console.log('Собираю веб-версию (expo export)…');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web export failed');
+}

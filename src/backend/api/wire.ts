@@ -1,0 +1,75 @@
+import type { Wire } from '@/backend/answer';
+import { asList, asRecord, isRecord, ShapeError } from '@/backend/answer';
+import type { HttpClient } from '@/backend/http';
+import type { WireId } from '@/backend/records';
+
+// Readers for single members of a server answer. Records and lists the shaping walks through are required
+// (a missing one is a shape failure); scalar members are read leniently so that one odd entry does not cost
+// the listener the whole list.
+
+/** Asks for a path; every answer of this API is a JSON object. */
+export async function getAnswer(client: HttpClient, path: string): Promise<Wire> {
+  return asRecord(await client.get(path), 'answer');
+}
+
+/** A text member; numbers are written out, anything else reads as "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** An address member, or null when it is not set. */
+export function address(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** An id kept as received; anything but a number or a text reads as "". */
+export function wireId(value: unknown): WireId {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/** "Set" as the server means it for ids and flags: present and not empty or zero. */
+export function isSet(value: unknown): boolean {
+  return (
+    value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false
+  );
+}
+
+/** A number, or a decimal text read as one; anything else reads as 0. */
+export function numberOr0(value: unknown): number {
+  return readNumber(value) ?? 0;
+}
+
+/** A number the app relies on (a total, a compared id): a number or a decimal text, else a shape failure. */
+export function requiredNumber(value: unknown, what: string): number {
+  const read = readNumber(value);
+  if (read === undefined) throw new ShapeError(`${what} is not a number`);
+  return read;
+}
+
+/** A nested record that may be missing. */
+export function optionalRecord(value: unknown): Wire | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** A list whose every entry must be a record. */
+export function recordList(value: unknown, what: string): Wire[] {
+  return asList(value, what).map((entry, index) => asRecord(entry, `${what}[${index}]`));
+}
+
+/** The card's `coverHTTP`, or null when the card or its cover is missing. */
+export function coverAddress(card: Wire | undefined): string | null {
+  return address(optionalRecord(card?.cover)?.coverHTTP);
+}
+
+/** A duration kept as received (a number or a decimal text); anything else reads as 0. */
+export function durationAsReceived(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : undefined;
+}

@@ -1,0 +1,2 @@
+/** The settings the host provides, unchecked; resolveSettings validates them. */
+export type GivenSettings = () => unknown;

@@ -1,0 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { ReadyView } from './ReadyView';
+import { ServerUnavailableView } from './ServerUnavailableView';
+import { useAppContext } from './ServicesContext';
+import { resetAudio, runStartup } from './startup';
+import type { AppStore, RootState } from './store/store';
+import { showToast } from './toasts';
+import { Colors } from '@/ui/theme/colors';
+
+export function App() {
+  const { services, config } = useAppContext();
+  const store = useStore() as AppStore;
+  const isAppReady = useSelector((state: RootState) => state.app.isAppReady);
+  const [startupFailed, setStartupFailed] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void runStartup({ store, services, config }).then((succeeded) => {
+      if (mounted && !succeeded) setStartupFailed(true);
+    });
+    return () => {
+      mounted = false;
+      void resetAudio(services);
+    };
+  }, [store, services, config]);
+
+  useEffect(
+    () =>
+      services.reachability.subscribe((connected) => {
+        if (!connected) showToast('info', 'Отсутствует соединение с интернетом');
+      }),
+    [services],
+  );
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      {isAppReady && <ReadyView />}
+      {startupFailed && <ServerUnavailableView onRefresh={() => services.restart.restart()} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+});

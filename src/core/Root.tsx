@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { App } from './App';
+import { createServices } from './createServices';
+import { AppContext } from './ServicesContext';
+import type { AppContextValue } from './ServicesContext';
+import { createAppStore } from './store/store';
+import type { AppStore } from './store/store';
+import { toastConfig } from './toasts';
+import { createApi } from '@/backend/api';
+import { createClients } from '@/backend/clients';
+import { createConfig } from '@/backend/config';
+import { givenSettings } from '@/backend/givenSettings';
+import { resolveSettings } from '@/backend/settings';
+import { filterRequestHeaders } from '@/platform/requestHeaders';
+
+interface Built extends AppContextValue {
+  store: AppStore;
+}
+
+/** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
+function build(): Built {
+  const config = createConfig(resolveSettings(givenSettings()));
+  const services = createServices();
+  const clients = createClients({
+    config,
+    device: services.device,
+    fetch: (url, init) => globalThis.fetch(url, init),
+    filterHeaders: filterRequestHeaders,
+  });
+  const api = createApi({ clients, config, log: services.log });
+  return { config, services, api, store: createAppStore({ api, services }) };
+}
+
+export default function Root() {
+  const [built] = useState(build);
+  return (
+    <Provider store={built.store}>
+      <AppContext.Provider value={built}>
+        <App />
+      </AppContext.Provider>
+      <Toast config={toastConfig} position="top" topOffset={48} visibilityTime={4000} />
+    </Provider>
+  );
+}

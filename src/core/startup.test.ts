@@ -1,0 +1,111 @@
+import { runStartup } from './startup';
+import { createAppStore } from './store/store';
+import { createFakeServices } from './testing/fakeServices';
+import type { FakeServices } from './testing/fakeServices';
+import { createFakeApi } from './testing/fakeApi';
+import { createConfig } from '@/backend/config';
+import { DEFAULT_SETTINGS } from '@/backend/settings';
+
+const config = createConfig(DEFAULT_SETTINGS);
+
+function setup(services: FakeServices = createFakeServices(), api = createFakeApi()) {
+  const store = createAppStore({ api, services });
+  return { store, services, api, run: () => runStartup({ store, services, config }) };
+}
+
+describe('runStartup', () => {
+  it('activates analytics, sets up audio, stores 402 before the loads, loads, becomes ready, then inits ads', async () => {
+    const order: string[] = [];
+    const services = createFakeServices();
+    const api = createFakeApi({
+      onCall: (name) => order.push(`${name}:${services.storageData.get('@default_City_Channel_Id') ?? '-'}`),
+    });
+    const { store, run } = setup(services, api);
+
+    await expect(run()).resolves.toBe(true);
+
+    expect(services.analyticsCalls.map((c) => c.op)).toEqual(['activate', 'initTracker']);
+    expect(services.analyticsCalls[0]?.arg).toEqual({
+      apiKey: DEFAULT_SETTINGS.appMetricaKeyAndroid,
+      sessionTimeout: 120,
+      firstActivationAsUpdate: false,
+    });
+    expect(services.audio.fake.calls.map((c) => c.op)).toEqual(['setupPlayer', 'updateOptions']);
+    expect(order).toHaveLength(8);
+    expect(order.every((entry) => entry.endsWith(':402'))).toBe(true);
+    const state = store.getState();
+    expect(state.player.broadcast.cityChannelId).toBe(402);
+    expect(state.app.isAppReady).toBe(true);
+    expect(state.radiostation.cityChannels.count).toBe(2);
+    expect(services.adsCalls).toBe(1);
+  });
+
+  it('uses a stored id unchanged even when no loaded station has it', async () => {
+    const services = createFakeServices();
+    services.storageData.set('@default_City_Channel_Id', '777');
+    const { store, run } = setup(services);
+    await run();
+    expect(store.getState().player.broadcast.cityChannelId).toBe(777);
+    expect(services.storageData.get('@default_City_Channel_Id')).toBe('777');
+  });
+
+  it('reads a damaged stored id as nothing stored', async () => {
+    const services = createFakeServices();
+    services.storageData.set('@default_City_Channel_Id', '{"oops"');
+    const { store, run } = setup(services);
+    await run();
+    expect(store.getState().player.broadcast.cityChannelId).toBe(402);
+    expect(services.storageData.get('@default_City_Channel_Id')).toBe('402');
+  });
+
+  it('becomes ready with empty lists when every endpoint fails', async () => {
+    const { store, services, run } = setup(createFakeServices(), createFakeApi({ failAll: true }));
+    await expect(run()).resolves.toBe(true);
+    const state = store.getState();
+    expect(state.app.isAppReady).toBe(true);
+    expect(state.radiostation.cityChannels).toEqual({ count: 0, list: [] });
+    expect(state.dynalenta.promos).toEqual([]);
+    expect(services.logEntries.filter((e) => e.level === 'debug')).toHaveLength(8);
+  });
+
+  it.each([
+    ['the audio set-up', (s: FakeServices) => s.audio.fake.failNext('setupPlayer'), false],
+    [
+      'the stored id read',
+      (s: FakeServices) => (s.storage.getItem = () => Promise.reject(new Error('io'))),
+      false,
+    ],
+    ['the ads initialisation', (s: FakeServices) => (s.adsFailure = new Error('ads')), true],
+  ])('fails when %s fails, skipping what follows', async (_name, breakIt, readyBefore) => {
+    const services = createFakeServices();
+    breakIt(services);
+    const { store, run } = setup(services);
+    await expect(run()).resolves.toBe(false);
+    expect(store.getState().app.isAppReady).toBe(readyBefore);
+    expect(services.logEntries.some((e) => e.level === 'error' && e.operation === 'startup')).toBe(true);
+  });
+
+  it('registers the reset callback after a zero delay, except on iOS', async () => {
+    jest.useFakeTimers();
+    try {
+      const android = setup();
+      await android.run();
+      expect(android.services.bridgeCalls).toEqual([]);
+      jest.advanceTimersByTime(0);
+      expect(android.services.bridgeCalls).toEqual(['setCallback']);
+      android.services.bridgeCallbacks.setCallback?.();
+      await Promise.resolve();
+      expect(android.services.audio.fake.calls.at(-1)?.op).toBe('reset');
+
+      const ios = setup(createFakeServices({ device: { platform: 'ios' } }));
+      await ios.run();
+      jest.advanceTimersByTime(10);
+      expect(ios.services.bridgeCalls).toEqual([]);
+      expect(ios.services.analyticsCalls[0]?.arg).toMatchObject({
+        apiKey: DEFAULT_SETTINGS.appMetricaKeyIos,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

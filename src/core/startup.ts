@@ -1,0 +1,75 @@
+import { appActions, playerActions } from './store/actions';
+import type { AppStore } from './store/store';
+import { storeActions } from './store/storeActions';
+import { defaultCityChannelId } from './persisted';
+import type { Services } from './services';
+import type { Config } from '@/backend/config';
+import { describeError } from '@/platform/log';
+import { DEFAULT_AUDIO_OPTIONS } from '@/radio/audio/audioService.types';
+
+export interface StartupContext {
+  store: AppStore;
+  services: Services;
+  config: Config;
+}
+
+/**
+ * The start-up sequence. Yields false when a step failed (the server-unavailable view is shown then);
+ * the content loads never fail it, so a dead backend still gives a ready app with empty lists.
+ */
+export async function runStartup({ store, services, config }: StartupContext): Promise<boolean> {
+  const { analytics, audio, storage, ads, log, device } = services;
+  analytics.activate({
+    apiKey: device.platform === 'ios' ? config.appMetricaKeyIos : config.appMetricaKeyAndroid,
+    sessionTimeout: 120,
+    firstActivationAsUpdate: false,
+  });
+  analytics.initTracker(config.myTrackerKey);
+
+  let succeeded = true;
+  try {
+    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.updateOptions(DEFAULT_AUDIO_OPTIONS);
+
+    const stored = await defaultCityChannelId.read(storage, log);
+    if (stored === null) {
+      store.dispatch(playerActions.setCityChannelId({ cityChannelId: config.defaulCityChannelId }));
+      await defaultCityChannelId.write(storage, config.defaulCityChannelId);
+    } else {
+      store.dispatch(playerActions.setCityChannelId({ cityChannelId: stored }));
+    }
+
+    const { dynalenta, radiostation, channel } = storeActions;
+    await Promise.all([
+      store.dispatch(dynalenta.getWelcomeMessages()),
+      store.dispatch(radiostation.getCityChannels()),
+      store.dispatch(channel.getThematicChannels()),
+      store.dispatch(dynalenta.getPromos()),
+      store.dispatch(dynalenta.getShares()),
+      store.dispatch(dynalenta.getAnnouncements()),
+      store.dispatch(dynalenta.getDocs()),
+      store.dispatch(dynalenta.getGameText()),
+    ]);
+    store.dispatch(appActions.setAppReady());
+
+    await ads.initialize();
+  } catch (error) {
+    log.error('startup', describeError(error));
+    succeeded = false;
+  }
+
+  if (device.platform !== 'ios') {
+    services.timers.setTimeout(() => {
+      services.bridge.setCallback(() => void resetAudio(services));
+    }, 0);
+  }
+  return succeeded;
+}
+
+export async function resetAudio({ audio, log }: Services): Promise<void> {
+  try {
+    await audio.reset();
+  } catch (error) {
+    log.warn('resetAudio', describeError(error));
+  }
+}

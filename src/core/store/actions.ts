@@ -1,0 +1,74 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { ActionTypes as T } from './actionTypes';
+import type { PodcastTrack, SampleTrack, TrackInfo } from './playerRecords';
+import type { ListResult } from '@/backend/answer';
+import type {
+  BannerItem,
+  BroadcastServer,
+  CityChannel,
+  DocItem,
+  ThematicChannel,
+  WelcomeMessage,
+} from '@/backend/records';
+
+export interface PromoGame {
+  id: number | string | null;
+  url: string | null;
+}
+
+export interface FavoritePayload {
+  chanelId: number;
+  isFavorite: boolean;
+}
+
+/** Plain actions: one creator per type, payloads as the store expects them. */
+export const appActions = {
+  setFirstLaunch: createAction(T.app.SET_FIRST_LAUNCH),
+  setAppReady: createAction(T.app.SET_APP_READY),
+  setAppReadyFailed: createAction(T.app.SET_APP_READY_FAILED),
+  setPromoGameInfo: createAction<{ promoGame: PromoGame }>(T.app.SET_PROMO_GAME_INFO),
+};
+
+export const channelActions = {
+  setThematicChannels: createAction<ListResult<ThematicChannel>>(T.channel.SET_THEMATIC_CHANNELS),
+  setThematicChanelFavorite: createAction<FavoritePayload>(T.channel.SET_THEMATIC_CHANEL_FAVORITE),
+  setBroadcastServers: createAction<ListResult<BroadcastServer>>(T.channel.SET_BROADCAST_SERVERS),
+  setThematicChannelsFailed: createAction(T.channel.SET_THEMATIC_CHANNELS_FAILED),
+};
+
+export const radiostationActions = {
+  setCityChannels: createAction<ListResult<CityChannel>>(T.radiostation.SET_CITY_CHANNELS),
+  setCityChanelFavorite: createAction<FavoritePayload>(T.radiostation.SET_CITY_CHANEL_FAVORITE),
+};
+
+export const dynalentaActions = {
+  setWelcomeMessages: createAction<ListResult<WelcomeMessage>>(T.dynalenta.SET_WELCOME_MESSAGES),
+  setPromos: createAction<{ countPromos: number; promos: BannerItem[] }>(T.dynalenta.SET_PROMOS),
+  setShares: createAction<ListResult<BannerItem>>(T.dynalenta.SET_SHARES),
+  setDocs: createAction<ListResult<DocItem>>(T.dynalenta.SET_DOCS),
+  setGameText: createAction<{ text: string }>(T.dynalenta.SET_GAME_TEXT),
+  setAnnouncements: createAction<ListResult<BannerItem>>(T.dynalenta.SET_ANNOUNCEMENTS),
+  setPromosFailed: createAction(T.dynalenta.SET_PROMOS_FAILED),
+  setSharesFailed: createAction(T.dynalenta.SET_SHARES_FAILED),
+  setDocsFailed: createAction(T.dynalenta.SET_DOCS_FAILED),
+  setAnnouncementsFailed: createAction(T.dynalenta.SET_ANNOUNCEMENTS_FAILED),
+};
+
+export const playerActions = {
+  setBroadcastTrackInfo: createAction<TrackInfo>(T.player.SET_BROADCAST_TRACK_INFO),
+  setTrackUrl: createAction<{ trackUrl: string | null }>(T.player.SET_TRACK_URL),
+  setCityChannelId: createAction<{ cityChannelId: number }>(T.player.SET_CITY_CHANNEL_ID),
+  setThematicChannel: createAction<{ thematicChannelId: number }>(T.player.SET_THEMATIC_CHANNEL),
+  setPlayerIsPlay: createAction<{ trackIsPlay: boolean; caller?: string }>(T.player.SET_PLAYER_IS_PLAY),
+  setStatusPlayer: createAction<{ statusPlayer: boolean }>(T.player.SET_STATUS_PLAYER),
+  toggleBroadcastPlaylist: createAction<{ isVisible: boolean }>(T.player.TOGGLE_BROADCAST_PLAYLIST),
+  setIsAutoplay: createAction<{ isAutoplay: boolean | null }>(T.player.SET_IS_AUTOPLAY),
+  setIsLoading: createAction<{ isLoading: boolean }>(T.player.SET_IS_LOADING),
+  setPodcast: createAction<{ track: PodcastTrack | null }>(T.player.SET_PODCAST),
+  setPodcastPosition: createAction<{ position: number }>(T.player.SET_PODCAST_POSITION),
+  toggleIsPlayPodcast: createAction<{ isPlay: boolean }>(T.player.TOGGLE_IS_PLAY_PODCAST),
+  toggleIsPausePodcast: createAction<{ isPause: boolean }>(T.player.TOGGLE_IS_PAUSE_PODCAST),
+  togglePodcastPlaylist: createAction<{ isVisible: boolean }>(T.player.TOGGLE_PODCAST_PLAYLIST),
+  setSample: createAction<{ track: SampleTrack | null }>(T.player.SET_SAMPLE),
+};

@@ -1,0 +1,111 @@
+import { appActions, channelActions, dynalentaActions, playerActions, radiostationActions } from './actions';
+import { ActionTypes } from './actionTypes';
+import { channel, dynalenta, player, radiostation } from './reducers';
+import type { BannerItem, CityChannel } from '@/backend/records';
+
+const city = (id: number, isFavorite = false): CityChannel => ({
+  id,
+  countryId: 1,
+  cityId: id,
+  title: `Город ${id}`,
+  region: 'Область',
+  frequency: '101.7',
+  isFavorite,
+});
+
+describe('reducers', () => {
+  const init = { type: '@@init' };
+
+  it('keeps the exact action type texts', () => {
+    expect(playerActions.setTrackUrl.type).toBe('@@videoPlayer/SET_TRACK_URL');
+    expect(channelActions.setThematicChanelFavorite.type).toBe('@@radiostation/SET_THEMATIC_CHANEL_FAVORITE');
+    expect(appActions.setPromoGameInfo.type).toBe('@@app/SET_PROMO_GAME_INFO');
+    expect(Object.keys(ActionTypes)).toEqual([
+      'app',
+      'channel',
+      'radiostation',
+      'news',
+      'player',
+      'podcast',
+      'dynalenta',
+      'musicdb',
+    ]);
+  });
+
+  it('switches between city and thematic channel in one change', () => {
+    let state = player(undefined, init);
+    state = player(state, playerActions.setThematicChannel({ thematicChannelId: 7 }));
+    expect(state.broadcast).toMatchObject({ thematicChannelId: 7, cityChannelId: null, isThematic: true });
+    state = player(state, playerActions.setCityChannelId({ cityChannelId: 402 }));
+    expect(state.broadcast).toMatchObject({ thematicChannelId: null, cityChannelId: 402, isThematic: false });
+  });
+
+  it('treats the same text as no change and a reloaded list as a change', () => {
+    const withUrl = player(undefined, playerActions.setTrackUrl({ trackUrl: 'http://a/1.mp3' }));
+    const again = player(withUrl, playerActions.setTrackUrl({ trackUrl: 'http://a/1.mp3' }));
+    expect(again.broadcast.trackUrl).toBe(withUrl.broadcast.trackUrl);
+
+    const servers = { count: 1, list: [{ channelId: 1, trackUrl: 'http://a/1.mp3' }] };
+    const first = channel(undefined, channelActions.setBroadcastServers(servers));
+    const second = channel(
+      first,
+      channelActions.setBroadcastServers({ ...servers, list: [...servers.list] }),
+    );
+    expect(second.broadcastServers).not.toBe(first.broadcastServers);
+    expect(second.broadcastServers).toEqual(first.broadcastServers);
+  });
+
+  it('marks a favourite on a copy and gives a new list even when no id matches', () => {
+    const loaded = radiostation(
+      undefined,
+      radiostationActions.setCityChannels({ count: 2, list: [city(1), city(2)] }),
+    );
+    const marked = radiostation(
+      loaded,
+      radiostationActions.setCityChanelFavorite({ chanelId: 2, isFavorite: true }),
+    );
+    expect(marked.cityChannels.list.map((c) => c.isFavorite)).toEqual([false, true]);
+    expect(marked.cityChannels.list[0]).toBe(loaded.cityChannels.list[0]);
+    expect(loaded.cityChannels.list[1]?.isFavorite).toBe(false);
+
+    const none = radiostation(
+      loaded,
+      radiostationActions.setCityChanelFavorite({ chanelId: 99, isFavorite: true }),
+    );
+    expect(none.cityChannels.list).not.toBe(loaded.cityChannels.list);
+    expect(none.cityChannels.list).toEqual(loaded.cityChannels.list);
+    expect(none.cityChannels.count).toBe(2);
+  });
+
+  it('sets values from TOGGLE_ types instead of flipping', () => {
+    let state = player(undefined, playerActions.togglePodcastPlaylist({ isVisible: true }));
+    state = player(state, playerActions.togglePodcastPlaylist({ isVisible: true }));
+    expect(state.podcast.isPlaylistVisible).toBe(true);
+    state = player(state, playerActions.toggleBroadcastPlaylist({ isVisible: false }));
+    expect(state.broadcast.isPlayListVisible).toBe(false);
+  });
+
+  it('counts a stored null autoplay as false and keeps the caller tag', () => {
+    let state = player(undefined, playerActions.setIsAutoplay({ isAutoplay: null }));
+    expect(state.broadcast.isAutoplay).toBe(false);
+    state = player(state, playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'app3' }));
+    expect(state.broadcast).toMatchObject({ trackIsPlay: true, caller: 'app3' });
+  });
+
+  it('stores announcements as sent and leaves slices alone on failure types', () => {
+    const banner: BannerItem = { id: 1, title: 'Акция', link: '', img: 'http://x/1.svg', datePublication: 1 };
+    const payload = { count: 1, list: [banner] };
+    const withPromos = dynalenta(undefined, dynalentaActions.setPromos({ countPromos: 3, promos: [banner] }));
+    const announced = dynalenta(withPromos, dynalentaActions.setAnnouncements(payload));
+    expect(announced.announcements).toEqual(payload);
+    for (const failed of [
+      dynalentaActions.setPromosFailed(),
+      dynalentaActions.setSharesFailed(),
+      dynalentaActions.setDocsFailed(),
+      dynalentaActions.setAnnouncementsFailed(),
+    ]) {
+      expect(dynalenta(announced, failed)).toBe(announced);
+    }
+    expect(announced.countPromos).toBe(3);
+  });
+});
