@@ -22,7 +22,8 @@ export interface AudioMetadata {
   artwork?: string | number;
 }
 
-export type AudioState = 'none' | 'ready' | 'loading' | 'buffering' | 'playing' | 'paused' | 'stopped' | 'ended' | 'error';
+export type AudioState =
+  'none' | 'ready' | 'loading' | 'buffering' | 'playing' | 'paused' | 'stopped' | 'ended' | 'error';
 
 export interface AudioSetupOptions {
   /** Wait for buffering before playing. */

@@ -1,0 +1,316 @@
+import Hls from 'hls.js';
+import type { LoaderConfig } from 'hls.js';
+
+import type { AudioEvent, AudioItem } from './audioService.types';
+import { createAudioService, NO_PROGRESS_MS } from './audioService.web';
+import { createLog } from '@/platform/log';
+
+type MockListener = (name: string, data: unknown) => void;
+
+jest.mock('hls.js', () => {
+  class MockHls {
+    static instances: MockHls[] = [];
+    static isSupported = jest.fn(() => false);
+    static Events = { ERROR: 'hlsError' };
+    handlers = new Map<string, MockListener>();
+    attachMedia = jest.fn();
+    loadSource = jest.fn();
+    destroy = jest.fn();
+    config: unknown;
+    constructor(mockConfig: unknown) {
+      this.config = mockConfig;
+      MockHls.instances.push(this);
+    }
+    on(name: string, react: MockListener) {
+      this.handlers.set(name, react);
+    }
+  }
+  return { __esModule: true, default: MockHls };
+});
+
+interface MockHlsInstance {
+  config: Record<string, { default: LoaderConfig } | unknown>;
+  handlers: Map<string, MockListener>;
+  attachMedia: jest.Mock;
+  loadSource: jest.Mock;
+  destroy: jest.Mock;
+}
+const MockHls = Hls as unknown as { instances: MockHlsInstance[]; isSupported: jest.Mock };
+
+const LIVE: AudioItem = {
+  id: 'BROADCAST',
+  url: 'http://127.0.0.1:9000/live/402.mp3',
+  type: '',
+  isLiveStream: true,
+  title: 'Песня',
+  artist: 'Зарнео',
+  artwork: 'http://127.0.0.1:9000/img/cover.svg',
+  userAgent: 'Zarneo/1.0',
+  headers: { Referer: 'http://127.0.0.1:9000/' },
+};
+const EPISODE: AudioItem = {
+  ...LIVE,
+  id: 'PODCAST',
+  url: 'http://127.0.0.1:9000/podcasts/1.mp3',
+  isLiveStream: undefined,
+  artwork: 7,
+};
+const HLS_LIVE: AudioItem = { ...LIVE, url: 'http://127.0.0.1:9000/hls/154.m3u8', type: 'hls' };
+
+const playing: AudioEvent = { type: 'state', state: 'playing' };
+const failure = { type: 'playback-error', message: expect.any(String) };
+
+let play: jest.SpyInstance;
+let pause: jest.SpyInstance;
+let load: jest.SpyInstance;
+const session = { metadata: null as unknown, handlers: new Map<string, (() => void) | null>() };
+
+beforeAll(() => {
+  Object.defineProperty(navigator, 'mediaSession', {
+    configurable: true,
+    value: {
+      get metadata() {
+        return session.metadata;
+      },
+      set metadata(value: unknown) {
+        session.metadata = value;
+      },
+      setActionHandler: (action: string, react: (() => void) | null) => session.handlers.set(action, react),
+    },
+  });
+  Object.defineProperty(globalThis, 'MediaMetadata', {
+    configurable: true,
+    value: class {
+      constructor(readonly init: unknown) {}
+    },
+  });
+});
+
+beforeEach(() => {
+  // jsdom does not implement media playback.
+  play = jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  pause = jest.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+  load = jest.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue(undefined);
+  MockHls.instances.length = 0;
+  MockHls.isSupported.mockReturnValue(false);
+  session.metadata = null;
+  session.handlers.clear();
+  delete globalThis.__zarneoAudioFailSetup;
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function started(item: AudioItem, { hlsSupported = false } = {}) {
+  MockHls.isSupported.mockReturnValue(hlsSupported);
+  const service = createAudioService(createLog(() => undefined));
+  const events: AudioEvent[] = [];
+  service.setEventHandler((event) => events.push(event));
+  await service.setupPlayer({ waitForBuffer: true });
+  await service.add(item);
+  await service.play();
+  const element = globalThis.__zarneoAudioElement as HTMLAudioElement;
+  return { service, events, element };
+}
+
+const dispatch = (element: HTMLAudioElement, ...types: string[]) =>
+  types.forEach((type) => element.dispatchEvent(new Event(type)));
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+describe('media element events', () => {
+  it.each<[string, AudioItem, string[], boolean, unknown[]]>([
+    ['loadstart', LIVE, ['loadstart'], false, [{ type: 'state', state: 'buffering' }]],
+    [
+      'waiting, as a change only',
+      LIVE,
+      ['loadstart', 'waiting', 'playing', 'waiting'],
+      false,
+      [{ type: 'state', state: 'buffering' }, playing, { type: 'state', state: 'buffering' }],
+    ],
+    ['playing', LIVE, ['playing'], false, [playing]],
+    ['pause', EPISODE, ['pause'], false, [{ type: 'state', state: 'paused' }]],
+    ['error, once however often it comes', LIVE, ['error', 'error'], false, [failure]],
+    [
+      'the end of a file',
+      EPISODE,
+      ['pause', 'ended'],
+      true,
+      [{ type: 'state', state: 'ended' }, { type: 'queue-ended' }],
+    ],
+    ['the end of a live stream, a failure', LIVE, ['pause', 'ended'], true, [failure]],
+  ])('%s', async (_name, item, types, ended, expected) => {
+    const { events, element } = await started(item);
+    Object.defineProperty(element, 'ended', { configurable: true, get: () => ended });
+    dispatch(element, ...types);
+    expect(events).toEqual(expected);
+  });
+
+  it.each<[string, DOMException, unknown[]]>([
+    ['refused by the autoplay policy', new DOMException('no gesture', 'NotAllowedError'), [failure]],
+    ['interrupted by a pause', new DOMException('interrupted', 'AbortError'), []],
+  ])('a play() %s resolves and reports as events', async (_name, error, expected) => {
+    play.mockRejectedValue(error);
+    const { events } = await started(LIVE);
+    await settle();
+    expect(events).toEqual(expected);
+  });
+
+  it('reports one playback error when the element and play() both fail', async () => {
+    play.mockRejectedValue(new DOMException('no source', 'NotSupportedError'));
+    const { events, element } = await started(LIVE);
+    dispatch(element, 'error');
+    await settle();
+    expect(events).toEqual([failure]);
+  });
+});
+
+describe('a stream that makes no progress', () => {
+  it('is reported once after it stood still for the limit, and not while it advances', async () => {
+    jest.useFakeTimers();
+    const { events, element } = await started(LIVE);
+    for (let second = 1; second <= 10; second += 1) {
+      element.currentTime = second;
+      jest.advanceTimersByTime(1000);
+    }
+    expect(events).toEqual([]);
+
+    jest.advanceTimersByTime(NO_PROGRESS_MS - 1000);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(events).toEqual([failure]);
+    jest.advanceTimersByTime(NO_PROGRESS_MS * 2);
+    expect(events).toHaveLength(1);
+  });
+
+  it('is not watched while paused', async () => {
+    jest.useFakeTimers();
+    const { service, events } = await started(EPISODE);
+    await service.pause();
+    jest.advanceTimersByTime(NO_PROGRESS_MS * 2);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('queue', () => {
+  it('reset stops, empties the queue and leaves nothing behind', async () => {
+    jest.useFakeTimers();
+    const { service, events, element } = await started(HLS_LIVE, { hlsSupported: true });
+    await service.reset();
+
+    dispatch(element, 'playing', 'error', 'ended');
+    jest.advanceTimersByTime(NO_PROGRESS_MS * 2);
+    expect(events).toEqual([]);
+    expect(MockHls.instances[0]?.destroy).toHaveBeenCalled();
+    expect(element.hasAttribute('src')).toBe(false);
+    expect(await service.getState()).toBe('none');
+    expect(session.metadata).toBeNull();
+
+    await service.play();
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('add replaces the item: the old one stops and its events are gone', async () => {
+    const { service, events, element } = await started(LIVE);
+    await service.add(EPISODE);
+    expect(pause).toHaveBeenCalled();
+    dispatch(element, 'playing');
+    expect(events).toEqual([]);
+
+    await service.play();
+    expect(element.src).toBe(EPISODE.url);
+    dispatch(element, 'playing');
+    expect(events).toEqual([playing]);
+  });
+
+  it('play after an error loads the item again', async () => {
+    const { service, element } = await started(LIVE);
+    dispatch(element, 'error');
+    load.mockClear();
+    await service.play();
+    expect(load).toHaveBeenCalled();
+    expect(element.src).toBe(LIVE.url);
+  });
+});
+
+describe('hls.js', () => {
+  it.each<[string, boolean, boolean]>([
+    [HLS_LIVE.url, true, true],
+    [HLS_LIVE.url, false, false],
+    [LIVE.url, true, false],
+  ])('%s with hls.js supported %s uses hls.js: %s', async (url, hlsSupported, usesHls) => {
+    const { element } = await started({ ...LIVE, url }, { hlsSupported });
+    const hls = MockHls.instances[0];
+    if (usesHls) {
+      expect(hls?.attachMedia).toHaveBeenCalledWith(element);
+      expect(hls?.loadSource).toHaveBeenCalledWith(url);
+      expect(element.hasAttribute('src')).toBe(false);
+    } else {
+      expect(hls).toBeUndefined();
+      expect(element.src).toBe(url);
+    }
+  });
+
+  it('reports fatal errors only', async () => {
+    const { events } = await started(HLS_LIVE, { hlsSupported: true });
+    const onError = MockHls.instances[0]?.handlers.get('hlsError');
+    onError?.('hlsError', { fatal: false, type: 'networkError', details: 'fragLoadError' });
+    expect(events).toEqual([]);
+    onError?.('hlsError', { fatal: true, type: 'networkError', details: 'manifestLoadError' });
+    expect(events).toEqual([failure]);
+  });
+
+  it('gives up on any request before the 8 s play watchdog', async () => {
+    await started(HLS_LIVE, { hlsSupported: true });
+    const { config } = MockHls.instances[0] as MockHlsInstance;
+    const policies = Object.entries(config).filter(([name]) => name.endsWith('LoadPolicy'));
+    expect(policies.length).toBeGreaterThanOrEqual(3);
+    for (const [, policy] of policies) {
+      const { maxLoadTimeMs, timeoutRetry, errorRetry } = (policy as { default: LoaderConfig }).default;
+      const retries = Math.max(timeoutRetry?.maxNumRetry ?? 0, errorRetry?.maxNumRetry ?? 0);
+      const delays = retries * Math.max(timeoutRetry?.maxRetryDelayMs ?? 0, errorRetry?.maxRetryDelayMs ?? 0);
+      expect((retries + 1) * maxLoadTimeMs + delays).toBeLessThan(8000);
+    }
+  });
+});
+
+describe('Media Session', () => {
+  it('shows the item, takes later metadata without touching playback, and forwards the controls', async () => {
+    const { service, events, element } = await started(LIVE);
+    expect(session.metadata).toEqual({
+      init: { title: 'Песня', artist: 'Зарнео', artwork: [{ src: LIVE.artwork }] },
+    });
+
+    pause.mockClear();
+    load.mockClear();
+    await service.updateMetadataForTrack(0, { title: 'Другая песня', artwork: 7 });
+    expect(session.metadata).toEqual({ init: { title: 'Другая песня', artist: 'Зарнео', artwork: [] } });
+    expect(pause).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(element.src).toBe(LIVE.url);
+
+    for (const action of ['play', 'pause', 'stop']) session.handlers.get(action)?.();
+    expect(events).toEqual([{ type: 'remote-play' }, { type: 'remote-pause' }, { type: 'remote-pause' }]);
+  });
+});
+
+describe('set-up and rate', () => {
+  it('set-up is idempotent and refused by the test switch', async () => {
+    const service = createAudioService(createLog(() => undefined));
+    await expect(service.setupPlayer({ waitForBuffer: true })).resolves.toBeUndefined();
+    await expect(service.setupPlayer({ waitForBuffer: true })).resolves.toBeUndefined();
+    globalThis.__zarneoAudioFailSetup = true;
+    await expect(service.setupPlayer({ waitForBuffer: true })).rejects.toThrow();
+  });
+
+  it('keeps the rate across a new load and reports non-finite times as 0', async () => {
+    const { service, element } = await started(EPISODE);
+    await service.setRate(1.5);
+    await service.add(EPISODE);
+    await service.play();
+    expect(await service.getRate()).toBe(1.5);
+    expect(element.defaultPlaybackRate).toBe(1.5);
+    expect(await service.getProgress()).toEqual({ position: 0, duration: 0 });
+  });
+});

@@ -1,0 +1,302 @@
+import Hls from 'hls.js';
+import type { HlsConfig, LoaderConfig } from 'hls.js';
+
+import type {
+  AudioEvent,
+  AudioEventHandler,
+  AudioItem,
+  AudioMetadata,
+  AudioOptions,
+  AudioService,
+  AudioState,
+} from './audioService.types';
+import { DEFAULT_AUDIO_OPTIONS } from './audioService.types';
+import type { Log } from '@/platform/log';
+import { describeError } from '@/platform/log';
+
+declare global {
+  // The one media element, for the browser tests.
+  var __zarneoAudioElement: HTMLAudioElement | undefined;
+  // Test switch: when true, setupPlayer rejects, so a browser test can fail the start-up there.
+  var __zarneoAudioFailSetup: boolean | undefined;
+}
+
+/** A started stream whose position stands still this long has failed: a hanging server sends no error. */
+export const NO_PROGRESS_MS = 6000;
+const PROGRESS_CHECK_MS = 1000;
+
+// Every request gives up within 2 × 3.5 s + 0.5 s, before the engine's 8 s play watchdog.
+const LOAD_POLICY: { default: LoaderConfig } = {
+  default: {
+    maxTimeToFirstByteMs: 2500,
+    maxLoadTimeMs: 3500,
+    timeoutRetry: { maxNumRetry: 1, retryDelayMs: 0, maxRetryDelayMs: 0 },
+    errorRetry: { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 500 },
+  },
+};
+
+const HLS_CONFIG: Partial<HlsConfig> = {
+  // The page's Content-Security-Policy allows scripts from its own origin only, so no blob worker.
+  enableWorker: false,
+  manifestLoadPolicy: LOAD_POLICY,
+  playlistLoadPolicy: LOAD_POLICY,
+  fragLoadPolicy: LOAD_POLICY,
+  keyLoadPolicy: LOAD_POLICY,
+};
+
+/** What one load of the item owns; all of it goes with `unload`. */
+interface LoadedSource {
+  live: boolean;
+  listeners: AbortController;
+  hls: Hls | null;
+  /** A playback error was reported for this load; later ones would only repeat it. */
+  failed: boolean;
+  progressTimer: ReturnType<typeof setInterval> | null;
+}
+
+/** The audio service on one HTML media element, with hls.js for HLS and the Media Session for the controls. */
+export function createAudioService(log: Log): AudioService {
+  const element = document.createElement('audio');
+  element.preload = 'auto';
+  globalThis.__zarneoAudioElement = element;
+
+  let handler: AudioEventHandler | null = null;
+  let options: AudioOptions = DEFAULT_AUDIO_OPTIONS;
+  let setUp = false;
+  let item: AudioItem | null = null;
+  let metadata: AudioMetadata = {};
+  let state: AudioState = 'none';
+  let source: LoadedSource | null = null;
+
+  const emit = (event: AudioEvent) => {
+    if (event.type === 'state') {
+      // `loadstart` and `waiting` both mean buffering; the player reports changes only.
+      if (event.state === state) return;
+      state = event.state;
+    }
+    try {
+      handler?.(event);
+    } catch (error) {
+      log.error('audio.event', describeError(error));
+    }
+  };
+
+  function fail(loaded: LoadedSource, message: string) {
+    if (loaded.failed || source !== loaded) return;
+    loaded.failed = true;
+    stopProgressCheck(loaded);
+    log.warn('audio.playback', message);
+    state = 'error';
+    emit({ type: 'playback-error', message });
+  }
+
+  function load(current: AudioItem): LoadedSource {
+    unload();
+    const loaded: LoadedSource = {
+      live: current.isLiveStream === true,
+      listeners: new AbortController(),
+      hls: null,
+      failed: false,
+      progressTimer: null,
+    };
+    source = loaded;
+    listen(loaded);
+    // Browsers send their own User-Agent and Referer with media requests; a page cannot set them.
+    // Chromium claims native HLS but refuses MP3 segments, so hls.js goes first wherever it works.
+    if (current.url.includes('m3u8') && Hls.isSupported()) {
+      const hls = new Hls(HLS_CONFIG);
+      loaded.hls = hls;
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) fail(loaded, `hls ${data.type}: ${data.details}`);
+      });
+      hls.attachMedia(element);
+      hls.loadSource(current.url);
+    } else {
+      element.src = current.url;
+    }
+    return loaded;
+  }
+
+  function listen(loaded: LoadedSource) {
+    const on = (type: keyof HTMLMediaElementEventMap, react: () => void) =>
+      element.addEventListener(type, react, { signal: loaded.listeners.signal });
+    const buffering = () => emit({ type: 'state', state: 'buffering' });
+    on('loadstart', buffering);
+    on('waiting', buffering);
+    on('playing', () => emit({ type: 'state', state: 'playing' }));
+    on('pause', () => {
+      stopProgressCheck(loaded);
+      // Reaching the end pauses first; `ended` tells what it means.
+      if (!element.ended) emit({ type: 'state', state: 'paused' });
+    });
+    on('ended', () => {
+      stopProgressCheck(loaded);
+      if (loaded.live) {
+        fail(loaded, 'the live stream ended');
+        return;
+      }
+      emit({ type: 'state', state: 'ended' });
+      emit({ type: 'queue-ended' });
+    });
+    on('error', () =>
+      fail(loaded, `media error ${element.error?.code ?? '?'}: ${element.error?.message ?? ''}`),
+    );
+  }
+
+  function unload() {
+    const loaded = source;
+    if (!loaded) return;
+    source = null;
+    stopProgressCheck(loaded);
+    loaded.listeners.abort();
+    element.pause();
+    loaded.hls?.destroy();
+    element.removeAttribute('src');
+    element.load();
+  }
+
+  function startProgressCheck(loaded: LoadedSource) {
+    stopProgressCheck(loaded);
+    let last = element.currentTime;
+    let still = 0;
+    loaded.progressTimer = setInterval(() => {
+      if (element.currentTime !== last) {
+        last = element.currentTime;
+        still = 0;
+        return;
+      }
+      still += PROGRESS_CHECK_MS;
+      if (still >= NO_PROGRESS_MS) fail(loaded, `no progress for ${NO_PROGRESS_MS} ms`);
+    }, PROGRESS_CHECK_MS);
+  }
+
+  function stopProgressCheck(loaded: LoadedSource) {
+    if (loaded.progressTimer !== null) clearInterval(loaded.progressTimer);
+    loaded.progressTimer = null;
+  }
+
+  function showMetadata() {
+    const session = mediaSession();
+    if (!session || typeof MediaMetadata === 'undefined') return;
+    const { title = '', artist = '', artwork } = metadata;
+    try {
+      // A packaged picture is a bundler reference, not an address the browser could fetch.
+      const artworkList = typeof artwork === 'string' && artwork !== '' ? [{ src: artwork }] : [];
+      session.metadata = new MediaMetadata({ title, artist, artwork: artworkList });
+    } catch (error) {
+      log.warn('audio.metadata', describeError(error));
+    }
+  }
+
+  function registerActions() {
+    const session = mediaSession();
+    if (!session) return;
+    const can = (capability: 'play' | 'pause') => options.capabilities.includes(capability);
+    setAction(session, 'play', can('play') ? () => emit({ type: 'remote-play' }) : null);
+    setAction(session, 'pause', can('pause') ? () => emit({ type: 'remote-pause' }) : null);
+    setAction(session, 'stop', can('pause') ? () => emit({ type: 'remote-pause' }) : null);
+  }
+
+  function setAction(session: MediaSession, action: MediaSessionAction, react: (() => void) | null) {
+    try {
+      session.setActionHandler(action, react);
+    } catch (error) {
+      log.debug('audio.mediaSession', `${action}: ${describeError(error)}`);
+    }
+  }
+
+  function clear() {
+    unload();
+    item = null;
+    state = 'none';
+    const session = mediaSession();
+    if (session) session.metadata = null;
+  }
+
+  return {
+    // The element buffers by itself before it plays, so `waitForBuffer` needs nothing here.
+    async setupPlayer() {
+      if (globalThis.__zarneoAudioFailSetup === true) throw new Error('audio set-up refused');
+      if (setUp) return;
+      setUp = true;
+      registerActions();
+    },
+    async updateOptions(next) {
+      options = next;
+      if (setUp) registerActions();
+    },
+    async reset() {
+      clear();
+    },
+    async add(next) {
+      unload();
+      item = next;
+      state = 'ready';
+      metadata = { title: next.title, artist: next.artist, artwork: next.artwork };
+      showMetadata();
+    },
+    async play() {
+      if (!item) {
+        log.debug('audio.play', 'nothing in the queue');
+        return;
+      }
+      const loaded = source && !source.failed ? source : load(item);
+      startProgressCheck(loaded);
+      // The result comes as events: the engine reacts to those, and a hanging server would never settle this.
+      element.play().catch((error: unknown) => {
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        fail(loaded, `play refused: ${describeError(error)}`);
+      });
+    },
+    async pause() {
+      if (source) stopProgressCheck(source);
+      element.pause();
+    },
+    async stop() {
+      if (!source) return;
+      unload();
+      emit({ type: 'state', state: 'stopped' });
+    },
+    async release() {
+      clear();
+      const session = mediaSession();
+      if (session) for (const action of ['play', 'pause', 'stop'] as const) setAction(session, action, null);
+      setUp = false;
+    },
+    async setRate(rate) {
+      // A new load restores the default rate, so both are set.
+      element.defaultPlaybackRate = rate;
+      element.playbackRate = rate;
+    },
+    getRate: async () => element.playbackRate,
+    getPosition: async () => finite(element.currentTime),
+    async seekTo(seconds) {
+      element.currentTime = seconds;
+    },
+    getProgress: async () => ({ position: finite(element.currentTime), duration: finite(element.duration) }),
+    getState: async () => state,
+    // One item only, so the index is always 0.
+    async updateMetadataForTrack(_index, next) {
+      metadata = {
+        title: next.title ?? metadata.title,
+        artist: next.artist ?? metadata.artist,
+        artwork: next.artwork ?? metadata.artwork,
+      };
+      showMetadata();
+    },
+    setEventHandler(next) {
+      handler = next;
+      return () => {
+        if (handler === next) handler = null;
+      };
+    },
+  };
+}
+
+function mediaSession(): MediaSession | null {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
+}
+
+function finite(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
