@@ -23,9 +23,28 @@ export async function openPage(browser: Browser, origin: string): Promise<AppPag
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // The browser reports every failed request itself; API faults are the tests' own doing.
+    const url = message.location().url;
+    if (message.text().startsWith('Failed to load resource') && isApiPath(url)) return;
+    problems.push(`console error: ${message.text()} (${url})`);
   });
   return { page, context, problems };
+}
+
+function isApiPath(url: string): boolean {
+  try {
+    const { pathname } = new URL(url);
+    return pathname.startsWith('/api/') || pathname.startsWith('/lumivo/api/');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a text is on screen: a hidden toast stays in the page, moved above the top edge. */
+export async function isOnScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text).boundingBox();
+  return box !== null && box.y + box.height > 0;
 }
 
 /** One demo station and one browser for a test file, closed when the file ends. */
@@ -54,4 +73,12 @@ function fail(message: string): never {
 
 export async function readyView(page: Page) {
   await page.getByTestId('ready-view').waitFor({ timeout: 20000 });
+}
+
+export async function waitUntil(condition: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

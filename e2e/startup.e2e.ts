@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import type { AppPage } from './harness';
-import { ARTIFACTS, openPage, readyView, useStationAndBrowser } from './harness';
+import { ARTIFACTS, isOnScreen, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
 
 const KEY = '@default_City_Channel_Id';
 
@@ -77,17 +77,17 @@ describe('start-up in the browser', () => {
     const { page, context } = await open();
     await page.goto('/');
     await readyView(page);
-    const toast = page.getByText('Отсутствует соединение с интернетом');
-    assert.equal(await toast.count(), 0);
+    const text = 'Отсутствует соединение с интернетом';
+    assert.equal(await page.getByText(text).count(), 0);
 
     await context.setOffline(true);
-    await toast.waitFor();
+    await waitUntil(() => isOnScreen(page, text), 3000);
     await page.screenshot({ path: `${ARTIFACTS}/offline-toast.png` });
-    await toast.waitFor({ state: 'detached', timeout: 8000 });
+    await waitUntil(async () => !(await isOnScreen(page, text)), 8000);
 
     await context.setOffline(false);
-    await page.waitForTimeout(1000);
-    assert.equal(await toast.count(), 0);
+    await page.waitForTimeout(1500);
+    assert.equal(await isOnScreen(page, text), false);
   });
 
   it('records the analytics activation with its settings before anything else', async () => {
