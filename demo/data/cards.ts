@@ -1,0 +1,57 @@
+import type { Aired } from './schedule';
+import type { DemoTrack } from './tracks';
+import { fullTitle } from './tracks';
+
+/** The track card `short` both APIs send. */
+export interface WireCard {
+  uidTrack: number;
+  title: string;
+  titleTrack: string;
+  titleExecutor: string;
+  titleExecutorFull: string;
+  cover: { coverHTTP: string; cover100: string };
+  sample: string;
+  audiofile: string;
+  duration: number | string;
+}
+
+export function trackCard(track: DemoTrack, origin: string): WireCard {
+  const cover = `${origin}/img/cover/${track.uid}.svg`;
+  return {
+    uidTrack: track.uid,
+    title: fullTitle(track),
+    titleTrack: track.titleTrack,
+    titleExecutor: track.titleExecutor,
+    titleExecutorFull: track.titleExecutorFull,
+    cover: track.hasCover
+      ? { coverHTTP: cover, cover100: `${cover}?size=100` }
+      : { coverHTTP: '', cover100: '' },
+    sample: track.hasSample ? `${origin}/media/samples/${track.uid}.mp3` : '',
+    audiofile: `${origin}/media/tracks/${track.uid}.mp3`,
+    duration: track.duration,
+  };
+}
+
+/** The card of whatever is on air: news and adverts get a card with no track id and only a title line. */
+export function airCard(aired: Aired, origin: string): WireCard {
+  if (aired.item.track) return trackCard(aired.item.track, origin);
+  return {
+    uidTrack: 0,
+    title: aired.item.label,
+    titleTrack: '',
+    titleExecutor: '',
+    titleExecutorFull: '',
+    cover: { coverHTTP: '', cover100: '' },
+    sample: '',
+    audiofile: '',
+    duration: aired.item.seconds,
+  };
+}
+
+/** `short` and `stat` as the title endpoints and the feed send them. */
+export function titleResult(aired: Aired, origin: string, now: number) {
+  return {
+    short: airCard(aired, origin),
+    stat: { startSong: aired.start, lastTime: Math.max(0, aired.end - now) },
+  };
+}

@@ -1,0 +1,340 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+
+import type { Settings } from '../src/backend/settings';
+import { DEFAULT_SETTINGS } from '../src/backend/settings';
+import type { ApiContext, ApiReply, DemoStats, Route } from './api';
+import { count, dispatch } from './api';
+import { cityById } from './data/cities';
+import { buildFeeds } from './data/feeds';
+import type { FaultKind } from './faults';
+import { DEFAULT_SLOW_MS, FaultSwitches, parseFaultRequest } from './faults';
+import { pictureSvg } from './images';
+import { MEDIA_ROUTES } from './mediaApi';
+import { listen, stopper, urlHost } from './net';
+import { STATION_ROUTES } from './stationApi';
+import { startTitleFeed } from './titleFeed';
+import { demoPage, sendHtml, serveWebApp } from './webApp';
+
+export interface DemoStationOptions {
+  /** 127.0.0.1 unless told otherwise. */
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** The title feed's port; 0 picks a free one. */
+  feedPort?: number;
+  /** The exported web app. */
+  distDir?: string;
+  /** No request log on the console. */
+  quiet?: boolean;
+}
+
+export interface DemoStation {
+  /** "http://127.0.0.1:PORT", no trailing slash. */
+  origin: string;
+  /** "ws://127.0.0.1:PORT" of the title feed. */
+  feedUrl: string;
+  /** What /settings.js gives the app. */
+  settings: Settings;
+  faults: FaultSwitches;
+  /** Requests per API path and banner views per "place/id" so far. */
+  stats(): StatsSnapshot;
+  /** The name of a city station, as the station list sends it. */
+  cityTitle(id: number): string | undefined;
+  /** Stops both servers and destroys every open connection. */
+  close(): Promise<void>;
+}
+
+export interface StatsSnapshot {
+  requests: Record<string, number>;
+  bannerViews: Record<string, number>;
+}
+
+const APIS: { base: string; routes: Route[] }[] = [
+  { base: '/api/', routes: STATION_ROUTES },
+  { base: '/lumivo/api/', routes: MEDIA_ROUTES },
+];
+
+type SocialPage = Exclude<keyof Settings['social'], 'sms'>;
+
+const SOCIAL_PAGES: Record<SocialPage, string> = {
+  vkontakte: 'Зарнео ВКонтакте',
+  odnoklassniki: 'Зарнео в Одноклассниках',
+  tiktok: 'Зарнео в TikTok',
+  youtube: 'Канал Зарнео на YouTube',
+  rutube: 'Канал Зарнео на RuTube',
+  yandexZen: 'Зарнео в Дзене',
+  telegram: 'Телеграм-канал Зарнео',
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+export async function startDemoStation(options: DemoStationOptions = {}): Promise<DemoStation> {
+  const { host = '127.0.0.1', port = 8130, feedPort = 8133, distDir = 'dist', quiet = false } = options;
+  const log = quiet ? () => undefined : (line: string) => console.log(line);
+  const faults = new FaultSwitches();
+  const stats: DemoStats = { requests: new Map(), bannerViews: new Map() };
+  const waits = new Set<NodeJS.Timeout>();
+  let settle: (value: Setup) => void = () => undefined;
+  // Requests that arrive before the title feed is up wait for it.
+  const ready = new Promise<Setup>((done) => (settle = done));
+
+  const server = createServer((req, res) => {
+    void ready
+      .then((current) => handle(req, res, current))
+      .catch((error: unknown) => {
+        log(`Ошибка при ответе на ${req.url}: ${String(error)}`);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Внутренняя ошибка демо-станции');
+      });
+  });
+  const stopServer = stopper(server);
+
+  const bound = await listen(server, port, host);
+  const origin = `http://${urlHost(host)}:${bound}`;
+  const feed = await startTitleFeed({ host, port: feedPort, origin, now: nowSeconds }).catch(
+    async (error: unknown) => {
+      await stopServer();
+      throw error;
+    },
+  );
+
+  const settings = settingsFor(origin, feed.url);
+  settle({
+    context: { origin, now: nowSeconds, stats, feeds: buildFeeds(origin) },
+    settingsScript: `window.__ZARNEO_SETTINGS__ = ${JSON.stringify(settings, null, 2)};\n`,
+    htmlHeaders: { 'Content-Security-Policy': contentSecurityPolicy(feed.url) },
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse, current: Setup): Promise<void> {
+    const url = requestUrl(req.url);
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    if (path.startsWith('/__demo/')) return control(req, res, path);
+    const api = APIS.find(({ base }) => path.startsWith(base));
+    if (api) return serveApi(req, res, url, api, current.context);
+
+    // Node leaves out the body of an answer to HEAD by itself.
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (path === '/settings.js') {
+      res
+        .writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(current.settingsScript);
+      return;
+    }
+    const picture = /^\/img\/([a-z]+)\/([^/]+)\.svg$/.exec(path);
+    if (picture) {
+      const asked = Number(url.searchParams.get('size'));
+      const size = asked >= 16 && asked <= 2000 ? asked : undefined;
+      const svg = pictureSvg(picture[1] as string, picture[2] as string, size);
+      if (svg) res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+      else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(svg ?? 'Нет такой картинки');
+      return;
+    }
+    // Live streams and track audio are not made yet.
+    if (path.startsWith('/streams/') || path.startsWith('/media/')) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Аудио нет');
+      return;
+    }
+    const social = /^\/social\/([a-zA-Z]+)$/.exec(path)?.[1];
+    const page = path.startsWith('/pages/') ? path.slice('/pages/'.length) : undefined;
+    if (social !== undefined || page !== undefined) {
+      const title = social ? SOCIAL_PAGES[social as SocialPage] : 'Страница Зарнео';
+      if (title) {
+        sendHtml(res, 200, current.htmlHeaders, demoPage(title, `Демо-страница: ${decodeURI(path)}`));
+        return;
+      }
+    }
+    await serveWebApp(path, res, { distDir, htmlHeaders: current.htmlHeaders });
+  }
+
+  async function serveApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    { base, routes }: { base: string; routes: Route[] },
+    context: ApiContext,
+  ): Promise<void> {
+    const apiPath = url.pathname.slice(base.length);
+    count(stats.requests, base.slice(1) + apiPath);
+    const fault = faults.match(apiPath + url.search);
+    if (fault) log(`${req.method} ${url.pathname}${url.search} ⇒ сбой ${fault.kind}`);
+    else log(`${req.method} ${url.pathname}${url.search}`);
+    if (fault?.kind === 'slow') await wait(fault.delayMs ?? DEFAULT_SLOW_MS);
+    else if (fault) {
+      answerFault(req, res, fault.kind);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { result: null, error: { info: 'Метод не поддерживается' }, errorCode: 405 });
+      return;
+    }
+    sendReply(res, dispatch(routes, apiPath, url.searchParams, context));
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      sendJson(res, 403, { error: 'the control endpoint answers on loopback only' });
+      return;
+    }
+    const method = req.method ?? 'GET';
+    if (path === '/__demo/stats' && method === 'GET') {
+      sendJson(res, 200, { ...snapshot(), faults: faults.list() });
+      return;
+    }
+    if (path !== '/__demo/faults') {
+      sendJson(res, 404, { error: 'unknown control path' });
+      return;
+    }
+    if (method === 'DELETE') faults.clear();
+    else if (method === 'POST') {
+      // A JSON body needs a CORS preflight, which this server never grants: other sites' pages cannot post.
+      if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
+        sendJson(res, 415, { error: 'send the fault as application/json' });
+        return;
+      }
+      const parsed = parseFaultRequest(await readJson(req));
+      if (typeof parsed === 'string') {
+        sendJson(res, 400, { error: parsed });
+        return;
+      }
+      faults.set(parsed.path, parsed.fault);
+    } else if (method !== 'GET') {
+      sendJson(res, 405, { error: 'use GET, POST or DELETE' });
+      return;
+    }
+    sendJson(res, 200, { faults: faults.list() });
+  }
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        waits.delete(timer);
+        done();
+      }, ms);
+      waits.add(timer);
+    });
+  }
+
+  function snapshot(): StatsSnapshot {
+    return {
+      requests: Object.fromEntries(stats.requests),
+      bannerViews: Object.fromEntries(stats.bannerViews),
+    };
+  }
+
+  return {
+    origin,
+    feedUrl: feed.url,
+    settings,
+    faults,
+    stats: snapshot,
+    cityTitle: (id) => cityById(id)?.name,
+    close: async () => {
+      for (const timer of waits) clearTimeout(timer);
+      waits.clear();
+      await Promise.all([stopServer(), feed.close()]);
+    },
+  };
+}
+
+interface Setup {
+  context: ApiContext;
+  settingsScript: string;
+  htmlHeaders: Record<string, string>;
+}
+
+function settingsFor(origin: string, feedUrl: string): Settings {
+  const social = { ...DEFAULT_SETTINGS.social };
+  for (const key of Object.keys(SOCIAL_PAGES) as SocialPage[]) social[key] = `${origin}/social/${key}`;
+  return {
+    ...DEFAULT_SETTINGS,
+    zarneoHost: `${origin}/`,
+    lumivoHost: `${origin}/lumivo/`,
+    kelvaroHost: `${origin}/`,
+    titleFeedUrl: feedUrl,
+    social,
+  };
+}
+
+// Inline styles stay allowed: the export's reset and react-native-web's style sheets are written inline.
+function contentSecurityPolicy(feedUrl: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' blob: data:",
+    "media-src 'self' blob: data:",
+    `connect-src 'self' blob: data: ${feedUrl}`,
+    "worker-src 'self' blob:",
+    "font-src 'self' data:",
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function answerFault(req: IncomingMessage, res: ServerResponse, kind: Exclude<FaultKind, 'slow'>): void {
+  switch (kind) {
+    case 'fail':
+      req.socket.destroy();
+      return;
+    case '500':
+      sendJson(res, 500, { result: null, error: { info: 'Внутренняя ошибка сервера' }, errorCode: 500 });
+      return;
+    case 'malformed':
+      res.writeHead(200, { 'Content-Type': JSON_TYPE }).end('{"result": {"list": [{"uid": 1, "title": "Обор');
+      return;
+    case 'wrongShape':
+      sendJson(res, 200, { result: 'не тот ответ', error: false, errorCode: 0 });
+      return;
+  }
+}
+
+function sendReply(res: ServerResponse, reply: ApiReply): void {
+  if (reply.kind === 'json') sendJson(res, reply.status, reply.body);
+  else {
+    res
+      .writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' })
+      .end(reply.data);
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' }).end(JSON.stringify(body));
+}
+
+function requestUrl(raw: string | undefined): URL {
+  try {
+    return new URL(`http://demo${raw?.startsWith('/') ? raw : '/'}`);
+  } catch {
+    return new URL('http://demo/');
+  }
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address));
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > CONTROL_BODY_LIMIT) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
