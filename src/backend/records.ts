@@ -189,3 +189,176 @@ export interface CellularOperator {
 export interface GameText {
   text: string;
 }
+
+/** An artist with live-concert videos. */
+export interface LiveExecutor {
+  id: WireId;
+  title: string;
+  img: string | null;
+  countVideo: number;
+}
+
+/** A track of the music database, from its card. */
+export interface MusicTrack {
+  id: WireId;
+  fullTrackTitle: string;
+  titleTrack: string;
+  titleExecutor: string;
+  img: string | null;
+  /** The sample's address. */
+  audio: string | null;
+}
+
+export interface NewsItem {
+  id: WireId;
+  title: string;
+  rubricTitle: string;
+  announcement: string;
+  text: string;
+  /** Unix seconds. */
+  datePublication: number;
+  img: string | null;
+  audio: string | null;
+  video: string | null;
+  linkToSite: string;
+}
+
+export interface NewsImage {
+  id: WireId;
+  title: string;
+  path: string;
+}
+
+export interface NewsArticle {
+  id: WireId;
+  title: string;
+  /** HTML. */
+  text: string;
+  /** Unix seconds. */
+  datePublication: number;
+  images: NewsImage[];
+}
+
+/** One podcast with the episodes that came with it. */
+export interface PodcastAlbum {
+  id: WireId;
+  idChannel: WireId;
+  countEpisodes: number;
+  title: string;
+  description: string;
+  img: string | null;
+  copyright: string;
+  episodes: PodcastEpisode[];
+  isActive: boolean;
+}
+
+export interface PodcastEpisode {
+  id: WireId;
+  idChannel: WireId;
+  /** The podcast's id. */
+  idAlbum: WireId;
+  idRubrics: WireId;
+  title: string;
+  /** HTML. */
+  description: string;
+  keywords: string;
+  img: string | null;
+  audio: string | null;
+  /** Only in the episodes of the playing podcast. */
+  duration?: number | string;
+  isActive: boolean;
+  /** As received: a number or a text. */
+  dateCreate: number | string;
+}
+
+export interface PodcastInfo {
+  id: WireId;
+  idChannel: WireId;
+  title: string;
+  description: string;
+  img: string | null;
+  copyright: string;
+}
+
+export interface EpisodeInfo {
+  /** The asked episode id. */
+  id: WireId;
+  idChannel: WireId;
+  idPodcast: WireId;
+  title: string;
+  description: string;
+  keywords: string;
+  img: string | null;
+  audio: string | null;
+  isActive: boolean;
+}
+
+/** A poll. */
+export interface QuizItem {
+  id: WireId;
+  title: string;
+  description: string;
+  img: string | null;
+  /** As received; not shown. */
+  dateStart: number | string;
+}
+
+export interface QuizInfo {
+  id: WireId;
+  title: string;
+  description: string;
+  img: string | null;
+  totalAnswers: number;
+  answers: QuizAnswer[];
+  dateStart: number | string;
+}
+
+export interface QuizAnswer {
+  id: WireId;
+  title: string;
+  /** Votes so far. */
+  answersCount: number;
+  result: 0;
+}
+
+export interface SearchHit {
+  id: WireId;
+  title: string;
+  /** A YouTube video id of the form [A-Za-z0-9_-]+, or null. */
+  videoId: string | null;
+}
+
+/** The current run of the ringback game ("roulette"). */
+export interface GameInfo {
+  /** The `idRoulette` of the other game calls. */
+  id: WireId;
+  /** The game's page on the station site. */
+  url: string;
+}
+
+export interface PhoneCheck {
+  /** 404: the number is not in the game. */
+  errorCode: number;
+  /** A text for the listener. */
+  message: string;
+  isRegistered: boolean;
+}
+
+export interface PhoneRemoval {
+  /** Non-zero: the removal was refused, `message` says why. */
+  errorCode: number;
+  message: string;
+}
+
+/** One choice of a drop-down; for regions `key` = `value` = the region's id. */
+export interface SelectItem {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export interface RegistrationOutcome {
+  /** 200: registered. */
+  code: number;
+  message: string;
+}

@@ -295,7 +295,8 @@ function toProgramItem(entry: Wire): ProgramItem {
   };
 }
 
-function toVideoItem(entry: Wire): VideoItem {
+/** A video entry; the artist videos of the music database have the same form. */
+export function toVideoItem(entry: Wire): VideoItem {
   return {
     id: wireId(entry.uid),
     videoId: text(entry.video_id),

@@ -2,24 +2,34 @@ import type { Clients } from '@/backend/clients';
 import type { Config, ModuleName } from '@/backend/config';
 import type { Log } from '@/platform/log';
 
+import type { ActionsApi } from './actions';
+import { createActions } from './actions';
 import type { ChannelApi } from './channel';
 import { createChannel } from './channel';
 import type { DynalentaApi } from './dynalenta';
 import { createDynalenta } from './dynalenta';
+import type { MusicdbApi } from './musicdb';
+import { createMusicdb } from './musicdb';
+import type { NewsApi } from './news';
+import { createNews } from './news';
+import type { PodcastApi } from './podcast';
+import { createPodcast } from './podcast';
+import type { QuizApi } from './quiz';
+import { createQuiz } from './quiz';
 import type { RadiostationApi } from './radiostation';
 import { createRadiostation } from './radiostation';
+import type { SearchApi } from './search';
+import { createSearch } from './search';
 
+export type { ActionsApi } from './actions';
 export type { ChannelApi } from './channel';
 export type { DynalentaApi } from './dynalenta';
+export type { MusicdbApi } from './musicdb';
+export type { NewsApi } from './news';
+export type { PodcastApi } from './podcast';
+export type { QuizApi } from './quiz';
 export type { RadiostationApi } from './radiostation';
-
-// Groups whose endpoints are not built yet hold no operations.
-export type ActionsApi = Record<never, never>;
-export type MusicdbApi = Record<never, never>;
-export type NewsApi = Record<never, never>;
-export type PodcastApi = Record<never, never>;
-export type QuizApi = Record<never, never>;
-export type SearchApi = Record<never, never>;
+export type { SearchApi } from './search';
 
 interface Groups {
   actions: ActionsApi;
@@ -46,7 +56,7 @@ export interface ApiOptions {
 
 export function createApi({ clients, config, log, now = Date.now }: ApiOptions): ApiIndex {
   return {
-    actions: {},
+    actions: createActions({ client: clients.station, log }),
     channel: createChannel({ client: clients.instanceLumivo, log }),
     dynalenta: createDynalenta({
       client: clients.station,
@@ -54,11 +64,11 @@ export function createApi({ clients, config, log, now = Date.now }: ApiOptions):
       config,
       log,
     }),
-    musicdb: {},
-    news: {},
-    podcast: {},
-    quiz: {},
+    musicdb: createMusicdb({ client: clients.instanceKelvaro, log }),
+    news: createNews({ client: clients.station, log }),
+    podcast: createPodcast({ client: clients.instanceLumivo, log }),
+    quiz: createQuiz({ client: clients.station, log }),
     radiostation: createRadiostation({ client: clients.station, config, log, now }),
-    search: {},
+    search: createSearch({ client: clients.station, lumivoClient: clients.instanceLumivo, log }),
   };
 }

@@ -52,3 +52,26 @@ function pathValue(value: unknown): string {
     `path value of type ${value === null ? 'null' : typeof value} is not a number or a text`,
   );
 }
+
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+
+/**
+ * An id from outside (a route parameter, server data) where the server expects a whole number, written in
+ * decimal. Anything else is refused before a request is made; the value itself is not put in the message.
+ */
+export function wholeNumberText(value: unknown, what: string): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return plainDecimal(value);
+  if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) return value;
+  throw new RangeError(`${what} is not a whole number`);
+}
+
+/** A checked id as a path segment. */
+export function numericId(value: unknown, what: string): Verbatim {
+  return verbatim(wholeNumberText(value, what));
+}
+
+/** Checked ids joined by commas without blanks; an empty list writes nothing. */
+export function numericIdList(values: unknown, what: string): Verbatim {
+  if (!Array.isArray(values)) throw new TypeError(`${what} is not a list`);
+  return verbatim(values.map((value) => wholeNumberText(value, what)).join(','));
+}

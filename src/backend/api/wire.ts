@@ -12,6 +12,15 @@ export async function getAnswer(client: HttpClient, path: string): Promise<Wire>
   return asRecord(await client.get(path), 'answer');
 }
 
+/** Posts a multipart form; every answer of this API is a JSON object. */
+export async function postAnswer(
+  client: HttpClient,
+  path: string,
+  fields: Record<string, string>,
+): Promise<Wire> {
+  return asRecord(await client.postForm(path, fields), 'answer');
+}
+
 /** A text member; numbers are written out, anything else reads as "". */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -72,4 +81,32 @@ function readNumber(value: unknown): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const read = Number(value);
   return Number.isFinite(read) ? read : undefined;
+}
+
+/** A scalar kept as received (a number or a text); anything else reads as "". */
+export function asReceived(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+const WHOLE_NUMBER_KEY = /^\d+$/;
+
+/**
+ * The members of a record, each a record: keys that are whole numbers first, in rising numeric order, then
+ * the others in the order received. A list is taken in its own order, since PHP sends an empty map as [].
+ */
+export function memberRecords(value: unknown, what: string): Wire[] {
+  if (Array.isArray(value)) return recordList(value, what);
+  const record = asRecord(value, what);
+  const keys = Object.keys(record);
+  const numeric = keys.filter((key) => WHOLE_NUMBER_KEY.test(key)).sort(byNumericValue);
+  const others = keys.filter((key) => !WHOLE_NUMBER_KEY.test(key));
+  return [...numeric, ...others].map((key) => asRecord(record[key], `${what}.${key}`));
+}
+
+// Compares digit texts of any length without turning them into numbers that could lose precision.
+function byNumericValue(a: string, b: string): number {
+  const x = a.replace(/^0+(?=\d)/, '');
+  const y = b.replace(/^0+(?=\d)/, '');
+  if (x.length !== y.length) return x.length - y.length;
+  return x < y ? -1 : x > y ? 1 : 0;
 }
