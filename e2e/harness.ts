@@ -9,6 +9,8 @@ import { startDemoStation } from '../demo/server';
 type Station = Awaited<ReturnType<typeof startDemoStation>>;
 
 export const ARTIFACTS = 'e2e-artifacts';
+/** The web build with the test hooks compiled in. */
+export const DIST = 'dist-e2e';
 
 export interface AppPage {
   page: Page;
@@ -53,8 +55,9 @@ export function useStationAndBrowser(): { station: () => Station; browser: () =>
   let browser: Browser | undefined;
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run the web export first');
-    station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist', quiet: true });
+    if (!existsSync(`${DIST}/index.html`))
+      throw new Error(`${DIST}/ is missing: run npm test, which exports it`);
+    station = await startDemoStation({ port: 0, feedPort: 0, distDir: DIST, quiet: true });
     browser = await launchBrowser();
   });
   after(async () => {

@@ -2,6 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { ensureWebBuild } from './webBuild.mjs';
+
+ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
 const only = process.argv.slice(2);
 const files = (
   only.length

@@ -1,4 +1,5 @@
-// Exports the web build into dist/ unless it is newer than every source it is built from.
+// Exports a web build unless it is newer than every source it is built from.
+// "dist" is the production build; "dist-e2e" is the same app with the browser tests' hooks compiled in.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,18 +15,23 @@ function newestMtime(path) {
   return newest;
 }
 
-export function ensureWebBuild({ force = false } = {}) {
-  const built = join('dist', 'index.html');
+export function ensureWebBuild({ outDir = 'dist', testHooks = false, force = false } = {}) {
+  const built = join(outDir, 'index.html');
   const stale =
     force || !existsSync(built) || statSync(built).mtimeMs < Math.max(...SOURCES.map(newestMtime));
   if (!stale) return;
-  console.log('Собираю веб-версию (expo export)…');
+  console.log(`Собираю веб-версию в ${outDir} (expo export)…`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+      },
     },
   );
   if (result.status !== 0) throw new Error('the web export failed');

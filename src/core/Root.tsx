@@ -8,6 +8,7 @@ import { AppContext } from './ServicesContext';
 import type { AppContextValue } from './ServicesContext';
 import { createAppStore } from './store/store';
 import type { AppStore } from './store/store';
+import { installTestHooks } from './testHooks';
 import { toastConfig } from './toasts';
 import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
@@ -23,7 +24,7 @@ interface Built extends AppContextValue {
 /** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
 function build(): Built {
   const config = createConfig(resolveSettings(givenSettings()));
-  const services = createServices();
+  const services = createServices(config);
   const clients = createClients({
     config,
     device: services.device,
@@ -31,7 +32,9 @@ function build(): Built {
     filterHeaders: filterRequestHeaders,
   });
   const api = createApi({ clients, config, log: services.log });
-  return { config, services, api, store: createAppStore({ api, services }) };
+  const store = createAppStore({ api, services });
+  installTestHooks(store, services);
+  return { config, services, api, store };
 }
 
 export default function Root() {

@@ -1,7 +1,8 @@
 import type { Services } from './services';
-import { createAds } from '@/device/ads/ads';
 import { createAnalytics } from '@/device/analytics/analytics';
 import { createBridge } from '@/device/bridge/bridge';
+import { createDeviceServices } from '@/device/deviceServices';
+import type { Config } from '@/backend/config';
 import { createAppState } from '@/platform/appState';
 import { createDevice } from '@/platform/device';
 import { createLinking } from '@/platform/linking';
@@ -13,8 +14,9 @@ import { createTimers } from '@/platform/timers';
 import { createAudioService } from '@/radio/audio/audioService';
 
 /** The real services of the platform the bundle was built for. */
-export function createServices(): Services {
+export function createServices(config: Config): Services {
   const log = createConsoleLog();
+  const device = createDevice();
   return {
     audio: createAudioService(log),
     storage: createStorage(),
@@ -22,10 +24,10 @@ export function createServices(): Services {
     appState: createAppState(),
     reachability: createReachability(),
     linking: createLinking(log),
-    device: createDevice(),
+    device,
     analytics: createAnalytics(log),
     bridge: createBridge(log),
-    ads: createAds(log),
+    ...createDeviceServices({ log, device, adUnitId: config.adUnitId }),
     log,
     restart: createRestart(),
   };

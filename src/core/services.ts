@@ -1,6 +1,6 @@
-import type { AdsPort } from '@/device/ads/ads.types';
 import type { AnalyticsPort } from '@/device/analytics/analytics.types';
 import type { BridgePort } from '@/device/bridge/bridge.types';
+import type { DeviceServices } from '@/device/deviceServices';
 import type { AppStatePort } from '@/platform/appState.types';
 import type { DevicePort } from '@/platform/device.types';
 import type { LinkingPort } from '@/platform/linking.types';
@@ -12,7 +12,7 @@ import type { TimersPort } from '@/platform/timers.types';
 import type { AudioService } from '@/radio/audio/audioService.types';
 
 /** Everything outside the JavaScript process, reached through one record built at start. */
-export interface Services {
+export interface Services extends DeviceServices {
   audio: AudioService;
   storage: StoragePort;
   timers: TimersPort;
@@ -22,7 +22,6 @@ export interface Services {
   device: DevicePort;
   analytics: AnalyticsPort;
   bridge: BridgePort;
-  ads: AdsPort;
   log: Log;
   restart: RestartPort;
 }

@@ -37,7 +37,7 @@ describe('runStartup', () => {
     expect(state.player.broadcast.cityChannelId).toBe(402);
     expect(state.app.isAppReady).toBe(true);
     expect(state.radiostation.cityChannels.count).toBe(2);
-    expect(services.adsCalls).toBe(1);
+    expect(services.deviceFake.calls.filter((call) => call === 'ads.initialize')).toHaveLength(1);
   });
 
   it('uses a stored id unchanged even when no loaded station has it', async () => {
@@ -75,7 +75,11 @@ describe('runStartup', () => {
       (s: FakeServices) => (s.storage.getItem = () => Promise.reject(new Error('io'))),
       false,
     ],
-    ['the ads initialisation', (s: FakeServices) => (s.adsFailure = new Error('ads')), true],
+    [
+      'the ads initialisation',
+      (s: FakeServices) => (s.deviceFake.answers.adsInitialize = new Error('ads')),
+      true,
+    ],
   ])('fails when %s fails, skipping what follows', async (_name, breakIt, readyBefore) => {
     const services = createFakeServices();
     breakIt(services);

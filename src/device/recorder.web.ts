@@ -1,5 +1,7 @@
+import type { InterstitialRequest } from './ads/interstitialRequest';
 import type { AppMetricaActivation } from './analytics/analytics.types';
 import type { BridgePort } from './bridge/bridge.types';
+import type { FcmAuthorizationStatus } from './push/push.types';
 
 export type AnalyticsRecord =
   | { op: 'activate'; config: AppMetricaActivation }
@@ -13,13 +15,25 @@ export type BridgeCallbackOp = {
   [Op in BridgeOp]: Parameters<BridgePort[Op]> extends [() => void] ? Op : never;
 }[BridgeOp];
 
+export type AdsRecord =
+  'initialize' | { op: 'createLoader' } | { op: 'loadAd'; request: InterstitialRequest } | { op: 'show' };
+
+export type PushRecord =
+  | { op: 'getPermissionStatus'; status: FcmAuthorizationStatus }
+  | { op: 'requestPermission'; status: FcmAuthorizationStatus }
+  // Only the call: the token never reaches the page's globals.
+  | { op: 'getToken' };
+
 /** What the web substitutes of the outside services were asked to do, read by the browser tests. */
 export interface Recorded {
   analytics: AnalyticsRecord[];
   bridge: BridgeOp[];
   /** The last callback handed to each operation, so that a test can play the native side. */
   bridgeCallbacks: Partial<Record<BridgeCallbackOp, () => void>>;
-  ads: 'initialize'[];
+  ads: AdsRecord[];
+  push: PushRecord[];
+  notificationPermission: 'askNotificationPermission'[];
+  battery: 'onDisableAndroidBatteryOptimization'[];
 }
 
 declare global {
@@ -27,6 +41,14 @@ declare global {
 }
 
 export function recorded(): Recorded {
-  globalThis.__zarneoRecorded ??= { analytics: [], bridge: [], bridgeCallbacks: {}, ads: [] };
+  globalThis.__zarneoRecorded ??= {
+    analytics: [],
+    bridge: [],
+    bridgeCallbacks: {},
+    ads: [],
+    push: [],
+    notificationPermission: [],
+    battery: [],
+  };
   return globalThis.__zarneoRecorded;
 }

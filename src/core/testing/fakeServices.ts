@@ -1,5 +1,7 @@
 import type { Services } from '@/core/services';
 import type { AppMetricaActivation } from '@/device/analytics/analytics.types';
+import { createFakeDeviceServices } from '@/device/testing/fakeDevice';
+import type { FakeDeviceServices } from '@/device/testing/fakeDevice';
 import type { AppStateName } from '@/platform/appState.types';
 import type { DevicePort } from '@/platform/device.types';
 import type { LogEntry } from '@/platform/log';
@@ -35,8 +37,8 @@ export type FakeServices = Services & {
   analyticsCalls: { op: 'activate' | 'reportEvent' | 'initTracker'; arg: AppMetricaActivation | string }[];
   bridgeCalls: string[];
   bridgeCallbacks: Partial<Record<string, () => void>>;
-  adsCalls: number;
-  adsFailure: Error | null;
+  /** Location, push, notification permission, battery and ads, with their recorded calls and answers. */
+  deviceFake: FakeDeviceServices;
   opened: string[];
   restarts: number;
   setReachable(connected: boolean): void;
@@ -51,15 +53,16 @@ export function createFakeServices(overrides: { device?: Partial<DevicePort> } =
   let connected = true;
   let appState: AppStateName = 'active';
 
+  const deviceFake = createFakeDeviceServices();
   const fake: FakeServices = {
+    ...deviceFake,
+    deviceFake,
     audio: createFakeAudio(),
     logEntries,
     storageData,
     analyticsCalls: [],
     bridgeCalls: [],
     bridgeCallbacks: {},
-    adsCalls: 0,
-    adsFailure: null,
     opened: [],
     restarts: 0,
     log: createLog((entry) => logEntries.push(entry)),
@@ -112,12 +115,6 @@ export function createFakeServices(overrides: { device?: Partial<DevicePort> } =
       setCallbackStartPlayer: (cb) => record('setCallbackStartPlayer', cb),
       setCallbackYandexAd: (cb) => record('setCallbackYandexAd', cb),
       showPreRoll: () => void fake.bridgeCalls.push('showPreRoll'),
-    },
-    ads: {
-      async initialize() {
-        fake.adsCalls += 1;
-        if (fake.adsFailure) throw fake.adsFailure;
-      },
     },
     restart: { restart: () => void (fake.restarts += 1) },
     setReachable(value) {

@@ -1,4 +1,6 @@
-/** Yandex Mobile Ads: one initialisation at start-up. */
+/** Yandex Mobile Ads: one initialisation at start-up, then an interstitial whenever the native side asks. */
 export interface AdsPort {
   initialize(): Promise<void>;
+  /** Loads and shows one interstitial; never rejects, every failure only ends it. */
+  showAd(): Promise<void>;
 }

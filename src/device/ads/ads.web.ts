@@ -1,14 +1,17 @@
 import type { AdsPort } from './ads.types';
+import { interstitialRequest } from './interstitialRequest';
 import { recorded } from '@/device/recorder.web';
 import type { Log } from '@/platform/log';
 
 declare global {
   // Test switch: when true, the ads initialisation rejects, so a browser test can fail the start-up there.
   var __zarneoAdsFailInit: boolean | undefined;
+  // Test switch: when true, no interstitial loader can be created.
+  var __zarneoAdsFailLoader: boolean | undefined;
 }
 
-/** The browser has no Yandex Mobile Ads client: a substitute that records the initialisation. */
-export function createAds(log: Log): AdsPort {
+/** The browser has no Yandex Mobile Ads client: a substitute that records each step. */
+export function createAds(log: Log, adUnitId: string): AdsPort {
   return {
     async initialize() {
       recorded().ads.push('initialize');
@@ -17,6 +20,16 @@ export function createAds(log: Log): AdsPort {
         throw new Error('ads initialisation refused');
       }
       log.debug('ads.initialize', 'initialised');
+    },
+    async showAd() {
+      recorded().ads.push({ op: 'createLoader' });
+      if (globalThis.__zarneoAdsFailLoader === true) {
+        log.debug('ads.showAd', 'no loader: refused by the test switch');
+        return;
+      }
+      recorded().ads.push({ op: 'loadAd', request: interstitialRequest(adUnitId) });
+      recorded().ads.push({ op: 'show' });
+      log.debug('ads.showAd', 'shown');
     },
   };
 }

@@ -45,6 +45,9 @@ describe('the recording analytics substitute', () => {
       bridge: [],
       bridgeCallbacks: {},
       ads: [],
+      push: [],
+      notificationPermission: [],
+      battery: [],
     });
   });
 });

@@ -1,0 +1,17 @@
+import * as actions from './store/actions';
+import type { AppStore } from './store/store';
+import { storeActions } from './store/storeActions';
+import type { Services } from './services';
+
+declare global {
+  // Present only in the browser tests' build; the production export compiles it away.
+  var __zarneoTest:
+    | { store: AppStore; services: Services; actions: typeof actions; storeActions: typeof storeActions }
+    | undefined;
+}
+
+/** Lets the browser tests drive the store until screens exist for every flow they check. */
+export function installTestHooks(store: AppStore, services: Services): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  globalThis.__zarneoTest = { store, services, actions, storeActions };
+}
