@@ -5,16 +5,19 @@ export const Colors = {
   BLACK_RGB_100: '0, 0, 0',
   BLUE_100: '#DCE5FF',
   BLUE_200: '#2F4DA8',
-  BLUE_300: '#5B7BD9',
-  BLUE_450: '#3A4F8F',
-  BLUE_500: '#26346A',
+  // Light enough for inactive tab labels on BLUE_1000; the disabled button's background.
+  BLUE_300: '#6E7AA6',
+  // Text on the darkest sheets; also the disabled button's label.
+  BLUE_450: '#D3DBF6',
+  // White labels on it meet 4.5:1, and as a border it stands out 3:1 from BLUE_700.
+  BLUE_500: '#4F67C2',
   BLUE_550: '#1F2B59',
   BLUE_700: '#151D42',
   BLUE_750: '#111837',
   BLUE_800: '#0E142E',
   BLUE_900: '#0B1026',
   BLUE_1000: '#070A1A',
-  BLUE_RGB_500: '38, 52, 106',
+  BLUE_RGB_500: '79, 103, 194',
   GRAY_300: '#B8BFD6',
   GRAY_600: '#8A92AD',
   GRAY_RGB_200: '200, 205, 220',
@@ -28,3 +31,23 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+type RgbName = Extract<ColorName, `${string}_RGB_${string}`>;
+
+/** A translucent colour from one of the bare triples, e.g. `withAlpha('WHITE_RGB_100', 0.5)`. */
+export function withAlpha(name: RgbName, alpha: number): string {
+  return `rgba(${Colors[name]}, ${alpha})`;
+}
+
+/** Translucent tones the kit draws with, named by base colour and alpha; text tones are contrast-checked in tests. */
+export const Tones = {
+  WHITE_05: withAlpha('WHITE_RGB_100', 0.05),
+  WHITE_30: withAlpha('WHITE_RGB_100', 0.3),
+  WHITE_50: withAlpha('WHITE_RGB_100', 0.5),
+  WHITE_60: withAlpha('WHITE_RGB_100', 0.6),
+  // The search placeholder: at 0.5 it would fall under 4.5:1 on BLUE_200.
+  WHITE_75: withAlpha('WHITE_RGB_100', 0.75),
+  WHITE_80: withAlpha('WHITE_RGB_100', 0.8),
+  BLUE_500_70: withAlpha('BLUE_RGB_500', 0.7),
+  BLACK_55: withAlpha('BLACK_RGB_100', 0.55),
+} as const;

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { Colors, Tones } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { Shadows } from '../theme/shadows';
+import { imagePlaceholder } from './imagePlaceholder';
+import type { TextOptions } from './textOptions';
+
+export type MediaListItemProps = {
+  /** Content of the image frame; the placeholder picture when not given. */
+  image?: ReactNode;
+  imageContainerSize?: number;
+  isRenderImage?: boolean;
+  isPlay?: boolean;
+  /** With `isPlay`: the mark shows pause instead of play. */
+  isNowPlay?: boolean;
+  beforeTitle?: string;
+  title?: string;
+  afterTitle?: string;
+  text?: string;
+  TextComponent?: ReactNode;
+  /** Applied to `beforeTitle`, `title` and `afterTitle` alike. */
+  titleOptions?: TextOptions;
+  textOptions?: TextOptions;
+  titleStyle?: StyleProp<TextStyle>;
+  beforeTitleStyle?: StyleProp<TextStyle>;
+  afterTitleStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  isLink?: boolean;
+  after?: ReactNode;
+  onPress?: () => void;
+};
+
+/** The one configurable content row: image frame, texts, optional view at the right. */
+export function MediaListItem({
+  image,
+  imageContainerSize = 80,
+  isRenderImage = true,
+  isPlay = false,
+  isNowPlay = false,
+  beforeTitle = '',
+  title = '',
+  afterTitle = '',
+  text = '',
+  TextComponent,
+  titleOptions,
+  textOptions,
+  titleStyle,
+  beforeTitleStyle,
+  afterTitleStyle,
+  textStyle,
+  isLink = false,
+  after,
+  onPress,
+}: MediaListItemProps) {
+  const label = [beforeTitle, title, afterTitle, text].filter((line) => line !== '').join(', ');
+  return (
+    // `after` sits beside the pressable part: inside it, a screen reader would fold its own button into the row.
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label === '' ? 'Открыть' : label}
+        accessibilityHint={isPlay ? (isNowPlay ? 'Поставить на паузу' : 'Слушать') : undefined}
+        onPress={onPress}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        {isRenderImage && (
+          <View
+            style={[styles.frame, { width: imageContainerSize, height: imageContainerSize }]}
+            testID="media-list-item-frame"
+          >
+            {image ?? <Image source={imagePlaceholder} style={styles.placeholder} resizeMode="cover" />}
+            {isPlay && (
+              <View style={styles.markLayer} testID="media-list-item-mark">
+                <View style={styles.mark}>
+                  <Icon name={isNowPlay ? 'pause' : 'play'} width={14} height={14} fill={Colors.WHITE_100} />
+                </View>
+              </View>
+            )}
+          </View>
+        )}
+        <View style={[styles.texts, isLink && styles.textsWithChevron]}>
+          {beforeTitle !== '' && (
+            <Text {...titleOptions} style={[styles.beforeTitle, beforeTitleStyle]}>
+              {beforeTitle}
+            </Text>
+          )}
+          <Text {...titleOptions} style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+          {afterTitle !== '' && (
+            <Text {...titleOptions} style={[styles.afterTitle, afterTitleStyle]}>
+              {afterTitle}
+            </Text>
+          )}
+          {text !== '' && (
+            <Text {...textOptions} style={[styles.text, textStyle]}>
+              {text}
+            </Text>
+          )}
+          {TextComponent}
+          {isLink && (
+            <View style={styles.chevron} testID="media-list-item-chevron">
+              <Icon name="chevroneRight" width={13} height={13} fill={Tones.WHITE_50} />
+            </View>
+          )}
+        </View>
+      </Pressable>
+      {after}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.75 },
+  frame: { marginRight: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: Colors.BLUE_800,
+    ...Shadows.SHADOW,
+  },
+  markLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Tones.BLACK_55,
+  },
+  texts: { flex: 1, paddingVertical: 5, justifyContent: 'center' },
+  // Keeps the texts clear of the chevron: 10 from the edge plus its 13.
+  textsWithChevron: { paddingRight: 33 },
+  beforeTitle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Tones.WHITE_60, marginBottom: 5 },
+  // The minimum height keeps an empty title on its own line.
+  title: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_18,
+    lineHeight: 22,
+    minHeight: 22,
+    color: Colors.WHITE_100,
+  },
+  afterTitle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Tones.WHITE_60, marginTop: 5 },
+  text: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, lineHeight: 16, color: Tones.WHITE_80, marginTop: 5 },
+  chevron: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+});

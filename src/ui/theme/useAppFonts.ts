@@ -1,0 +1,17 @@
+import { useFonts } from 'expo-font';
+
+import { FontFamilies } from './fonts';
+// The faces are imported file by file: the package's index is untranspiled ESM, which jest will not load.
+import manropeBold from '@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf';
+import manropeRegular from '@expo-google-fonts/manrope/400Regular/Manrope_400Regular.ttf';
+
+const faces = {
+  [FontFamilies.REGULAR]: manropeRegular,
+  [FontFamilies.BOLD]: manropeBold,
+};
+
+/** Loads the bundled faces of `Fonts`; the root waits for `loaded` (or an error) before showing text. */
+export function useAppFonts(): { loaded: boolean; error: Error | null } {
+  const [loaded, error] = useFonts(faces);
+  return { loaded, error };
+}
