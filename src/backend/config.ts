@@ -35,6 +35,7 @@ export interface Config {
   defaulCityChannelId: number;
   timers: readonly TimerChoice[];
   titleFeedUrl: string;
+  titleFeedChannelPrefix: string;
   requestTimeoutMs: number;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
@@ -59,6 +60,7 @@ export function createConfig(settings: Settings): Config {
     defaulCityChannelId: 402,
     timers: SLEEP_MINUTES.map((value) => ({ label: `${value} мин.`, value })),
     titleFeedUrl: settings.titleFeedUrl,
+    titleFeedChannelPrefix: settings.titleFeedChannelPrefix,
     requestTimeoutMs: settings.requestTimeoutMs,
     appMetricaKeyIos: settings.appMetricaKeyIos,
     appMetricaKeyAndroid: settings.appMetricaKeyAndroid,

@@ -8,6 +8,8 @@ export interface Settings {
   kelvaroHost: string;
   /** The now-playing title feed, scheme included (wss in production, ws on loopback). */
   titleFeedUrl: string;
+  /** Prefix of the feed's `channelName`, followed by the station id: the station site's host name. */
+  titleFeedChannelPrefix: string;
   social: SocialLinks;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
@@ -36,6 +38,7 @@ export const DEFAULT_SETTINGS: Settings = {
   lumivoHost: `${DEMO_ORIGIN}lumivo/`,
   kelvaroHost: DEMO_ORIGIN,
   titleFeedUrl: 'ws://127.0.0.1:8133',
+  titleFeedChannelPrefix: 'zarneo',
   social: {
     vkontakte: `${DEMO_ORIGIN}social/vkontakte`,
     odnoklassniki: `${DEMO_ORIGIN}social/odnoklassniki`,

@@ -6,27 +6,30 @@ import { useSelector, useStore } from 'react-redux';
 import { ReadyView } from './ReadyView';
 import { ServerUnavailableView } from './ServerUnavailableView';
 import { useAppContext } from './ServicesContext';
+import { startReactions } from './reactions';
 import { resetAudio, runStartup } from './startup';
 import type { AppStore, RootState } from './store/store';
 import { showToast } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
 export function App() {
-  const { services, config } = useAppContext();
+  const { services, config, api } = useAppContext();
   const store = useStore() as AppStore;
   const isAppReady = useSelector((state: RootState) => state.app.isAppReady);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
+    const stopReactions = startReactions({ store, services, api, config });
     void runStartup({ store, services, config }).then((succeeded) => {
       if (mounted && !succeeded) setStartupFailed(true);
     });
     return () => {
       mounted = false;
+      stopReactions();
       void resetAudio(services);
     };
-  }, [store, services, config]);
+  }, [store, services, api, config]);
 
   useEffect(
     () =>

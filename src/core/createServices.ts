@@ -11,6 +11,7 @@ import { createReachability } from '@/platform/reachability';
 import { createRestart } from '@/platform/restart';
 import { createStorage } from '@/platform/storage';
 import { createTimers } from '@/platform/timers';
+import { createWebSocketPort } from '@/platform/webSocket';
 import { createAudioService } from '@/radio/audio/audioService';
 
 /** The real services of the platform the bundle was built for. */
@@ -28,6 +29,7 @@ export function createServices(config: Config): Services {
     analytics: createAnalytics(log),
     bridge: createBridge(log),
     ...createDeviceServices({ log, device, adUnitId: config.adUnitId }),
+    webSocket: createWebSocketPort(),
     log,
     restart: createRestart(),
   };

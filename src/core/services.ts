@@ -9,6 +9,7 @@ import type { ReachabilityPort } from '@/platform/reachability.types';
 import type { RestartPort } from '@/platform/restart.types';
 import type { StoragePort } from '@/platform/storage.types';
 import type { TimersPort } from '@/platform/timers.types';
+import type { WebSocketPort } from '@/platform/webSocket.types';
 import type { AudioService } from '@/radio/audio/audioService.types';
 
 /** Everything outside the JavaScript process, reached through one record built at start. */
@@ -22,6 +23,7 @@ export interface Services extends DeviceServices {
   device: DevicePort;
   analytics: AnalyticsPort;
   bridge: BridgePort;
+  webSocket: WebSocketPort;
   log: Log;
   restart: RestartPort;
 }

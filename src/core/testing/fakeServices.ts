@@ -7,6 +7,8 @@ import type { DevicePort } from '@/platform/device.types';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
 import { globalTimers } from '@/platform/timers.shared';
+import { createFakeWebSocket } from '@/radio/nowPlaying/testing/fakeWebSocket';
+import type { FakeWebSocketPort } from '@/radio/nowPlaying/testing/fakeWebSocket';
 import type {
   AudioEvent,
   AudioEventHandler,
@@ -39,6 +41,7 @@ export type FakeServices = Services & {
   bridgeCallbacks: Partial<Record<string, () => void>>;
   /** Location, push, notification permission, battery and ads, with their recorded calls and answers. */
   deviceFake: FakeDeviceServices;
+  webSocket: FakeWebSocketPort;
   opened: string[];
   restarts: number;
   setReachable(connected: boolean): void;
@@ -116,6 +119,7 @@ export function createFakeServices(overrides: { device?: Partial<DevicePort> } =
       setCallbackYandexAd: (cb) => record('setCallbackYandexAd', cb),
       showPreRoll: () => void fake.bridgeCalls.push('showPreRoll'),
     },
+    webSocket: createFakeWebSocket(),
     restart: { restart: () => void (fake.restarts += 1) },
     setReachable(value) {
       connected = value;

@@ -1,0 +1,26 @@
+import type { ListResult } from '@/backend/answer';
+import type { BroadcastServer } from '@/backend/records';
+import { channelActions } from '@/core/store/actions';
+import type { AppDispatch, StoreAction } from '@/core/store/store';
+import type { BroadcastServersArgs } from '@/core/store/storeActions';
+import { storeActions } from '@/core/store/storeActions';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+/**
+ * Runs the `getBroadcastServers` store action and tells `onStored` which list it stored, if any: the
+ * store action reports no failure, and a slower answer for another channel may land in the same slice.
+ */
+export function loadBroadcastServers(
+  args: BroadcastServersArgs,
+  onStored: (servers: ListResult<BroadcastServer>) => void,
+): StoreAction {
+  return (dispatch, getState, extra) => {
+    const watching = (action: UnknownAction) => {
+      const sent = dispatch(action);
+      if (channelActions.setBroadcastServers.match(action)) onStored(getState().channel.broadcastServers);
+      return sent;
+    };
+    // The store action sends plain actions only, so the one-signature dispatch is enough for it.
+    return storeActions.channel.getBroadcastServers(args)(watching as AppDispatch, getState, extra);
+  };
+}

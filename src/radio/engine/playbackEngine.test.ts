@@ -1,0 +1,512 @@
+import type { ApiIndex } from '@/backend/api';
+import type { BroadcastServer } from '@/backend/records';
+import { appActions, playerActions } from '@/core/store/actions';
+import type { PodcastTrack, SampleTrack, WatchdogStateRecord } from '@/core/store/playerRecords';
+import { createAppStore } from '@/core/store/store';
+import { createFakeApi } from '@/core/testing/fakeApi';
+import { createFakeServices } from '@/core/testing/fakeServices';
+import type { DevicePort } from '@/platform/device.types';
+import type { AudioEvent } from '@/radio/audio/audioService.types';
+
+import type { EpisodeEntry, LoadEpisodes } from './nextEpisode';
+import { startPlaybackEngine } from './playbackEngine';
+
+const server = (trackUrl: string): BroadcastServer => ({ channelId: trackUrl, trackUrl });
+const S1 = 'https://s1.example/live.mp3';
+const S2 = 'https://s2.example/live.m3u8';
+const S3 = 'https://s3.example/live.mp3';
+
+/** Servers per city station id; a missing entry makes the request fail. */
+type ServerTable = Record<number, string[] | Promise<string[]>>;
+
+interface SetupOptions {
+  servers?: ServerTable;
+  platform?: DevicePort['platform'];
+  loadEpisodes?: LoadEpisodes;
+}
+
+function setup({
+  servers = { 5: [S1, S2, S3] },
+  platform = 'android',
+  loadEpisodes = async () => undefined,
+}: SetupOptions = {}) {
+  const services = createFakeServices({ device: { platform } });
+  const fakeApi = createFakeApi();
+  const api: ApiIndex = {
+    ...fakeApi,
+    channel: {
+      ...fakeApi.channel,
+      getBroadcastServers: async ({ uidCity } = {}) => {
+        const urls = await servers[Number(uidCity)];
+        return urls && { result: { count: urls.length, list: urls.map(server) } };
+      },
+    },
+  };
+  const store = createAppStore({ api, services });
+  const toasts: string[] = [];
+  const watchdog: WatchdogStateRecord = { value: 0, isPlayed: false, playerStatusInStatePlaying: false };
+  const stop = startPlaybackEngine({
+    store,
+    services,
+    streamIdentity: { getUserAgent: async () => 'UA', getRefferer: () => 'ru.zarneo.test' },
+    loadEpisodes,
+    toast: (kind, text) => toasts.push(`${kind}: ${text}`),
+    placeholderArtwork: 'placeholder',
+    watchdog,
+  });
+  const audio = services.audio.fake;
+  const broadcast = () => store.getState().player.broadcast;
+  const emit = async (event: AudioEvent) => {
+    audio.emit(event);
+    await settle();
+  };
+  const adds = () =>
+    audio.calls.filter((call) => call.op === 'add').map((call) => (call.args[0] as { url: string }).url);
+  const ops = () => audio.calls.map((call) => call.op);
+  const play = async () => {
+    store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'BroadcastScreen1' }));
+    await settle();
+  };
+  const choose = async (cityChannelId: number) => {
+    store.dispatch(playerActions.setCityChannelId({ cityChannelId }));
+    await settle();
+  };
+  return {
+    services,
+    store,
+    audio,
+    toasts,
+    watchdog,
+    stop,
+    broadcast,
+    emit,
+    adds,
+    ops,
+    play,
+    choose,
+    loadEpisodes,
+  };
+}
+
+/** Lets every reaction, zero delay and answer of the current moment run, without moving the clock. */
+async function settle() {
+  for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(0);
+}
+
+const podcastTrack: PodcastTrack = {
+  podcastId: 7,
+  channelId: 786,
+  episodeId: 20,
+  episodeTitle: 'Выпуск 20',
+  episodeTitleExecutor: 'Утреннее шоу',
+  episodeImg: 'https://img/20.jpg',
+  episodeUrl: 'https://a/20.mp3',
+};
+const sampleTrack: SampleTrack = {
+  id: 3,
+  url: 'https://a/sample.mp3',
+  title: 'Т',
+  artist: 'А',
+  artwork: null,
+};
+
+async function playPodcast(store: ReturnType<typeof setup>['store'], track = podcastTrack) {
+  store.dispatch(playerActions.setPodcast({ track }));
+  store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
+  store.dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+  await settle();
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('starting the broadcast', () => {
+  it('plays the first server of the chosen station and mirrors the service into the slice', async () => {
+    const { audio, broadcast, choose, play, emit, ops } = setup();
+    await choose(5);
+    expect(broadcast().trackUrl).toBe(S1);
+    expect(audio.queue).toEqual([]);
+
+    await play();
+    expect(ops().slice(-4)).toEqual(['reset', 'add', 'setRate', 'play']);
+    expect(audio.queue).toEqual([
+      expect.objectContaining({ id: 'BROADCAST', url: S1, artist: 'Зарнео', userAgent: 'UA' }),
+    ]);
+    expect(broadcast().isLoading).toBe(true);
+
+    await emit({ type: 'state', state: 'buffering' });
+    expect(broadcast()).toMatchObject({ statusPlayer: false, isLoading: true });
+    await emit({ type: 'state', state: 'playing' });
+    expect(broadcast()).toMatchObject({
+      statusPlayer: true,
+      isLoading: false,
+      trackIsPlay: true,
+      caller: 'app3',
+    });
+    await emit({ type: 'state', state: 'paused' });
+    expect(broadcast()).toMatchObject({
+      statusPlayer: false,
+      isLoading: false,
+      trackIsPlay: false,
+      caller: 'app4',
+    });
+  });
+
+  it.each([
+    ['android', ['setCallbackStopPlayer', 'setCallbackStartPlayer', 'setCallbackYandexAd', 'showPreRoll']],
+    ['ios', []],
+  ] as const)('on %s asks the native bridge for the pre-roll at every start', async (platform, calls) => {
+    const { services, choose, play, store } = setup({ platform });
+    await choose(5);
+    await play();
+    store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
+    await settle();
+    await play();
+    expect(services.bridgeCalls).toEqual([...calls, ...calls]);
+  });
+
+  it('shows the interstitial when the native side calls the ad callback', async () => {
+    const { services, choose, play } = setup();
+    await choose(5);
+    await play();
+    expect(services.deviceFake.calls).not.toContain('ads.showAd');
+    services.bridgeCallbacks.setCallbackYandexAd?.();
+    expect(services.deviceFake.calls).toContain('ads.showAd');
+  });
+
+  it('starts by itself 3000 ms after the app is ready when autoplay is on', async () => {
+    const { store, broadcast, choose, adds } = setup();
+    store.dispatch(playerActions.setIsAutoplay({ isAutoplay: true }));
+    store.dispatch(appActions.setAppReady());
+    await settle();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(broadcast().trackIsPlay).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(broadcast()).toMatchObject({ trackIsPlay: true, caller: 'app9' });
+    expect(adds()).toEqual([]);
+    await choose(5);
+    expect(adds()).toEqual([S1]);
+  });
+});
+
+describe('failover', () => {
+  it('moves to the next server 10 ms after an error and gives up after the last one', async () => {
+    const { audio, broadcast, choose, play, emit, adds, toasts } = setup();
+    await choose(5);
+    await play();
+
+    await emit({ type: 'playback-error', message: 'refused' });
+    expect(audio.queue).toEqual([]);
+    await jest.advanceTimersByTimeAsync(9);
+    expect(adds()).toEqual([S1]);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(adds()).toEqual([S1, S2]);
+    expect(audio.queue).toEqual([expect.objectContaining({ url: S2, type: 'hls' })]);
+
+    await emit({ type: 'playback-error', message: 'refused' });
+    await jest.advanceTimersByTimeAsync(10);
+    await settle();
+    expect(adds()).toEqual([S1, S2, S3]);
+    expect(toasts).toEqual([]);
+
+    await emit({ type: 'playback-error', message: 'refused' });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(adds()).toEqual([S1, S2, S3]);
+    expect(toasts).toEqual(['info: Не удалось запустить эфир']);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false, caller: 'app2', trackUrl: S1 });
+
+    await play();
+    expect(adds()).toEqual([S1, S2, S3, S1]);
+  });
+
+  it('ignores an error while the flag is off', async () => {
+    const { choose, emit, ops, toasts } = setup();
+    await choose(5);
+    const before = ops().length;
+    await emit({ type: 'playback-error', message: 'sample failed' });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(ops()).toHaveLength(before);
+    expect(toasts).toEqual([]);
+  });
+
+  it('starts a new station from its first server', async () => {
+    const { broadcast, choose, play, emit, adds } = setup({ servers: { 5: [S1, S2], 6: [S3, S1] } });
+    await choose(5);
+    await play();
+    await emit({ type: 'playback-error', message: 'refused' });
+    await jest.advanceTimersByTimeAsync(10);
+    await settle();
+    await choose(6);
+    expect(broadcast().trackUrl).toBe(S3);
+    expect(adds()).toEqual([S1, S2, S3]);
+  });
+});
+
+describe('play watchdog', () => {
+  it('walks the server list every 8000 ms without playing, wrapping to the first', async () => {
+    const { choose, play, adds, emit } = setup();
+    await choose(5);
+    await play();
+    await jest.advanceTimersByTimeAsync(7999);
+    expect(adds()).toEqual([S1]);
+    for (const expected of [S2, S3, S1]) {
+      await jest.advanceTimersByTimeAsync(8000);
+      await settle();
+      expect(adds().at(-1)).toBe(expected);
+    }
+    await emit({ type: 'state', state: 'playing' });
+    await jest.advanceTimersByTimeAsync(40000);
+    expect(adds()).toHaveLength(4);
+  });
+
+  it('restarts a single server over and over until it plays', async () => {
+    const { choose, play, adds, emit } = setup({ servers: { 5: [S1] } });
+    await choose(5);
+    await play();
+    await jest.advanceTimersByTimeAsync(16000);
+    await settle();
+    expect(adds()).toEqual([S1, S1, S1]);
+    await emit({ type: 'state', state: 'playing' });
+    await jest.advanceTimersByTimeAsync(16000);
+    expect(adds()).toHaveLength(3);
+  });
+
+  it('does nothing when it was armed while the flag was off', async () => {
+    const { choose, play, adds } = setup();
+    await choose(5);
+    // The station's address arrives with the flag off: that watchdog fires at 8000 ms.
+    await jest.advanceTimersByTimeAsync(1000);
+    await play();
+    await jest.advanceTimersByTimeAsync(7000);
+    await settle();
+    expect(adds()).toEqual([S1]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(adds()).toEqual([S1, S2]);
+  });
+});
+
+describe('a station whose servers cannot be had', () => {
+  it.each([
+    ['the request fails', undefined],
+    ['the list is empty', []],
+  ])('stops the previous stream when %s', async (_case, urls) => {
+    const servers: ServerTable = { 5: [S1] };
+    if (urls) servers[6] = urls;
+    const { broadcast, choose, play, emit, adds, ops, toasts } = setup({ servers });
+    await choose(5);
+    await play();
+    await emit({ type: 'state', state: 'playing' });
+
+    await choose(6);
+    expect(broadcast()).toMatchObject({
+      trackUrl: null,
+      trackIsPlay: false,
+      isLoading: false,
+      caller: 'app2',
+    });
+    expect(ops().at(-1)).toBe('reset');
+    expect(toasts).toEqual(['info: Не удалось запустить эфир']);
+
+    await play();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(adds()).toEqual([S1]);
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('with the flag off, forgets the old address without a word', async () => {
+    const { broadcast, choose, toasts } = setup({ servers: { 5: [S1] } });
+    await choose(5);
+    await choose(6);
+    expect(broadcast().trackUrl).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('never takes a late answer for the previous station', async () => {
+    let answer5: (urls: string[]) => void = () => undefined;
+    const slow = new Promise<string[]>((resolve) => (answer5 = resolve));
+    const { broadcast, choose, play, adds } = setup({ servers: { 5: slow, 6: [S3] } });
+    await choose(5);
+    await play();
+    await choose(6);
+    expect(broadcast().trackUrl).toBe(S3);
+    answer5([S1]);
+    await settle();
+    expect(broadcast().trackUrl).toBe(S3);
+    expect(adds()).toEqual([S3]);
+  });
+});
+
+describe('podcasts and samples', () => {
+  it('plays a podcast episode with the broadcast flag off', async () => {
+    const { store, audio, broadcast, choose, play } = setup();
+    await choose(5);
+    await play();
+    await playPodcast(store);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, caller: 'app10' });
+    expect(audio.queue).toEqual([expect.objectContaining({ id: 'PODCAST', url: 'https://a/20.mp3' })]);
+  });
+
+  it('saves the podcast position under a sample and does not resume the podcast when the sample ends', async () => {
+    const { store, audio, ops, emit } = setup();
+    await playPodcast(store);
+    audio.position = 42;
+    audio.rate = 2;
+    store.dispatch(playerActions.setSample({ track: sampleTrack }));
+    await settle();
+    expect(store.getState().player.podcast).toMatchObject({
+      track: podcastTrack,
+      position: 42,
+      isPause: true,
+    });
+    expect(store.getState().player.broadcast.caller).toBe('app11');
+    expect(audio.queue).toEqual([expect.objectContaining({ id: 'SAMPLE', url: sampleTrack.url })]);
+    expect(audio.rate).toBe(1);
+    expect(ops().lastIndexOf('pause')).toBeLessThan(ops().lastIndexOf('add'));
+
+    const before = ops().length;
+    await emit({ type: 'queue-ended' });
+    expect(store.getState().player.sample.track).toBeNull();
+    expect(ops().slice(before)).toEqual(['reset', 'setRate']);
+    expect(store.getState().player.podcast.track).toBe(podcastTrack);
+  });
+
+  it.each([
+    [
+      'continues with the next episode',
+      [30, 20, 10],
+      { episodeId: 10, episodeUrl: 'https://a/10.mp3' },
+      ['https://a/20.mp3', 'https://a/10.mp3'],
+    ],
+    ['clears the podcast after the last episode', [30, 20], null, ['https://a/20.mp3']],
+  ])('at the end of an episode %s', async (_case, ids, expected, added) => {
+    const episodes: EpisodeEntry[] = ids.map((id) => ({
+      id,
+      title: `В${id}`,
+      img: null,
+      audio: `https://a/${id}.mp3`,
+    }));
+    const loadEpisodes = jest.fn(async () => episodes);
+    const { store, emit, adds } = setup({ loadEpisodes });
+    await playPodcast(store);
+    await emit({ type: 'queue-ended' });
+    expect(loadEpisodes).toHaveBeenCalledWith({ channel: 786, album: 7 });
+    const { podcast } = store.getState().player;
+    if (expected) expect(podcast.track).toMatchObject({ ...expected, podcastId: 7 });
+    else expect(podcast).toMatchObject({ track: null, position: 0, isPlay: false, isPause: false });
+    expect(adds()).toEqual(added);
+  });
+
+  it('keeps the episode when the episode list cannot be loaded', async () => {
+    const { store, emit } = setup();
+    await playPodcast(store);
+    await emit({ type: 'queue-ended' });
+    expect(store.getState().player.podcast).toMatchObject({ track: podcastTrack, isPlay: true });
+  });
+
+  it('pauses and resumes whatever plays when the podcast is paused', async () => {
+    const { store, ops } = setup();
+    await playPodcast(store);
+    store.dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+    await settle();
+    store.dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+    await settle();
+    expect(ops().slice(-2)).toEqual(['pause', 'play']);
+  });
+});
+
+describe('a newer load supersedes the one under way', () => {
+  it('leaves only the latest item in the queue', async () => {
+    const { services, store, audio, choose, play, adds } = setup();
+    await choose(5);
+    let release: () => void = () => undefined;
+    const reset = services.audio.reset;
+    services.audio.reset = jest.fn(() => new Promise<void>((resolve) => (release = resolve)).then(reset));
+    await play();
+    store.dispatch(playerActions.setSample({ track: sampleTrack }));
+    await settle();
+    services.audio.reset = reset;
+    release();
+    await settle();
+    expect(adds()).toEqual([sampleTrack.url]);
+    expect(audio.queue).toEqual([expect.objectContaining({ id: 'SAMPLE' })]);
+  });
+});
+
+describe('lock-screen controls and audio focus', () => {
+  it('remote play resumes a loaded podcast and leaves the broadcast flag off', async () => {
+    const { services, store, broadcast, emit, ops } = setup();
+    await playPodcast(store);
+    await emit({ type: 'remote-play' });
+    expect(ops().at(-1)).toBe('play');
+    expect(broadcast().trackIsPlay).toBe(false);
+    expect(services.analyticsCalls.at(-1)).toEqual({ op: 'reportEvent', arg: 'clickIconOnPlayMenu' });
+  });
+
+  it('remote play starts the broadcast once; remote pause stops it', async () => {
+    const { services, broadcast, choose, emit, adds, ops } = setup();
+    await choose(5);
+    await emit({ type: 'remote-play' });
+    expect(broadcast()).toMatchObject({ trackIsPlay: true, caller: 'app5', isLoading: true });
+    expect(adds()).toEqual([S1]);
+    await emit({ type: 'remote-pause' });
+    expect(ops().at(-1)).toBe('pause');
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, caller: 'app6' });
+    expect(services.analyticsCalls.at(-1)).toEqual({ op: 'reportEvent', arg: 'clickIconOnStopMenu' });
+  });
+
+  it('pauses the broadcast for a passing loss of focus and starts it again afterwards', async () => {
+    const { audio, broadcast, choose, play, emit, adds, ops } = setup();
+    await choose(5);
+    await play();
+    await emit({ type: 'state', state: 'playing' });
+    audio.state = 'playing';
+    await emit({ type: 'remote-duck', permanent: false, paused: true });
+    expect(ops().at(-1)).toBe('pause');
+    audio.state = 'paused';
+    await emit({ type: 'state', state: 'paused' });
+    expect(broadcast().trackIsPlay).toBe(true);
+    await emit({ type: 'remote-duck', permanent: false, paused: false });
+    expect(adds()).toEqual([S1, S1]);
+  });
+
+  it.each([
+    ['a podcast that was playing resumes', 'playing', false, ['pause', 'play']],
+    ['nothing resumes when the service was paused', 'paused', false, ['pause']],
+    ['nothing resumes after a permanent loss', 'playing', true, ['pause']],
+  ] as const)('%s', async (_case, state, permanent, expected) => {
+    const { store, audio, emit, ops } = setup();
+    await playPodcast(store);
+    audio.state = state;
+    const before = ops().filter((op) => op !== 'getState').length;
+    await emit({ type: 'remote-duck', permanent, paused: true });
+    await emit({ type: 'remote-duck', permanent: false, paused: false });
+    expect(
+      ops()
+        .filter((op) => op !== 'getState')
+        .slice(before),
+    ).toEqual(expected);
+  });
+});
+
+describe('stop', () => {
+  it('cancels every timer and ignores the service from then on', async () => {
+    const { store, stop, choose, play, emit, ops, toasts } = setup();
+    store.dispatch(playerActions.setIsAutoplay({ isAutoplay: true }));
+    store.dispatch(appActions.setAppReady());
+    await choose(5);
+    await play();
+    await emit({ type: 'playback-error', message: 'refused' });
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
+    const before = ops().length;
+    await emit({ type: 'playback-error', message: 'refused' });
+    store.dispatch(playerActions.setCityChannelId({ cityChannelId: 6 }));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(ops()).toHaveLength(before);
+    expect(toasts).toEqual([]);
+  });
+});

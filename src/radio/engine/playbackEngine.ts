@@ -1,0 +1,456 @@
+import type { ListResult } from '@/backend/answer';
+import type { BroadcastServer } from '@/backend/records';
+import type { Services } from '@/core/services';
+import { playerActions } from '@/core/store/actions';
+import { observe } from '@/core/store/observe';
+import type { PodcastTrack, WatchdogStateRecord } from '@/core/store/playerRecords';
+import { WatchdogState } from '@/core/store/playerRecords';
+import type { AppStore } from '@/core/store/store';
+import type { BroadcastServersArgs } from '@/core/store/storeActions';
+import type { ToastKind } from '@/core/toasts';
+import { describeError } from '@/platform/log';
+import type { AudioEvent, AudioState } from '@/radio/audio/audioService.types';
+
+import { createAudioSequencer } from './audioSequencer';
+import { loadBroadcastServers } from './broadcastServers';
+import type { LoadEpisodes } from './nextEpisode';
+import { nextEpisodeTrack } from './nextEpisode';
+import type { Artwork, StreamIdentity } from './queueItems';
+import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems';
+import { createTimerBag } from './timerBag';
+
+export const WATCHDOG_MS = 8000;
+export const AUTOPLAY_DELAY_MS = 3000;
+export const NEXT_SERVER_DELAY_MS = 10;
+export const START_FAILED_TEXT = 'Не удалось запустить эфир';
+
+/** Tags of the `SET_PLAYER_IS_PLAY` actions the engine sends. */
+export const Caller = {
+  allServersFailed: 'app2',
+  playing: 'app3',
+  paused: 'app4',
+  remotePlay: 'app5',
+  remotePause: 'app6',
+  autoplay: 'app9',
+  podcastLoaded: 'app10',
+  sampleLoaded: 'app11',
+} as const;
+
+export interface PlaybackEngineDeps {
+  store: AppStore;
+  services: Services;
+  /** The stream's User-Agent and Referer: a `NetworkHelper`. */
+  streamIdentity: StreamIdentity;
+  /** The episodes of the podcast whose episode just ended. */
+  loadEpisodes: LoadEpisodes;
+  toast: (kind: ToastKind, text: string) => void;
+  /** The packaged placeholder picture. */
+  placeholderArtwork: Artwork;
+  /** The process-wide record by default. */
+  watchdog?: WatchdogStateRecord;
+}
+
+/**
+ * Decides what the audio service plays, from the `player` slice and the service's events, until the
+ * returned function stops every reaction, timer and pending load.
+ */
+export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
+  const { store, services, streamIdentity, loadEpisodes, toast, placeholderArtwork } = deps;
+  const { audio, log, analytics, bridge, device, ads } = services;
+  const watchdog = deps.watchdog ?? WatchdogState;
+  const timers = createTimerBag(services.timers);
+  const sequencer = createAudioSequencer(log);
+  const dispatch = store.dispatch;
+  const player = () => store.getState().player;
+  const broadcast = () => player().broadcast;
+
+  let stopped = false;
+  let serverIndex = 0;
+  let wasPlayingBeforeDuck = false;
+  // Set while the engine itself pauses for a lost focus, so the pause is not taken for the listener's stop.
+  let pausedForDuck = false;
+  // The server list of the current channel, null until its load has stored one with an entry.
+  let servers: ListResult<BroadcastServer> | null = null;
+  let serversUnavailable = false;
+  let serverRequest = 0;
+
+  const serverList = () => servers?.list ?? [];
+  const hasOtherAudio = () => player().podcast.track !== null || player().sample.track !== null;
+
+  function quietly(operation: string, call: Promise<unknown>) {
+    call.catch((error: unknown) => log.debug(operation, describeError(error)));
+  }
+
+  // Stream address: the current server's entry, only ever from the current channel's list.
+  function applyStreamAddress() {
+    const entry = serverList()[serverIndex];
+    if (entry) dispatch(playerActions.setTrackUrl({ trackUrl: entry.trackUrl }));
+  }
+
+  function requestServers(args: BroadcastServersArgs, request: number) {
+    if (request !== serverRequest) return;
+    const onStored = (stored: ListResult<BroadcastServer>) => {
+      if (request === serverRequest && stored.list.length > 0) servers = stored;
+    };
+    void store.dispatch(loadBroadcastServers(args, onStored)).then(() => {
+      if (stopped || request !== serverRequest || servers !== null) return;
+      noServers();
+    });
+  }
+
+  // The previous channel's stream must not go on under the new channel's name.
+  function noServers() {
+    serversUnavailable = true;
+    dispatch(playerActions.setTrackUrl({ trackUrl: null }));
+    if (!broadcast().trackIsPlay) return;
+    void sequencer.run(null, [() => audio.reset()]);
+    giveUp();
+  }
+
+  function giveUp() {
+    serverIndex = 0;
+    // Back at the first server, so the next press of play starts there.
+    applyStreamAddress();
+    dispatch(playerActions.setIsLoading({ isLoading: false }));
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: Caller.allServersFailed }));
+    toast('info', START_FAILED_TEXT);
+  }
+
+  function loadAndPlayBroadcast() {
+    const record = broadcast();
+    const { trackUrl } = record;
+    if (trackUrl === null) {
+      log.debug('loadAndPlay', 'no stream address');
+      return;
+    }
+    void sequencer.run('BROADCAST', [
+      () => audio.reset(),
+      async () =>
+        audio.add(
+          broadcastItem({ ...record, trackUrl }, await identityOf(streamIdentity), placeholderArtwork),
+        ),
+      () => audio.setRate(1),
+      () => audio.play(),
+    ]);
+  }
+
+  function startBroadcast() {
+    dispatch(playerActions.setPodcast({ track: null }));
+    dispatch(playerActions.setPodcastPosition({ position: 0 }));
+    dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
+    dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+    dispatch(playerActions.setSample({ track: null }));
+    loadAndPlayBroadcast();
+  }
+
+  function showPreRoll() {
+    try {
+      bridge.setCallbackStopPlayer(() => log.debug('Common', 'stop player'));
+      bridge.setCallbackStartPlayer(() => log.debug('Common', 'start player'));
+      bridge.setCallbackYandexAd(() => quietly('showAd', ads.showAd()));
+      bridge.showPreRoll();
+    } catch (error) {
+      log.debug('showPreRoll', describeError(error));
+    }
+  }
+
+  function onPlayRequest(trackUrl: string | null, trackIsPlay: boolean) {
+    if (trackUrl !== null && trackIsPlay) {
+      dispatch(playerActions.setIsLoading({ isLoading: true }));
+      startBroadcast();
+      if (device.platform !== 'ios') timers.later(0, showPreRoll);
+    } else if (trackIsPlay && serversUnavailable) {
+      giveUp();
+    }
+    armWatchdog(trackIsPlay);
+  }
+
+  function armWatchdog(trackIsPlay: boolean) {
+    timers.later(WATCHDOG_MS, () => onWatchdog(trackIsPlay));
+    watchdog.isPlayed = trackIsPlay;
+  }
+
+  function onWatchdog(trackIsPlayWhenArmed: boolean) {
+    if (watchdog.playerStatusInStatePlaying === watchdog.isPlayed) return;
+    if (!trackIsPlayWhenArmed) return;
+    watchdog.value = watchdog.value + 1 < serverList().length ? watchdog.value + 1 : 0;
+    const previousIndex = serverIndex;
+    const previousUrl = broadcast().trackUrl;
+    serverIndex = watchdog.value;
+    if (serverIndex !== previousIndex) applyStreamAddress();
+    // A new address restarts through the play reaction; the same one is restarted here and watched again.
+    // Without an address there is nothing to restart: its arrival starts the stream.
+    if (previousUrl === null || broadcast().trackUrl !== previousUrl) return;
+    loadAndPlayBroadcast();
+    armWatchdog(broadcast().trackIsPlay);
+  }
+
+  function onPlaybackError() {
+    if (!broadcast().trackIsPlay) return;
+    void sequencer.run(null, [() => audio.reset()]);
+    if (serverIndex + 1 >= serverList().length) {
+      giveUp();
+      return;
+    }
+    serverIndex += 1;
+    const request = serverRequest;
+    timers.later(NEXT_SERVER_DELAY_MS, () => {
+      if (request !== serverRequest) return;
+      const previousUrl = broadcast().trackUrl;
+      applyStreamAddress();
+      // Two servers with one address: the play reaction sees no change, so start it here.
+      const { trackUrl, trackIsPlay } = broadcast();
+      if (trackUrl === previousUrl) onPlayRequest(trackUrl, trackIsPlay);
+    });
+  }
+
+  function onState(state: AudioState) {
+    const { trackIsPlay } = broadcast();
+    switch (state) {
+      case 'buffering':
+        dispatch(playerActions.setStatusPlayer({ statusPlayer: false }));
+        if (trackIsPlay) dispatch(playerActions.setIsLoading({ isLoading: true }));
+        return;
+      case 'playing':
+        pausedForDuck = false;
+        dispatch(playerActions.setStatusPlayer({ statusPlayer: true }));
+        if (!trackIsPlay) return;
+        dispatch(playerActions.setIsLoading({ isLoading: false }));
+        dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: Caller.playing }));
+        return;
+      case 'paused': {
+        const forDuck = pausedForDuck;
+        pausedForDuck = false;
+        dispatch(playerActions.setStatusPlayer({ statusPlayer: false }));
+        if (!trackIsPlay) return;
+        dispatch(playerActions.setIsLoading({ isLoading: false }));
+        if (!forDuck) dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: Caller.paused }));
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  function onRemotePlay() {
+    analytics.reportEvent('clickIconOnPlayMenu');
+    if (hasOtherAudio()) {
+      quietly('play', audio.play());
+      return;
+    }
+    // With the flag off, setting it lets the play reaction start the stream once, watchdog included.
+    if (broadcast().trackIsPlay) loadAndPlayBroadcast();
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: Caller.remotePlay }));
+  }
+
+  function onRemotePause() {
+    quietly('pause', audio.pause());
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: Caller.remotePause }));
+    analytics.reportEvent('clickIconOnStopMenu');
+  }
+
+  function onQueueEnded() {
+    const { podcast, sample } = player();
+    // The kind of the latest load tells what ended: a sample over a paused podcast leaves the podcast be.
+    const ended = sequencer.latest();
+    if (ended === 'SAMPLE' && sample.track) dispatch(playerActions.setSample({ track: null }));
+    if (ended === 'PODCAST' && podcast.track) void continuePodcast(podcast.track);
+  }
+
+  async function continuePodcast(track: PodcastTrack) {
+    let episodes;
+    try {
+      episodes = await loadEpisodes({ channel: track.channelId, album: track.podcastId });
+    } catch (error) {
+      log.debug('nextEpisode', describeError(error));
+      return;
+    }
+    if (stopped || player().podcast.track !== track) return;
+    if (!episodes) {
+      log.debug('nextEpisode', 'the episode list could not be loaded');
+      return;
+    }
+    const next = nextEpisodeTrack(track, episodes);
+    if (next) {
+      dispatch(playerActions.setPodcastPosition({ position: 0 }));
+      dispatch(playerActions.setPodcast({ track: next }));
+      return;
+    }
+    dispatch(playerActions.setPodcast({ track: null }));
+    dispatch(playerActions.setPodcastPosition({ position: 0 }));
+    dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
+    dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+  }
+
+  function onDuck(permanent: boolean, paused: boolean) {
+    if (permanent) {
+      pausedForDuck = false;
+      quietly('duck', audio.pause());
+      return;
+    }
+    if (paused) {
+      quietly(
+        'duck',
+        (async () => {
+          const state = await audio.getState();
+          wasPlayingBeforeDuck = state !== 'paused';
+          pausedForDuck = wasPlayingBeforeDuck && broadcast().trackIsPlay && !hasOtherAudio();
+          await audio.pause();
+        })(),
+      );
+      return;
+    }
+    pausedForDuck = false;
+    if (!wasPlayingBeforeDuck) return;
+    if (hasOtherAudio()) quietly('play', audio.play());
+    else if (broadcast().trackIsPlay) loadAndPlayBroadcast();
+    wasPlayingBeforeDuck = false;
+  }
+
+  function onAudioEvent(event: AudioEvent) {
+    if (stopped) return;
+    watchdog.playerStatusInStatePlaying = event.type === 'state' && event.state === 'playing';
+    switch (event.type) {
+      case 'playback-error':
+        return onPlaybackError();
+      case 'state':
+        return onState(event.state);
+      case 'remote-play':
+        return onRemotePlay();
+      case 'remote-pause':
+        return onRemotePause();
+      case 'queue-ended':
+        return onQueueEnded();
+      case 'remote-duck':
+        return onDuck(event.permanent, event.paused);
+      default: {
+        const unknown: never = event;
+        log.debug('audio.event', `unhandled ${JSON.stringify(unknown)}`);
+      }
+    }
+  }
+
+  const removeHandler = audio.setEventHandler(onAudioEvent);
+  const unobserve = [
+    observe(
+      store,
+      (state) => ({ list: state.channel.broadcastServers }),
+      ({ list }) => {
+        if (list === servers) applyStreamAddress();
+      },
+    ),
+    observe(
+      store,
+      (state) => ({
+        city: state.player.broadcast.cityChannelId,
+        thematic: state.player.broadcast.thematicChannelId,
+      }),
+      ({ city, thematic }) => {
+        if (city === null && thematic === null) return;
+        serverIndex = 0;
+        // The old list must feed no address from here on; a late answer for it is dropped.
+        servers = null;
+        serversUnavailable = false;
+        serverRequest += 1;
+      },
+    ),
+    observe(
+      store,
+      (state) => ({ city: state.player.broadcast.cityChannelId }),
+      ({ city }) => {
+        if (city === null) return;
+        const request = serverRequest;
+        timers.later(0, () => {
+          watchdog.value = 0;
+          requestServers({ uidCity: city }, request);
+        });
+      },
+    ),
+    observe(
+      store,
+      (state) => ({ thematic: state.player.broadcast.thematicChannelId }),
+      ({ thematic }) => {
+        if (thematic === null) return;
+        const request = serverRequest;
+        timers.later(0, () => requestServers({ idChannel: thematic }, request));
+      },
+    ),
+    observe(
+      store,
+      (state) => ({ ready: state.app.isAppReady, autoplay: state.player.broadcast.isAutoplay }),
+      ({ ready, autoplay }) => {
+        if (!ready || !autoplay) return;
+        timers.later(AUTOPLAY_DELAY_MS, () =>
+          dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: Caller.autoplay })),
+        );
+      },
+    ),
+    observe(
+      store,
+      (state) => ({
+        trackUrl: state.player.broadcast.trackUrl,
+        trackIsPlay: state.player.broadcast.trackIsPlay,
+      }),
+      ({ trackUrl, trackIsPlay }) => onPlayRequest(trackUrl, trackIsPlay),
+    ),
+    observe(
+      store,
+      (state) => ({ track: state.player.podcast.track, isPlay: state.player.podcast.isPlay }),
+      ({ track }) => {
+        if (track === null) return;
+        dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: Caller.podcastLoaded }));
+        dispatch(playerActions.setSample({ track: null }));
+        dispatch(playerActions.setPodcastPosition({ position: 0 }));
+        void sequencer.run('PODCAST', [
+          () => audio.reset(),
+          async () => audio.add(podcastItem(track, await identityOf(streamIdentity))),
+          () => audio.play(),
+        ]);
+      },
+    ),
+    observe(
+      store,
+      (state) => ({ isPause: state.player.podcast.isPause }),
+      ({ isPause }) => quietly(isPause ? 'pause' : 'play', isPause ? audio.pause() : audio.play()),
+    ),
+    observe(
+      store,
+      (state) => ({ track: state.player.sample.track }),
+      ({ track }) => {
+        if (track === null) {
+          // Only a sample that is still the latest load is stopped: a broadcast or podcast replaced it already.
+          if (sequencer.latest() === 'SAMPLE')
+            void sequencer.run(null, [() => audio.reset(), () => audio.setRate(1)]);
+          return;
+        }
+        const savePosition = player().podcast.isPlay;
+        dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: Caller.sampleLoaded }));
+        dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+        void sequencer.run('SAMPLE', [
+          async () => {
+            if (!savePosition) return;
+            try {
+              dispatch(playerActions.setPodcastPosition({ position: await audio.getPosition() }));
+            } catch (error) {
+              log.debug('getPosition', describeError(error));
+            }
+          },
+          () => audio.reset(),
+          () => audio.setRate(1),
+          async () => audio.add(sampleItem(track, await identityOf(streamIdentity), placeholderArtwork)),
+          () => audio.play(),
+        ]);
+      },
+    ),
+  ];
+
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    unobserve.forEach((stop) => stop());
+    removeHandler();
+    timers.clear();
+    sequencer.cancel();
+    serverRequest += 1;
+  };
+}

@@ -1,0 +1,75 @@
+import { isRecord } from '@/backend/answer';
+import { isSet } from '@/backend/api/wire';
+import type { OnAirTrack } from '@/backend/records';
+import type { TrackInfo } from '@/core/store/playerRecords';
+import type { AudioMetadata } from '@/radio/audio/audioService.types';
+import type { Artwork } from '@/radio/engine/queueItems';
+import { lockScreenMetadata } from '@/radio/engine/queueItems';
+
+/** The title to show and the lock-screen text of one item on air. */
+export interface NowPlaying {
+  info: TrackInfo;
+  metadata: AudioMetadata;
+}
+
+/** Reads one title feed message; null for a message that is not JSON or holds no `short` card. */
+export function readFeedMessage(text: string, placeholder: Artwork): NowPlaying | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const card = member(member(message, 'result'), 'short');
+  if (!isRecord(card)) return null;
+
+  const executorShort = textOf(card.titleExecutor);
+  const executorFull = textOf(card.titleExecutorFull);
+  const executor = executorShort === '' || executorFull === '' ? executorShort : executorFull;
+  const titleTrack = textOf(card.titleTrack);
+  const title = decodeQuotes(titleTrack !== '' || executor !== '' ? titleTrack : textOf(card.title));
+  const cover = textOf(member(card.cover, 'coverHTTP'));
+  return {
+    info: {
+      trackFullTitle: title,
+      trackTitle: title,
+      trackTitleExecutor: executor,
+      trackImg: cover,
+      isTrack: isSet(card.uidTrack),
+    },
+    metadata: lockScreenMetadata(title, executor, cover, placeholder),
+  };
+}
+
+/** The now-playing record of an endpoint's track; the foreground refresh names an unknown performer. */
+export function trackInfoOf(track: OnAirTrack, unknownExecutor = ''): TrackInfo {
+  return {
+    trackFullTitle: track.trackFullTitle || '',
+    trackTitle: track.trackTitle || '',
+    trackTitleExecutor: track.trackTitleExecutor || unknownExecutor,
+    trackImg: track.img,
+    isTrack: track.isTrack,
+  };
+}
+
+export function trackMetadataOf(track: OnAirTrack, placeholder: Artwork): AudioMetadata {
+  return lockScreenMetadata(track.trackFullTitle, track.trackTitleExecutor, track.img, placeholder);
+}
+
+/** The wait before the next poll: the item's remaining seconds plus 3, or 10 s when it ends soon. */
+export function nextPollDelayMs(track: OnAirTrack): number {
+  return track.lastTime < 5 ? 10000 : (track.lastTime + 3) * 1000;
+}
+
+function decodeQuotes(title: string): string {
+  return title.replace(/&laquo;/g, '«').replace(/&raquo;/g, '»');
+}
+
+function member(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
