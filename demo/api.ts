@@ -1,4 +1,5 @@
 import type { FeedList } from './data/feeds';
+import type { TitleResult } from './onAir';
 
 /** What an API handler answers: a JSON envelope, or bytes (the banner view counter's picture). */
 export type ApiReply =
@@ -10,6 +11,8 @@ export interface DemoStats {
   requests: Map<string, number>;
   /** Banner views per "place/id". */
   bannerViews: Map<string, number>;
+  /** Requests per audio path, e.g. "/streams/city-402/1.mp3". */
+  audio: Map<string, number>;
 }
 
 export interface ApiContext {
@@ -19,6 +22,8 @@ export interface ApiContext {
   now: () => number;
   stats: DemoStats;
   feeds: Map<number, FeedList>;
+  /** What the title endpoints answer for a schedule key ("city-402", "channel-13"). */
+  onAir: (key: string) => TitleResult;
 }
 
 export type Params = Record<string, string>;

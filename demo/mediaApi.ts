@@ -1,9 +1,9 @@
 import type { Route } from './api';
 import { ok, refused, route, wholeNumber } from './api';
-import { airCard, titleResult } from './data/cards';
+import { airCard } from './data/cards';
 import { CHANNELS, channelById, THEMATIC_TYPE } from './data/channels';
 import { cityById } from './data/cities';
-import { airedBefore, channelKey, cityKey, onAir } from './data/schedule';
+import { airedBefore, channelKey, cityKey } from './data/schedule';
 
 /** The media group API: group `channel`. */
 export const MEDIA_ROUTES: Route[] = [
@@ -31,11 +31,10 @@ export const MEDIA_ROUTES: Route[] = [
     }));
     return ok(list);
   }),
-  route('channel/getTrackOnAir/:idChannel/:typeChannel', ({ idChannel }, _, { origin, now }) => {
+  route('channel/getTrackOnAir/:idChannel/:typeChannel', ({ idChannel }, _, context) => {
     const channel = channelById(wholeNumber(idChannel) ?? -1);
     if (!channel) return refused('Канал не найден');
-    const at = now();
-    return ok(titleResult(onAir(channelKey(channel.id), at), origin, at));
+    return ok(context.onAir(channelKey(channel.id)));
   }),
   route(
     'channel/getListServersChannel/:idChannel/:typeChannel/:uidCity?',

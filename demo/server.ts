@@ -5,14 +5,22 @@ import type { Settings } from '../src/backend/settings';
 import { DEFAULT_SETTINGS } from '../src/backend/settings';
 import type { ApiContext, ApiReply, DemoStats, Route } from './api';
 import { count, dispatch } from './api';
+import { control } from './control';
+import type { WireCard } from './data/cards';
 import { cityById } from './data/cities';
 import { buildFeeds } from './data/feeds';
+import { EDITORIAL_MEDIA_ROUTES, EDITORIAL_SITE_ROUTES } from './editorialApi';
 import type { FaultKind } from './faults';
-import { DEFAULT_SLOW_MS, FaultSwitches, parseFaultRequest } from './faults';
+import { DEFAULT_SLOW_MS, FaultSwitches, StreamFaults } from './faults';
+import { answerForm } from './formApi';
+import { GAME_ROUTES } from './gameApi';
 import { pictureSvg } from './images';
 import { MEDIA_ROUTES } from './mediaApi';
-import { listen, stopper, urlHost } from './net';
+import { JSON_TYPE, listen, sendJson, stopper, urlHost } from './net';
+import { OnAirBoard } from './onAir';
+import { SEARCH_MEDIA_ROUTES, SEARCH_SITE_ROUTES } from './searchApi';
 import { STATION_ROUTES } from './stationApi';
+import { audioServer } from './streams';
 import { startTitleFeed } from './titleFeed';
 import { demoPage, sendHtml, serveWebApp } from './webApp';
 
@@ -37,22 +45,47 @@ export interface DemoStation {
   /** What /settings.js gives the app. */
   settings: Settings;
   faults: FaultSwitches;
-  /** Requests per API path and banner views per "place/id" so far. */
+  /** Faults of the audio servers, by path prefix ("/streams/city-402/1.mp3"). */
+  streamFaults: StreamFaults;
+  feed: FeedControls;
+  /** Requests per API and audio path and banner views per "place/id" so far. */
   stats(): StatsSnapshot;
   /** The name of a city station, as the station list sends it. */
   cityTitle(id: number): string | undefined;
-  /** Stops both servers and destroys every open connection. */
+  /** Ends every stream, stops both servers and destroys every open connection. */
   close(): Promise<void>;
+}
+
+/** The title feed and the titles the title endpoints answer. Stations are schedule keys: "city-402", "channel-13". */
+export interface FeedControls {
+  /** Closes every open feed socket; new ones may connect. */
+  drop(): void;
+  /** Sends a text that is not JSON, once, to every open feed socket. */
+  garbage(text?: string): void;
+  /**
+   * Puts a card on air now: sent to the station's feed sockets and answered by its title endpoint until the
+   * schedule moves on. Members not given are empty.
+   */
+  push(station: string, card: Partial<WireCard>): void;
+  /** Every channel moves to its next item every `itemMs` (pushed at each change); null: back to the clock. */
+  accelerate(itemMs: number | null): void;
+  /** The number of open feed sockets. */
+  clients(): number;
 }
 
 export interface StatsSnapshot {
   requests: Record<string, number>;
   bannerViews: Record<string, number>;
+  /** Requests per audio path. */
+  audio: Record<string, number>;
 }
 
 const APIS: { base: string; routes: Route[] }[] = [
-  { base: '/api/', routes: STATION_ROUTES },
-  { base: '/lumivo/api/', routes: MEDIA_ROUTES },
+  {
+    base: '/api/',
+    routes: [...STATION_ROUTES, ...EDITORIAL_SITE_ROUTES, ...SEARCH_SITE_ROUTES, ...GAME_ROUTES],
+  },
+  { base: '/lumivo/api/', routes: [...MEDIA_ROUTES, ...EDITORIAL_MEDIA_ROUTES, ...SEARCH_MEDIA_ROUTES] },
 ];
 
 type SocialPage = Exclude<keyof Settings['social'], 'sms'>;
@@ -67,14 +100,13 @@ const SOCIAL_PAGES: Record<SocialPage, string> = {
   telegram: 'Телеграм-канал Зарнео',
 };
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-const CONTROL_BODY_LIMIT = 64 * 1024;
-
 export async function startDemoStation(options: DemoStationOptions = {}): Promise<DemoStation> {
   const { host = '127.0.0.1', port = 8130, feedPort = 8133, distDir = 'dist', quiet = false } = options;
   const log = quiet ? () => undefined : (line: string) => console.log(line);
   const faults = new FaultSwitches();
-  const stats: DemoStats = { requests: new Map(), bannerViews: new Map() };
+  const streamFaults = new StreamFaults();
+  const stats: DemoStats = { requests: new Map(), bannerViews: new Map(), audio: new Map() };
+  const audio = audioServer({ faults: streamFaults, counts: stats.audio, log });
   const waits = new Set<NodeJS.Timeout>();
   let settle: (value: Setup) => void = () => undefined;
   // Requests that arrive before the title feed is up wait for it.
@@ -93,16 +125,28 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
 
   const bound = await listen(server, port, host);
   const origin = `http://${urlHost(host)}:${bound}`;
-  const feed = await startTitleFeed({ host, port: feedPort, origin, now: nowSeconds }).catch(
-    async (error: unknown) => {
-      await stopServer();
-      throw error;
-    },
-  );
+  const board = new OnAirBoard(origin);
+  const feed = await startTitleFeed({ host, port: feedPort, board }).catch(async (error: unknown) => {
+    await stopServer();
+    throw error;
+  });
+  const feedControls: FeedControls = {
+    drop: () => feed.drop(),
+    garbage: (text) => feed.garbage(text),
+    push: (station, card) => board.push(station, card),
+    accelerate: (itemMs) => board.accelerate(itemMs),
+    clients: () => feed.clients(),
+  };
 
   const settings = settingsFor(origin, feed.url);
   settle({
-    context: { origin, now: nowSeconds, stats, feeds: buildFeeds(origin) },
+    context: {
+      origin,
+      now: nowSeconds,
+      stats,
+      feeds: buildFeeds(origin),
+      onAir: (key) => board.title(key),
+    },
     settingsScript: `window.__ZARNEO_SETTINGS__ = ${JSON.stringify(settings, null, 2)};\n`,
     htmlHeaders: { 'Content-Security-Policy': contentSecurityPolicy(feed.url) },
   });
@@ -111,7 +155,9 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     const url = requestUrl(req.url);
     const method = req.method ?? 'GET';
     const path = url.pathname;
-    if (path.startsWith('/__demo/')) return control(req, res, path);
+    if (path.startsWith('/__demo/')) {
+      return control(req, res, path, { faults, streamFaults, feed: feedControls, stats: snapshot });
+    }
     const api = APIS.find(({ base }) => path.startsWith(base));
     if (api) return serveApi(req, res, url, api, current.context);
 
@@ -136,7 +182,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       res.end(svg ?? 'Нет такой картинки');
       return;
     }
-    // Live streams and track audio are not made yet.
+    if (await audio.handle(req, res, path)) return;
     if (path.startsWith('/streams/') || path.startsWith('/media/')) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Аудио нет');
       return;
@@ -170,45 +216,13 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       answerFault(req, res, fault.kind);
       return;
     }
+    const posted = req.method === 'POST' ? answerForm(req, base, apiPath, context) : undefined;
+    if (posted) return sendReply(res, await posted);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendJson(res, 405, { result: null, error: { info: 'Метод не поддерживается' }, errorCode: 405 });
       return;
     }
     sendReply(res, dispatch(routes, apiPath, url.searchParams, context));
-  }
-
-  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (!isLoopback(req.socket.remoteAddress)) {
-      sendJson(res, 403, { error: 'the control endpoint answers on loopback only' });
-      return;
-    }
-    const method = req.method ?? 'GET';
-    if (path === '/__demo/stats' && method === 'GET') {
-      sendJson(res, 200, { ...snapshot(), faults: faults.list() });
-      return;
-    }
-    if (path !== '/__demo/faults') {
-      sendJson(res, 404, { error: 'unknown control path' });
-      return;
-    }
-    if (method === 'DELETE') faults.clear();
-    else if (method === 'POST') {
-      // A JSON body needs a CORS preflight, which this server never grants: other sites' pages cannot post.
-      if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
-        sendJson(res, 415, { error: 'send the fault as application/json' });
-        return;
-      }
-      const parsed = parseFaultRequest(await readJson(req));
-      if (typeof parsed === 'string') {
-        sendJson(res, 400, { error: parsed });
-        return;
-      }
-      faults.set(parsed.path, parsed.fault);
-    } else if (method !== 'GET') {
-      sendJson(res, 405, { error: 'use GET, POST or DELETE' });
-      return;
-    }
-    sendJson(res, 200, { faults: faults.list() });
   }
 
   function wait(ms: number): Promise<void> {
@@ -225,6 +239,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     return {
       requests: Object.fromEntries(stats.requests),
       bannerViews: Object.fromEntries(stats.bannerViews),
+      audio: Object.fromEntries(stats.audio),
     };
   }
 
@@ -233,11 +248,15 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     feedUrl: feed.url,
     settings,
     faults,
+    streamFaults,
+    feed: feedControls,
     stats: snapshot,
     cityTitle: (id) => cityById(id)?.name,
     close: async () => {
       for (const timer of waits) clearTimeout(timer);
       waits.clear();
+      audio.close();
+      board.close();
       await Promise.all([stopServer(), feed.close()]);
     },
   };
@@ -306,34 +325,11 @@ function sendReply(res: ServerResponse, reply: ApiReply): void {
   }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' }).end(JSON.stringify(body));
-}
-
 function requestUrl(raw: string | undefined): URL {
   try {
     return new URL(`http://demo${raw?.startsWith('/') ? raw : '/'}`);
   } catch {
     return new URL('http://demo/');
-  }
-}
-
-function isLoopback(address: string | undefined): boolean {
-  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address));
-}
-
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > CONTROL_BODY_LIMIT) return undefined;
-    chunks.push(chunk as Buffer);
-  }
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
-  } catch {
-    return undefined;
   }
 }
 

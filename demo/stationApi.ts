@@ -1,7 +1,7 @@
 import type { ApiContext, ApiReply, Route } from './api';
 import { count, decimalNumber, notFound, ok, refused, route, wholeNumber } from './api';
 import { bannersOf } from './data/banners';
-import { airCard, titleResult, trackCard } from './data/cards';
+import { airCard, trackCard } from './data/cards';
 import { CITIES, cityById, nearestCity } from './data/cities';
 import type { FeedEntry } from './data/feeds';
 import { Seeded } from './data/random';
@@ -57,11 +57,10 @@ export const STATION_ROUTES: Route[] = [
       linksToVideoStream: [{ service: 'rutube', url: `${origin}/rutube/play/embed/${video}` }],
     });
   }),
-  route('radiostation/getTitleBroadcast/:channelId', ({ channelId }, _, { origin, now }) => {
+  route('radiostation/getTitleBroadcast/:channelId', ({ channelId }, _, context) => {
     const city = cityById(wholeNumber(channelId) ?? -1);
     if (!city) return refused('Станция не найдена');
-    const at = now();
-    return ok(titleResult(onAir(cityKey(city.id), at), origin, at));
+    return ok(context.onAir(cityKey(city.id)));
   }),
   route('radiostation/closestStation/:lat/:lon', ({ lat, lon }) => {
     const latitude = decimalNumber(lat);

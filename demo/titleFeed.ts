@@ -3,37 +3,41 @@ import { createServer } from 'node:http';
 import type { WebSocket } from 'ws';
 import { WebSocketServer } from 'ws';
 
-import { titleResult } from './data/cards';
 import { cityById } from './data/cities';
-import { cityKey, onAir } from './data/schedule';
+import { cityKey } from './data/schedule';
 import { listen, stopper, urlHost } from './net';
+import type { OnAirBoard, TitleResult } from './onAir';
 
 export interface TitleFeed {
   /** "ws://HOST:PORT". */
   url: string;
   port: number;
+  /** Closes every open feed socket; new ones may connect. */
+  drop(): void;
+  /** Sends a text that is not JSON, once, to every open socket. */
+  garbage(text?: string): void;
+  /** The number of open feed sockets. */
+  clients(): number;
   close(): Promise<void>;
 }
 
 export interface TitleFeedOptions {
   host: string;
   port: number;
-  /** The HTTP origin whose covers the cards point at. */
-  origin: string;
-  /** Unix seconds. */
-  now: () => number;
+  board: OnAirBoard;
 }
+
+const GARBAGE = 'Не JSON: {"result": {"short"';
 
 /**
  * The now-playing feed: a client connects with `?channelName={prefix}{stationId}&type=mobile`, gets the
- * current title at once and every new one when the item on air changes.
+ * current title at once and every new one when the item on air changes or a card is pushed.
  */
-export async function startTitleFeed({ host, port, origin, now }: TitleFeedOptions): Promise<TitleFeed> {
+export async function startTitleFeed({ host, port, board }: TitleFeedOptions): Promise<TitleFeed> {
   const server = createServer((_, res) => {
     res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Нужно WebSocket-соединение');
   });
   const stopServer = stopper(server);
-  const timers = new Set<NodeJS.Timeout>();
   const feed = new WebSocketServer({ server });
 
   feed.on('connection', (client: WebSocket, request) => {
@@ -44,23 +48,11 @@ export async function startTitleFeed({ host, port, origin, now }: TitleFeedOptio
       client.close(1008, 'unknown channel');
       return;
     }
-    let timer: NodeJS.Timeout | undefined;
-    const send = () => {
-      if (timer) timers.delete(timer);
-      const at = now();
-      const aired = onAir(cityKey(city.id), at);
-      client.send(JSON.stringify({ result: titleResult(aired, origin, at), error: false, errorCode: 0 }));
-      // A little after the change, so that the next item is surely on air.
-      timer = setTimeout(send, (aired.end - at) * 1000 + 200);
-      timers.add(timer);
-    };
-    client.on('close', () => {
-      if (timer) {
-        clearTimeout(timer);
-        timers.delete(timer);
-      }
-    });
-    send();
+    const key = cityKey(city.id);
+    const send = (title: TitleResult) =>
+      client.send(JSON.stringify({ result: title, error: false, errorCode: 0 }));
+    client.on('close', board.watch(key, send));
+    send(board.title(key));
   });
 
   const bound = await listen(server, port, host);
@@ -68,9 +60,14 @@ export async function startTitleFeed({ host, port, origin, now }: TitleFeedOptio
   return {
     url: `ws://${urlHost(host)}:${bound}`,
     port: bound,
+    drop: () => {
+      for (const client of feed.clients) client.terminate();
+    },
+    garbage: (text = GARBAGE) => {
+      for (const client of feed.clients) client.send(text);
+    },
+    clients: () => feed.clients.size,
     close: async () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
       for (const client of feed.clients) client.terminate();
       await new Promise<void>((done) => feed.close(() => done()));
       await stopServer();

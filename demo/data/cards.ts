@@ -47,11 +47,3 @@ export function airCard(aired: Aired, origin: string): WireCard {
     duration: aired.item.seconds,
   };
 }
-
-/** `short` and `stat` as the title endpoints and the feed send them. */
-export function titleResult(aired: Aired, origin: string, now: number) {
-  return {
-    short: airCard(aired, origin),
-    stat: { startSong: aired.start, lastTime: Math.max(0, aired.end - now) },
-  };
-}

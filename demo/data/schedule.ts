@@ -75,6 +75,11 @@ export function airedBefore(channelKey: string, at: number, count: number): Aire
   return result;
 }
 
+/** The item after one on the same channel. */
+export function nextAired(channelKey: string, item: Aired): Aired {
+  return following(playlist(channelKey), item);
+}
+
 function following(list: Playlist, item: Aired): Aired {
   const { cycle, index } = position(list, item);
   return index + 1 < list.items.length ? aired(list, cycle, index + 1) : aired(list, cycle + 1, 0);
