@@ -1,4 +1,13 @@
-import { NativeModules, PermissionsAndroid } from 'react-native';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
+import type { LocationObject, LocationOptions } from 'expo-location';
 
 import type { LatLon, LocationPort } from './location.types';
 import { POSITION_REQUEST } from './positionRequest';
@@ -6,75 +15,61 @@ import type { DevicePort } from '@/platform/device.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
+const OP = 'location.hasLocationPermission';
+
 /** Android asks for runtime permissions only from API level 23 (Android 6). */
 const RUNTIME_PERMISSIONS_API_LEVEL = 23;
 
-interface NativePosition {
-  coords: { latitude: number; longitude: number };
-}
-
-interface NativePositionError {
-  code: number;
-  message: string;
-}
-
-/**
- * The geolocation native module of react-native-geolocation-service (`RNFusedLocation`), reached
- * directly until that library is added to the project.
- */
-interface GeolocationModule {
-  /** iOS only: "granted", "denied", "disabled" or "restricted". */
-  requestAuthorization(level: 'whenInUse'): Promise<string>;
-  getCurrentPosition(
-    options: object,
-    onPosition: (position: NativePosition) => void,
-    onError: (error: NativePositionError) => void,
-  ): void;
-}
+/** Highest is CoreLocation's "best" on iOS and the fused provider's high accuracy on Android. */
+const FIX_OPTIONS: LocationOptions = {
+  accuracy: Accuracy.Highest,
+  distanceInterval: POSITION_REQUEST.distanceFilter,
+};
 
 export function createLocation(log: Log, device: DevicePort): LocationPort {
   return {
     async hasLocationPermission() {
       try {
-        return device.platform === 'ios' ? await hasPermissionIOS() : await hasPermissionAndroid(device);
+        return device.platform === 'ios' ? await hasPermissionIOS(log) : await hasPermissionAndroid(device);
       } catch (error) {
-        log.warn('location.hasLocationPermission', describeError(error));
+        log.warn(OP, describeError(error));
         return false;
       }
     },
-    getCurrentPosition: () =>
-      new Promise<LatLon>((resolve, reject) => {
-        geolocation().getCurrentPosition(
-          {
-            accuracy: { android: 'high', ios: 'best' },
-            enableHighAccuracy: true,
-            timeout: POSITION_REQUEST.timeoutMs,
-            maximumAge: POSITION_REQUEST.maximumAgeMs,
-            distanceFilter: POSITION_REQUEST.distanceFilter,
-          },
-          ({ coords }) => resolve({ lat: coords.latitude, lon: coords.longitude }),
-          (error) => reject(new Error(`position error ${error.code}: ${error.message}`)),
-        );
-      }),
+    async getCurrentPosition(): Promise<LatLon> {
+      const { coords } = await withTimeout(readPosition(), POSITION_REQUEST.timeoutMs);
+      return { lat: coords.latitude, lon: coords.longitude };
+    },
   };
 }
 
-/** Only "granted" counts: "denied", "disabled", "restricted" and anything new give false. */
-async function hasPermissionIOS(): Promise<boolean> {
-  return (await geolocation().requestAuthorization('whenInUse')) === 'granted';
+/** Only "granted" counts; with location services off iOS is not asked, as no answer would give a position. */
+async function hasPermissionIOS(log: Log): Promise<boolean> {
+  if (!(await hasServicesEnabledAsync())) {
+    log.debug(OP, 'location services are off');
+    return false;
+  }
+  return (await requestForegroundPermissionsAsync()).status === PermissionStatus.GRANTED;
 }
 
 async function hasPermissionAndroid(device: DevicePort): Promise<boolean> {
   if ((await device.getApiLevel()) < RUNTIME_PERMISSIONS_API_LEVEL) return true;
-  const permission = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
-  if (await PermissionsAndroid.check(permission)) return true;
-  // "never_ask_again" is a refusal too.
-  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  if ((await getForegroundPermissionsAsync()).status === PermissionStatus.GRANTED) return true;
+  // After "never ask again" the request answers at once, denied with canAskAgain false.
+  return (await requestForegroundPermissionsAsync()).status === PermissionStatus.GRANTED;
 }
 
-function geolocation(): GeolocationModule {
-  // The native module has the operations above.
-  const module = NativeModules.RNFusedLocation as GeolocationModule | undefined;
-  if (!module) throw new Error('native module RNFusedLocation is absent');
-  return module;
+/** The library has no maximum age for a fix, so a recent enough cached position is taken first. */
+async function readPosition(): Promise<LocationObject> {
+  const cached = await getLastKnownPositionAsync({ maxAge: POSITION_REQUEST.maximumAgeMs });
+  return cached ?? getCurrentPositionAsync(FIX_OPTIONS);
+}
+
+/** The library has no time-out either; a late fix is dropped. */
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no position within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }

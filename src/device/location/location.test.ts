@@ -1,24 +1,52 @@
-import { NativeModules, PermissionsAndroid } from 'react-native';
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
+import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 
 import { createLocation } from './location.native';
 import type { DevicePort, PlatformName } from '@/platform/device.types';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
 
-const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
 
-const geolocation = {
-  requestAuthorization: jest.fn<Promise<string>, ['whenInUse']>(),
-  getCurrentPosition: jest.fn(),
-};
+const check = jest.mocked(getForegroundPermissionsAsync);
+const request = jest.mocked(requestForegroundPermissionsAsync);
+const servicesOn = jest.mocked(hasServicesEnabledAsync);
+const lastKnown = jest.mocked(getLastKnownPositionAsync);
+const fix = jest.mocked(getCurrentPositionAsync);
 
-beforeEach(() => {
-  NativeModules.RNFusedLocation = geolocation;
-});
+function answer(status: PermissionStatus, canAskAgain = true): LocationPermissionResponse {
+  return { status, canAskAgain, granted: status === PermissionStatus.GRANTED, expires: 'never' };
+}
 
-afterEach(() => {
-  delete NativeModules.RNFusedLocation;
-});
+function position(latitude: number, longitude: number): LocationObject {
+  return {
+    coords: {
+      latitude,
+      longitude,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 1,
+  };
+}
 
 function location(platform: PlatformName, apiLevel = 0) {
   const entries: LogEntry[] = [];
@@ -32,82 +60,91 @@ function location(platform: PlatformName, apiLevel = 0) {
   };
 }
 
-function androidAnswers(alreadyGranted: boolean, answer: string) {
-  const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(alreadyGranted);
-  // The dialog's answer texts are the platform's own.
-  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
-  return { check, request };
-}
-
 describe('the location permission on iOS', () => {
-  it.each([
-    ['granted', true],
-    ['denied', false],
-    ['disabled', false],
-    ['restricted', false],
-    ['authorizedAlways', false],
-  ])('asks for whenInUse; the answer "%s" gives %s', async (answer, expected) => {
-    geolocation.requestAuthorization.mockResolvedValue(answer);
-    const { check, request } = androidAnswers(true, 'granted');
+  it.each<[PermissionStatus, boolean]>([
+    [PermissionStatus.GRANTED, true],
+    [PermissionStatus.DENIED, false],
+    [PermissionStatus.UNDETERMINED, false],
+  ])('asks once while services are on; the answer "%s" gives %s', async (status, expected) => {
+    servicesOn.mockResolvedValue(true);
+    request.mockResolvedValue(answer(status));
     expect(await location('ios').port.hasLocationPermission()).toBe(expected);
-    expect(geolocation.requestAuthorization).toHaveBeenCalledWith('whenInUse');
+    expect(request).toHaveBeenCalledTimes(1);
     expect(check).not.toHaveBeenCalled();
-    expect(request).not.toHaveBeenCalled();
   });
 
-  it('gives false and logs when the geolocation module is missing or fails', async () => {
-    geolocation.requestAuthorization.mockRejectedValue(new Error('no location services'));
-    const failing = location('ios');
-    expect(await failing.port.hasLocationPermission()).toBe(false);
-    delete NativeModules.RNFusedLocation;
-    const absent = location('ios');
-    expect(await absent.port.hasLocationPermission()).toBe(false);
-    expect([...failing.entries, ...absent.entries].map((entry) => entry.level)).toEqual(['warn', 'warn']);
+  it('gives false without asking while location services are off', async () => {
+    servicesOn.mockResolvedValue(false);
+    const { port, entries } = location('ios');
+    expect(await port.hasLocationPermission()).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(entries.map((entry) => entry.level)).toEqual(['debug']);
+  });
+
+  it('gives false and logs when the library fails', async () => {
+    servicesOn.mockResolvedValue(true);
+    request.mockRejectedValue(new Error('ERR_LOCATION_INFO_PLIST'));
+    const { port, entries } = location('ios');
+    expect(await port.hasLocationPermission()).toBe(false);
+    expect(entries).toMatchObject([{ level: 'warn', message: expect.stringContaining('INFO_PLIST') }]);
   });
 });
 
 describe('the location permission on Android', () => {
-  it.each([
-    // API level, already granted, dialog answer, result, dialog shown
-    [22, false, 'denied', true, false],
-    [23, true, 'denied', true, false],
-    [23, false, 'granted', true, true],
-    [33, false, 'denied', false, true],
-    [33, false, 'never_ask_again', false, true],
+  it.each<[number, PermissionStatus, LocationPermissionResponse, boolean, boolean]>([
+    // API level, status before, answer to the request, result, asked
+    [22, PermissionStatus.DENIED, answer(PermissionStatus.DENIED), true, false],
+    [23, PermissionStatus.GRANTED, answer(PermissionStatus.DENIED), true, false],
+    [23, PermissionStatus.UNDETERMINED, answer(PermissionStatus.GRANTED), true, true],
+    [33, PermissionStatus.UNDETERMINED, answer(PermissionStatus.DENIED), false, true],
+    [33, PermissionStatus.DENIED, answer(PermissionStatus.DENIED, false), false, true],
   ])(
-    'API level %i, granted before %s, answer "%s" gives %s (dialog %s)',
-    async (apiLevel, alreadyGranted, answer, expected, dialog) => {
-      const { check, request } = androidAnswers(alreadyGranted, answer);
+    'API level %i, status %s, answer %j gives %s (asked: %s)',
+    async (apiLevel, before, requestAnswer, expected, asked) => {
+      check.mockResolvedValue(answer(before));
+      request.mockResolvedValue(requestAnswer);
       expect(await location('android', apiLevel).port.hasLocationPermission()).toBe(expected);
-      expect(request.mock.calls).toEqual(dialog ? [[FINE]] : []);
-      expect(check.mock.calls).toEqual(apiLevel < 23 ? [] : [[FINE]]);
-      expect(geolocation.requestAuthorization).not.toHaveBeenCalled();
+      expect(check).toHaveBeenCalledTimes(apiLevel < 23 ? 0 : 1);
+      expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(servicesOn).not.toHaveBeenCalled();
     },
   );
 });
 
 describe('the position', () => {
-  it('asks once with the agreed options and gives latitude and longitude', async () => {
-    geolocation.getCurrentPosition.mockImplementation((_options, onPosition) =>
-      onPosition({ coords: { latitude: 59.9386, longitude: 30.3141, accuracy: 5 }, timestamp: 1 }),
-    );
+  it('takes a cached position of at most 10000 ms without a new fix', async () => {
+    lastKnown.mockResolvedValue(position(55.75, 37.62));
+    expect(await location('ios').port.getCurrentPosition()).toEqual({ lat: 55.75, lon: 37.62 });
+    expect(lastKnown.mock.calls).toEqual([[{ maxAge: 10000 }]]);
+    expect(fix).not.toHaveBeenCalled();
+  });
+
+  it('otherwise asks once for a fix with the highest accuracy and distance 0', async () => {
+    lastKnown.mockResolvedValue(null);
+    fix.mockResolvedValue(position(59.9386, 30.3141));
     expect(await location('android', 33).port.getCurrentPosition()).toEqual({ lat: 59.9386, lon: 30.3141 });
-    expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(geolocation.getCurrentPosition.mock.calls[0][0]).toEqual({
-      accuracy: { android: 'high', ios: 'best' },
-      enableHighAccuracy: true,
-      timeout: 15000,
-      maximumAge: 10000,
-      distanceFilter: 0,
-    });
+    expect(fix.mock.calls).toEqual([[{ accuracy: 5, distanceInterval: 0 }]]);
   });
 
   it('rejects with the error of the position service', async () => {
-    geolocation.getCurrentPosition.mockImplementation((_options, _onPosition, onError) =>
-      onError({ code: 3, message: 'Location request timed out' }),
-    );
+    lastKnown.mockResolvedValue(null);
+    fix.mockRejectedValue(new Error('Current location is unavailable'));
     await expect(location('ios').port.getCurrentPosition()).rejects.toThrow(
-      'position error 3: Location request timed out',
+      'Current location is unavailable',
     );
+  });
+
+  it('rejects when no fix comes within 15000 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      lastKnown.mockResolvedValue(null);
+      fix.mockReturnValue(new Promise(() => undefined));
+      const pending = location('ios').port.getCurrentPosition();
+      const outcome = expect(pending).rejects.toThrow('no position within 15000 ms');
+      await jest.advanceTimersByTimeAsync(15000);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

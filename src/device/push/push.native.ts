@@ -1,41 +1,46 @@
-import { NativeModules } from 'react-native';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  hasPermission,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import type { Messaging } from '@react-native-firebase/messaging';
 
 import type { FcmAuthorizationStatus, PushPort } from './push.types';
+import { describeError } from '@/platform/log';
 
-/**
- * The surface of `messaging()` of @react-native-firebase/messaging that the app uses. Until that library
- * is added, its native module is reached directly.
- */
-interface FcmClient {
-  hasPermission(): Promise<number>;
-  requestPermission(): Promise<number>;
-  getToken(): Promise<string>;
-}
-
-/** The client's AuthorizationStatus numbers. */
 const STATUSES: Record<number, FcmAuthorizationStatus> = {
-  [-1]: 'notDetermined',
-  0: 'denied',
-  1: 'authorized',
-  2: 'provisional',
-  3: 'ephemeral',
+  [AuthorizationStatus.NOT_DETERMINED]: 'notDetermined',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
 };
 
+/** The FCM client of @react-native-firebase/messaging, through its modular API. */
 export function createPush(): PushPort {
+  let client: Promise<Messaging> | undefined;
+  // The library throws on first access when its native module or the default app is missing. That
+  // does not change while the app runs, so it is tried once and every call rejects with the same
+  // error, which the caller logs.
+  const messaging = () => (client ??= openClient());
   return {
-    getPermissionStatus: async () => toStatus(await fcm().hasPermission()),
-    requestPermission: async () => toStatus(await fcm().requestPermission()),
-    getToken: async () => fcm().getToken(),
+    getPermissionStatus: async () => toStatus(await hasPermission(await messaging())),
+    requestPermission: async () => toStatus(await requestPermission(await messaging())),
+    getToken: async () => getToken(await messaging()),
   };
 }
 
+/** Any status the client may add later reads as undecided. */
 export function toStatus(value: unknown): FcmAuthorizationStatus {
   return (typeof value === 'number' ? STATUSES[value] : undefined) ?? 'notDetermined';
 }
 
-function fcm(): FcmClient {
-  // The native module has the operations above.
-  const client = NativeModules.RNFBMessagingModule as FcmClient | undefined;
-  if (!client) throw new Error('native module RNFBMessagingModule is absent');
-  return client;
+async function openClient(): Promise<Messaging> {
+  try {
+    return getMessaging();
+  } catch (error) {
+    throw new Error(`FCM client unavailable: ${describeError(error)}`);
+  }
 }
