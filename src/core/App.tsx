@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { ReadyView } from './ReadyView';
+import { NavigationShell } from './navigation/NavigationShell';
 import { ServerUnavailableView } from './ServerUnavailableView';
 import { useAppContext } from './ServicesContext';
 import { startReactions } from './reactions';
@@ -12,7 +12,8 @@ import type { AppStore, RootState } from './store/store';
 import { showToast } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
-export function App() {
+/** `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way. */
+export function App({ fontsReady }: { fontsReady: boolean }) {
   const { services, config, api } = useAppContext();
   const store = useStore() as AppStore;
   const isAppReady = useSelector((state: RootState) => state.app.isAppReady);
@@ -42,7 +43,7 @@ export function App() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      {isAppReady && <ReadyView />}
+      {isAppReady && fontsReady && <NavigationShell />}
       {startupFailed && <ServerUnavailableView onRefresh={() => services.restart.restart()} />}
     </View>
   );

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -16,6 +17,7 @@ import { createConfig } from '@/backend/config';
 import { givenSettings } from '@/backend/givenSettings';
 import { resolveSettings } from '@/backend/settings';
 import { filterRequestHeaders } from '@/platform/requestHeaders';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 interface Built extends AppContextValue {
   store: AppStore;
@@ -39,12 +41,19 @@ function build(): Built {
 
 export default function Root() {
   const [built] = useState(build);
+  const fonts = useAppFonts();
+  useEffect(() => {
+    // The screens still show, in the platform's face.
+    if (fonts.error) built.services.log.warn('useAppFonts', fonts.error.message);
+  }, [fonts.error, built]);
   return (
-    <Provider store={built.store}>
-      <AppContext.Provider value={built}>
-        <App />
-      </AppContext.Provider>
-      <Toast config={toastConfig} position="top" topOffset={48} visibilityTime={4000} />
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={built.store}>
+        <AppContext.Provider value={built}>
+          <App fontsReady={fonts.loaded || fonts.error !== null} />
+        </AppContext.Provider>
+        <Toast config={toastConfig} position="top" topOffset={48} visibilityTime={4000} />
+      </Provider>
+    </SafeAreaProvider>
   );
 }

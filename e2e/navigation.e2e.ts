@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AppPage } from './harness';
+import { ARTIFACTS, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
+
+const TABS = [
+  { label: 'Эфир', path: '/', event: 'clickIconOnAirMenu', shot: 'broadcast' },
+  { label: 'Смотреть', path: '/videos', event: 'clickIconOnWatchMenu', shot: 'videos', title: 'Видео' },
+  {
+    label: 'Подкасты',
+    path: '/podcasts',
+    event: 'clickIconOnPodcastsMenu',
+    shot: 'podcasts',
+    title: 'Подкасты',
+  },
+  {
+    label: 'Написать',
+    path: '/contact',
+    event: 'clickIconOnWriteMenu',
+    shot: 'communication',
+    title: 'Свяжитесь с нами',
+  },
+  { label: 'Еще', path: '/more', event: 'clickIconOnMoreMenu', shot: 'more', title: 'Еще' },
+];
+
+/** Every route above a stack's first screen: its address, header title and the placeholder's own title. */
+const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
+  ['/stations', 'Что хотите послушать?', 'Выбор станции'],
+  ['/settings', 'Настройки', 'Настройки'],
+  ['/settings/doc', '', 'Документ'],
+  ['/game', '', 'Гимн Зарнео'],
+  ['/game/registration', '', 'Регистрация номера'],
+  ['/game/operator', '', 'Выбор оператора'],
+  ['/game/registered', '', 'Номер уже зарегистрирован'],
+  ['/videos/video', null, 'Просмотр видео'],
+  ['/podcasts/podcast', '', 'Подкаст'],
+  ['/more/promotions', 'Акции', 'Акции'],
+  ['/more/news', 'Новости', 'Новости'],
+  ['/more/article?articleId=3', '', 'Статья'],
+  ['/more/programs', 'Программы', 'Программы'],
+  ['/more/program?programId=2&podcastId=&programTitle=%D0%A3%D1%82%D1%80%D0%BE', 'Утро', 'Программа'],
+  ['/more/quizzes', 'Опросы', 'Опросы'],
+  ['/more/quiz?quizId=4', '', 'Опрос'],
+  ['/more/top', 'Хит-парад', 'Хит-парад'],
+  ['/more/favorites', 'Избранное', 'Избранное'],
+  ['/more/game', '', 'Гимн Зарнео'],
+  ['/more/game/registration', '', 'Регистрация номера'],
+  ['/more/game/operator', '', 'Выбор оператора'],
+  ['/more/game/registered', '', 'Номер уже зарегистрирован'],
+];
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const backControl = (page: Page) => page.getByRole('button', { name: 'Назад' });
+/**
+ * The focused screen's header title: the navigation header gives its title an explicit aria-level,
+ * which headings inside screens lack; the other screens are hidden from the accessibility tree.
+ */
+const headerTitle = (page: Page) =>
+  page.getByRole('heading', { level: 1 }).and(page.locator('[aria-level="1"]'));
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+async function reportedEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__zarneoRecorded?.analytics ?? []).flatMap((call) =>
+      call.op === 'reportEvent' ? [call.name] : [],
+    ),
+  );
+}
+
+async function openPanels(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = globalThis.__zarneoTest;
+    if (!hooks) throw new Error('no test hooks: this is not the dist-e2e build');
+    hooks.store.dispatch(hooks.actions.playerActions.toggleBroadcastPlaylist({ isVisible: true }));
+    hooks.store.dispatch(hooks.actions.playerActions.togglePodcastPlaylist({ isVisible: true }));
+  });
+}
+
+async function panelsOpen(page: Page): Promise<[boolean, boolean]> {
+  return page.evaluate(() => {
+    const hooks = globalThis.__zarneoTest;
+    if (!hooks) throw new Error('no test hooks: the page left the app');
+    const { broadcast, podcast } = hooks.store.getState().player;
+    return [broadcast.isPlayListVisible, podcast.isPlaylistVisible];
+  });
+}
+
+describe('navigation in the browser', () => {
+  const { station, browser } = useStationAndBrowser();
+  let current: AppPage | undefined;
+
+  async function open(path: string): Promise<Page> {
+    current = await openPage(browser(), station().origin);
+    await current.page.goto(path);
+    await readyView(current.page);
+    return current.page;
+  }
+
+  afterEach(async () => {
+    const problems = current?.problems ?? [];
+    await current?.context.close();
+    current = undefined;
+    assert.deepEqual(problems, []);
+  });
+
+  it('opens every tab from the tab bar and reports its event, also when it is pressed again', async () => {
+    const page = await open('/');
+    for (const { label, path, shot, title } of TABS) {
+      await tab(page, label).click();
+      await waitUntil(async () => pathname(page) === path, 3000);
+      assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true');
+      if (title) assert.equal(await headerTitle(page).textContent(), title);
+      else await page.getByTestId('station-title').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${ARTIFACTS}/tab-${shot}.png` });
+      await tab(page, label).click();
+    }
+    assert.deepEqual(
+      await reportedEvents(page),
+      TABS.flatMap(({ event }) => [event, event]),
+    );
+  });
+
+  it('opens each route of the stacks by its address, with its header title and a way back', async () => {
+    const page = await open('/');
+    for (const [path, header, text] of STACK_ROUTES) {
+      await page.goto(path);
+      await page.getByText(text, { exact: true }).last().waitFor();
+      if (header === null) {
+        assert.equal(await headerTitle(page).count(), 0, `${path} has no header`);
+        continue;
+      }
+      assert.equal(await headerTitle(page).textContent(), header, path);
+      await backControl(page).waitFor();
+    }
+  });
+
+  it('keeps the listener where they were on a reload, and the back control leads to the first screen', async () => {
+    const page = await open('/more/news');
+    await page.reload();
+    await readyView(page);
+    assert.equal(await headerTitle(page).textContent(), 'Новости');
+    assert.equal(await tab(page, 'Еще').getAttribute('aria-selected'), 'true');
+    await settled(page);
+    await page.screenshot({ path: `${ARTIFACTS}/deep-link-news.png` });
+
+    await backControl(page).click();
+    await waitUntil(async () => pathname(page) === '/more', 3000);
+    assert.equal(await headerTitle(page).textContent(), 'Еще');
+    assert.equal(await backControl(page).count(), 0);
+  });
+
+  it("goes back with the browser's back, also to a screen deep in a stack", async () => {
+    const page = await open('/settings');
+    await tab(page, 'Подкасты').click();
+    await waitUntil(async () => pathname(page) === '/podcasts', 3000);
+    await tab(page, 'Еще').click();
+    await waitUntil(async () => pathname(page) === '/more', 3000);
+
+    await page.goBack();
+    await waitUntil(async () => pathname(page) === '/podcasts', 3000);
+    assert.equal(await headerTitle(page).textContent(), 'Подкасты');
+    await page.goBack();
+    await waitUntil(async () => pathname(page) === '/settings', 3000);
+    assert.equal(await headerTitle(page).textContent(), 'Настройки');
+    assert.equal(await tab(page, 'Эфир').getAttribute('aria-selected'), 'true');
+  });
+
+  it('lets the keyboard reach the tab bar and the header', async () => {
+    const page = await open('/more/top');
+    await focusByTab(page, backControl(page));
+    await page.screenshot({ path: `${ARTIFACTS}/keyboard-focus-back.png` });
+    await page.keyboard.press('Enter');
+    await waitUntil(async () => pathname(page) === '/more', 3000);
+
+    await focusByTab(page, tab(page, 'Подкасты'));
+    await page.screenshot({ path: `${ARTIFACTS}/keyboard-focus-tab.png` });
+    await page.keyboard.press('Enter');
+    await waitUntil(async () => pathname(page) === '/podcasts', 3000);
+    assert.equal(await headerTitle(page).textContent(), 'Подкасты');
+  });
+
+  it('closes both playlist panels on every navigation', async () => {
+    const page = await open('/more/news');
+    const steps: [string, () => Promise<unknown>][] = [
+      ['the back control', () => backControl(page).click()],
+      ['a tab switch', () => tab(page, 'Эфир').click()],
+      ["the browser's back", () => page.goBack()],
+      ["the browser's forward", () => page.goForward()],
+    ];
+    for (const [step, navigate] of steps) {
+      await openPanels(page);
+      assert.deepEqual(await panelsOpen(page), [true, true]);
+      const before = page.url();
+      await navigate();
+      await waitUntil(async () => page.url() !== before, 3000);
+      await waitUntil(async () => (await panelsOpen(page)).every((open) => !open), 3000).catch(() => {
+        throw new Error(`the panels stayed open after ${step}`);
+      });
+    }
+  });
+
+  it('shows the kit gallery on its development route', async () => {
+    const page = await open('/more/kit');
+    assert.equal(await headerTitle(page).textContent(), 'Элементы интерфейса');
+    await page.getByText('Значки', { exact: true }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${ARTIFACTS}/kit-gallery.png` });
+  });
+});
+
+/** Lets the tabs' 150 ms cross-fade end, so that a screenshot shows one screen only. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** Presses Tab until the element has the focus, as a keyboard user would reach it. */
+async function focusByTab(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
+  for (let presses = 0; presses < 40; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('not reachable with the Tab key');
+}

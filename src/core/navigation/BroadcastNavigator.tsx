@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultStackOptions } from './DefaultStackOptions';
+import { GAME_SCREENS } from './gameScreens';
+import { BroadcastPlaceholder, placeholderScreen } from './placeholders';
+import { returnToRoute } from './returnToRoute';
+import type { BroadcastStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<BroadcastStackParamList>();
+const returnToBroadcast = returnToRoute<BroadcastStackParamList>('Broadcast');
+
+const ChooseStationScreen = placeholderScreen('Выбор станции');
+const SettingsScreen = placeholderScreen('Настройки');
+const DocScreen = placeholderScreen('Документ');
+
+export function BroadcastNavigator() {
+  return (
+    <Stack.Navigator screenOptions={DefaultStackOptions} UNSTABLE_router={returnToBroadcast}>
+      <Stack.Screen
+        name="Broadcast"
+        component={BroadcastPlaceholder}
+        options={{ title: 'Эфир', headerShown: false }}
+      />
+      <Stack.Screen
+        name="ChooseStation"
+        component={ChooseStationScreen}
+        options={{ title: 'Что хотите послушать?' }}
+      />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Настройки' }} />
+      <Stack.Screen name="Doc" component={DocScreen} options={{ title: '' }} />
+      {GAME_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title: '' }} />
+      ))}
+    </Stack.Navigator>
+  );
+}

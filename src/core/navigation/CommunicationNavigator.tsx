@@ -1,0 +1,26 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultStackOptions } from './DefaultStackOptions';
+import { placeholderScreen } from './placeholders';
+import type { CommunicationStackParamList } from './routes';
+import { Colors } from '@/ui/theme/colors';
+
+const Stack = createNativeStackNavigator<CommunicationStackParamList>();
+
+const CommunicationScreen = placeholderScreen('Свяжитесь с нами');
+
+export function CommunicationNavigator() {
+  return (
+    <Stack.Navigator screenOptions={DefaultStackOptions}>
+      <Stack.Screen
+        name="Communication"
+        component={CommunicationScreen}
+        options={{
+          title: 'Свяжитесь с нами',
+          headerStyle: { backgroundColor: Colors.BLUE_750 },
+          contentStyle: { backgroundColor: Colors.BLUE_750 },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+/** The kit gallery is a development aid: registered in development builds and the browser tests' build only. */
+export const isGalleryEnabled = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

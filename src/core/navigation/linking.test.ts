@@ -1,0 +1,82 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+type State = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+const config = linking.config;
+const pathOf = (state: State) => linking.getPathFromState?.(state, config);
+
+/** The tab and the stack's routes, bottom to top, that an address opens. */
+function opened(path: string): [string, string[]] {
+  const tab = getStateFromPath(path, config)?.routes[0];
+  return [tab?.name ?? '', tab?.state?.routes.map((route) => route.name) ?? []];
+}
+
+describe('addresses', () => {
+  it.each([
+    ['/', 'Broadcast', ['Broadcast']],
+    ['/settings/doc', 'Broadcast', ['Broadcast', 'Doc']],
+    ['/game/operator', 'Broadcast', ['Broadcast', 'AnthemGameSelectOperator']],
+    ['/more/game/operator', 'More', ['More', 'AnthemGameSelectOperator']],
+    ['/videos/video', 'Videos', ['Videos', 'Video']],
+    ['/contact', 'Communication', ['Communication']],
+    ['/more/kit', 'More', ['More', 'KitGallery']],
+  ])('%s opens %s above its first screen, and is the address of what it opens', (path, tab, routes) => {
+    expect(opened(path)).toEqual([tab, routes]);
+    const state = getStateFromPath(path, config);
+    expect(state && pathOf(state)).toBe(path);
+  });
+});
+
+describe('route parameters in the address', () => {
+  const inStack = (tab: string, name: string, params: object): State =>
+    ({ routes: [{ name: tab, state: { routes: [{ name: tab }, { name, params }] } }] }) as State;
+
+  it.each([
+    [
+      'the game keeps the personal data out of the address',
+      inStack('Broadcast', 'AnthemGameSelectOperator', {
+        fio: 'Иванов Иван',
+        email: 'ivan@example.test',
+        phone: '9001234567',
+        region: '63',
+        regionName: 'Самарская область',
+        yearBirth: '1990',
+      }),
+      '/game/operator',
+    ],
+    [
+      'a record does not go into the address',
+      inStack('Broadcast', 'Doc', { doc: { title: 'Правила' } }),
+      '/settings/doc',
+    ],
+    [
+      'a podcast keeps its ids but not the play request',
+      inStack('Podcasts', 'Podcast', { idChannel: 3, idPodcast: 12, idEpisode: 40, isPlay: true }),
+      '/podcasts/podcast?idChannel=3&idPodcast=12&idEpisode=40',
+    ],
+    [
+      'a programme keeps its ids and title',
+      inStack('More', 'Program', { programId: 5, podcastId: '', programTitle: 'Утро & вечер' }),
+      '/more/program?programId=5&podcastId=&programTitle=%D0%A3%D1%82%D1%80%D0%BE%20%26%20%D0%B2%D0%B5%D1%87%D0%B5%D1%80',
+    ],
+    [
+      'a stack not shown yet is read from the parameters of its tab',
+      {
+        routes: [{ name: 'More', params: { screen: 'Quiz', params: { quizId: 8, extra: 'x' } } }],
+      } as State,
+      '/more/quiz?quizId=8',
+    ],
+  ])('%s', (_, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('reads the kept parameters back from the address', () => {
+    const program = getStateFromPath(
+      '/more/program?programId=5&podcastId=&programTitle=%D0%A3%D1%82%D1%80%D0%BE%20%26%20%D0%B2%D0%B5%D1%87%D0%B5%D1%80',
+      config,
+    )?.routes[0]?.state?.routes[1];
+    expect(program?.params).toEqual({ programId: '5', podcastId: '', programTitle: 'Утро & вечер' });
+  });
+});
