@@ -85,3 +85,65 @@ export async function waitUntil(condition: () => Promise<boolean>, timeoutMs: nu
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+type TestHooks = NonNullable<typeof globalThis.__zarneoTest>;
+export type BroadcastRecord = ReturnType<TestHooks['store']['getState']>['player']['broadcast'];
+
+/** The `player` actions the tests send, as the screens will: the play flag and the channel. */
+export type PlayerCall =
+  | { action: 'setPlayerIsPlay'; payload: { trackIsPlay: boolean; caller: string } }
+  | { action: 'setCityChannelId'; payload: { cityChannelId: number } }
+  | { action: 'setThematicChannel'; payload: { thematicChannelId: number } };
+
+/** Dispatches one `player` action through the test hooks of the dist-e2e build. */
+export async function sendPlayerAction(page: Page, call: PlayerCall): Promise<void> {
+  await page.evaluate((sent) => {
+    const hooks = globalThis.__zarneoTest;
+    if (!hooks) throw new Error('no test hooks: this is not the dist-e2e build');
+    const { playerActions } = hooks.actions;
+    switch (sent.action) {
+      case 'setPlayerIsPlay':
+        hooks.store.dispatch(playerActions.setPlayerIsPlay(sent.payload));
+        return;
+      case 'setCityChannelId':
+        hooks.store.dispatch(playerActions.setCityChannelId(sent.payload));
+        return;
+      case 'setThematicChannel':
+        hooks.store.dispatch(playerActions.setThematicChannel(sent.payload));
+        return;
+    }
+  }, call);
+}
+
+/** The play button of the player bar, as far as the store sees it. */
+export const pressPlay = (page: Page) =>
+  sendPlayerAction(page, { action: 'setPlayerIsPlay', payload: { trackIsPlay: true, caller: 'Player1' } });
+
+export async function broadcastOf(page: Page): Promise<BroadcastRecord> {
+  return page.evaluate(() => {
+    const hooks = globalThis.__zarneoTest;
+    if (!hooks) throw new Error('no test hooks: this is not the dist-e2e build');
+    return hooks.store.getState().player.broadcast;
+  });
+}
+
+export interface MediaElementView {
+  src: string;
+  currentTime: number;
+  paused: boolean;
+}
+
+export async function mediaElementOf(page: Page): Promise<MediaElementView> {
+  return page.evaluate(() => {
+    const element = globalThis.__zarneoAudioElement;
+    if (!element) throw new Error('the audio service made no media element');
+    return { src: element.src, currentTime: element.currentTime, paused: element.paused };
+  });
+}
+
+/** Waits for `isAppReady` in the store, whatever the screens show by then. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => globalThis.__zarneoTest?.store.getState().app.isAppReady === true, null, {
+    timeout: 20000,
+  });
+}

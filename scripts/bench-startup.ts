@@ -9,16 +9,21 @@ import { ensureWebBuild } from './webBuild.mjs';
 
 const LOADS = 10;
 
-function bundleSizes(): { raw: number; gzip: number } {
+interface BundleSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+/** Every JavaScript file of the export; the one index.html loads is the start-up bundle. */
+function bundleSizes(): BundleSize[] {
   const dir = join('dist', '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((file) => {
+      const bytes = readFileSync(join(dir, file));
+      return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    });
 }
 
 async function main() {
@@ -43,13 +48,22 @@ async function main() {
   }
   const sorted = [...times].sort((a, b) => a - b);
   const median = (sorted[(LOADS - 1) >> 1]! + sorted[LOADS >> 1]!) / 2;
-  const { raw, gzip } = bundleSizes();
+  const sizes = bundleSizes();
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(`navigation → ready view over ${LOADS} cold loads:`);
   console.log(
     `  median ${median.toFixed(0)} ms, min ${sorted[0]!.toFixed(0)} ms, max ${sorted.at(-1)!.toFixed(0)} ms`,
   );
-  console.log(`web bundle JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  const total = sizes.reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+  console.log(`web bundle JavaScript: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip in all`);
+  for (const size of sizes) {
+    const role = html.includes(size.file) ? 'loaded at start' : 'loaded on demand';
+    console.log(`  ${size.file}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (${role})`);
+  }
 }
 
 void main().catch((error: unknown) => {

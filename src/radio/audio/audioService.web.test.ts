@@ -1,41 +1,32 @@
-import Hls from 'hls.js';
+import type Hls from 'hls.js';
 import type { LoaderConfig } from 'hls.js';
 
-import type { AudioEvent, AudioItem } from './audioService.types';
+import type { AudioEvent, AudioItem, AudioService } from './audioService.types';
+import type { ImportHls } from './audioService.web';
 import { createAudioService, NO_PROGRESS_MS } from './audioService.web';
 import { createLog } from '@/platform/log';
 
 type MockListener = (name: string, data: unknown) => void;
 
-jest.mock('hls.js', () => {
-  class MockHls {
-    static instances: MockHls[] = [];
-    static isSupported = jest.fn(() => false);
-    static Events = { ERROR: 'hlsError' };
-    handlers = new Map<string, MockListener>();
-    attachMedia = jest.fn();
-    loadSource = jest.fn();
-    destroy = jest.fn();
-    config: unknown;
-    constructor(mockConfig: unknown) {
-      this.config = mockConfig;
-      MockHls.instances.push(this);
-    }
-    on(name: string, react: MockListener) {
-      this.handlers.set(name, react);
-    }
+class MockHls {
+  static instances: MockHls[] = [];
+  static isSupported = jest.fn(() => false);
+  static Events = { ERROR: 'hlsError' };
+  handlers = new Map<string, MockListener>();
+  attachMedia = jest.fn();
+  loadSource = jest.fn();
+  destroy = jest.fn();
+  constructor(readonly config: Record<string, { default: LoaderConfig } | unknown>) {
+    MockHls.instances.push(this);
   }
-  return { __esModule: true, default: MockHls };
-});
-
-interface MockHlsInstance {
-  config: Record<string, { default: LoaderConfig } | unknown>;
-  handlers: Map<string, MockListener>;
-  attachMedia: jest.Mock;
-  loadSource: jest.Mock;
-  destroy: jest.Mock;
+  on(name: string, react: MockListener) {
+    this.handlers.set(name, react);
+  }
 }
-const MockHls = Hls as unknown as { instances: MockHlsInstance[]; isSupported: jest.Mock };
+
+// Stands in for the dynamic import of the hls.js chunk.
+const hlsChunk = { default: MockHls as unknown as typeof Hls };
+const importHls = jest.fn<ReturnType<ImportHls>, []>();
 
 const LIVE: AudioItem = {
   id: 'BROADCAST',
@@ -93,6 +84,7 @@ beforeEach(() => {
   load = jest.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue(undefined);
   MockHls.instances.length = 0;
   MockHls.isSupported.mockReturnValue(false);
+  importHls.mockResolvedValue(hlsChunk);
   session.metadata = null;
   session.handlers.clear();
   delete globalThis.__zarneoAudioFailSetup;
@@ -100,24 +92,34 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function started(item: AudioItem, { hlsSupported = false } = {}) {
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+async function added(item: AudioItem, { hlsSupported = false } = {}) {
   MockHls.isSupported.mockReturnValue(hlsSupported);
-  const service = createAudioService(createLog(() => undefined));
+  const service = createAudioService(
+    createLog(() => undefined),
+    importHls,
+  );
   const events: AudioEvent[] = [];
   service.setEventHandler((event) => events.push(event));
   await service.setupPlayer({ waitForBuffer: true });
   await service.add(item);
-  await service.play();
   const element = globalThis.__zarneoAudioElement as HTMLAudioElement;
   return { service, events, element };
 }
 
+/** Added and played, with hls.js loaded and attached when the item needs it. */
+async function started(item: AudioItem, options: { hlsSupported?: boolean } = {}) {
+  const loaded = await added(item, options);
+  await loaded.service.play();
+  await settle();
+  return loaded;
+}
+
 const dispatch = (element: HTMLAudioElement, ...types: string[]) =>
   types.forEach((type) => element.dispatchEvent(new Event(type)));
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 describe('media element events', () => {
   it.each<[string, AudioItem, string[], boolean, unknown[]]>([
@@ -263,7 +265,7 @@ describe('hls.js', () => {
 
   it('gives up on any request before the 8 s play watchdog', async () => {
     await started(HLS_LIVE, { hlsSupported: true });
-    const { config } = MockHls.instances[0] as MockHlsInstance;
+    const { config } = MockHls.instances[0] as MockHls;
     const policies = Object.entries(config).filter(([name]) => name.endsWith('LoadPolicy'));
     expect(policies.length).toBeGreaterThanOrEqual(3);
     for (const [, policy] of policies) {
@@ -272,6 +274,73 @@ describe('hls.js', () => {
       const delays = retries * Math.max(timeoutRetry?.maxRetryDelayMs ?? 0, errorRetry?.maxRetryDelayMs ?? 0);
       expect((retries + 1) * maxLoadTimeMs + delays).toBeLessThan(8000);
     }
+  });
+});
+
+describe('hls.js loaded on demand', () => {
+  /** An import that arrives only when told to. */
+  function deferredImport() {
+    let arrive: () => void = () => undefined;
+    importHls.mockReturnValue(new Promise((resolve) => (arrive = () => resolve(hlsChunk))));
+    return () => arrive();
+  }
+
+  it('is imported for an HLS address only, and the element plays once it attached the stream', async () => {
+    await started(LIVE, { hlsSupported: true });
+    expect(importHls).not.toHaveBeenCalled();
+
+    const arrive = deferredImport();
+    const { service } = await added(HLS_LIVE, { hlsSupported: true });
+    play.mockClear();
+    await service.play();
+    await settle();
+    expect(play).not.toHaveBeenCalled();
+    arrive();
+    await settle();
+    const hls = MockHls.instances[0] as MockHls;
+    expect(hls.loadSource).toHaveBeenCalledWith(HLS_LIVE.url);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(hls.attachMedia.mock.invocationCallOrder[0]).toBeLessThan(play.mock.invocationCallOrder[0] ?? 0);
+  });
+
+  it.each<[string, (service: AudioService) => Promise<void>]>([
+    ['a newer item', (service) => service.add(EPISODE)],
+    ['a reset', (service) => service.reset()],
+  ])('a load superseded by %s while hls.js loads never attaches it', async (_name, supersede) => {
+    const arrive = deferredImport();
+    const { service, events, element } = await added(HLS_LIVE, { hlsSupported: true });
+    await service.play();
+    await supersede(service);
+    arrive();
+    await settle();
+    expect(MockHls.instances).toHaveLength(0);
+    expect(play).not.toHaveBeenCalled();
+    expect(element.hasAttribute('src')).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('a pause while hls.js loads attaches the stream without playing it', async () => {
+    const arrive = deferredImport();
+    const { service } = await added(HLS_LIVE, { hlsSupported: true });
+    await service.play();
+    await service.pause();
+    arrive();
+    await settle();
+    expect(MockHls.instances[0]?.attachMedia).toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('reports a playback error when hls.js cannot be loaded, and imports it again on the next play', async () => {
+    importHls.mockRejectedValueOnce(new Error('the chunk did not arrive'));
+    const { service, events } = await started(HLS_LIVE, { hlsSupported: true });
+    expect(events).toEqual([failure]);
+    expect(play).not.toHaveBeenCalled();
+
+    await service.play();
+    await settle();
+    expect(importHls).toHaveBeenCalledTimes(2);
+    expect(MockHls.instances[0]?.loadSource).toHaveBeenCalledWith(HLS_LIVE.url);
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });
 

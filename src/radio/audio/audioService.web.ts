@@ -1,4 +1,4 @@
-import Hls from 'hls.js';
+import type Hls from 'hls.js';
 import type { HlsConfig, LoaderConfig } from 'hls.js';
 
 import type {
@@ -44,18 +44,29 @@ const HLS_CONFIG: Partial<HlsConfig> = {
   keyLoadPolicy: LOAD_POLICY,
 };
 
+/** Brings hls.js: by default its own chunk; a test hands in a stand-in. */
+export type ImportHls = () => Promise<{ default: typeof Hls }>;
+
+// hls.js is a large part of the bundle and only HLS channels need it: the bundler makes it a chunk of its
+// own, fetched on the first HLS stream.
+const importHlsChunk: ImportHls = () => import('hls.js');
+
 /** What one load of the item owns; all of it goes with `unload`. */
 interface LoadedSource {
   live: boolean;
   listeners: AbortController;
   hls: Hls | null;
+  /** hls.js is still loading: the element has no source yet, so a play waits for it. */
+  attaching: boolean;
+  /** A play came while attaching and no pause after it. */
+  playOnAttach: boolean;
   /** A playback error was reported for this load; later ones would only repeat it. */
   failed: boolean;
   progressTimer: ReturnType<typeof setInterval> | null;
 }
 
 /** The audio service on one HTML media element, with hls.js for HLS and the Media Session for the controls. */
-export function createAudioService(log: Log): AudioService {
+export function createAudioService(log: Log, importHls: ImportHls = importHlsChunk): AudioService {
   const element = document.createElement('audio');
   element.preload = 'auto';
   globalThis.__zarneoAudioElement = element;
@@ -92,29 +103,57 @@ export function createAudioService(log: Log): AudioService {
 
   function load(current: AudioItem): LoadedSource {
     unload();
+    const viaHls = current.url.includes('m3u8');
     const loaded: LoadedSource = {
       live: current.isLiveStream === true,
       listeners: new AbortController(),
       hls: null,
+      attaching: viaHls,
+      playOnAttach: false,
       failed: false,
       progressTimer: null,
     };
     source = loaded;
     listen(loaded);
     // Browsers send their own User-Agent and Referer with media requests; a page cannot set them.
+    if (viaHls) void attachHls(loaded, current.url);
+    else element.src = current.url;
+    return loaded;
+  }
+
+  async function attachHls(loaded: LoadedSource, url: string) {
+    let HlsPlayer: typeof Hls;
+    try {
+      HlsPlayer = (await importHls()).default;
+    } catch (error) {
+      fail(loaded, `hls.js did not load: ${describeError(error)}`);
+      return;
+    } finally {
+      loaded.attaching = false;
+    }
+    // A newer load or an unload came while the module loaded, or this one failed meanwhile.
+    if (source !== loaded || loaded.failed) return;
     // Chromium claims native HLS but refuses MP3 segments, so hls.js goes first wherever it works.
-    if (current.url.includes('m3u8') && Hls.isSupported()) {
-      const hls = new Hls(HLS_CONFIG);
+    if (HlsPlayer.isSupported()) {
+      const hls = new HlsPlayer(HLS_CONFIG);
       loaded.hls = hls;
-      hls.on(Hls.Events.ERROR, (_event, data) => {
+      hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
         if (data.fatal) fail(loaded, `hls ${data.type}: ${data.details}`);
       });
       hls.attachMedia(element);
-      hls.loadSource(current.url);
+      hls.loadSource(url);
     } else {
-      element.src = current.url;
+      element.src = url;
     }
-    return loaded;
+    if (loaded.playOnAttach) startElement(loaded);
+  }
+
+  function startElement(loaded: LoadedSource) {
+    // The result comes as events: the engine reacts to those, and a hanging server would never settle this.
+    element.play().catch((error: unknown) => {
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      fail(loaded, `play refused: ${describeError(error)}`);
+    });
   }
 
   function listen(loaded: LoadedSource) {
@@ -242,14 +281,14 @@ export function createAudioService(log: Log): AudioService {
       }
       const loaded = source && !source.failed ? source : load(item);
       startProgressCheck(loaded);
-      // The result comes as events: the engine reacts to those, and a hanging server would never settle this.
-      element.play().catch((error: unknown) => {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-        fail(loaded, `play refused: ${describeError(error)}`);
-      });
+      if (loaded.attaching) loaded.playOnAttach = true;
+      else startElement(loaded);
     },
     async pause() {
-      if (source) stopProgressCheck(source);
+      if (source) {
+        source.playOnAttach = false;
+        stopProgressCheck(source);
+      }
       element.pause();
     },
     async stop() {
