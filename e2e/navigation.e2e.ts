@@ -209,6 +209,14 @@ describe('navigation in the browser', () => {
     await page.getByText('Значки', { exact: true }).waitFor();
     await settled(page);
     await page.screenshot({ path: `${ARTIFACTS}/kit-gallery.png` });
+
+    // The whole kit in one picture: grow the viewport until the gallery's scroller no longer scrolls.
+    const overflow = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((el) => el.scrollHeight - el.clientHeight)),
+    );
+    await page.setViewportSize({ width: 390, height: 844 + overflow });
+    await settled(page);
+    await page.screenshot({ path: `${ARTIFACTS}/kit-gallery-whole.png` });
   });
 });
 
