@@ -1,0 +1,35 @@
+import { createConfig } from './config';
+import { DEFAULT_SETTINGS, resolveSettings } from './settings';
+
+describe('settings', () => {
+  it('takes given values of the right type and keeps the defaults for the rest', () => {
+    const settings = resolveSettings({
+      zarneoHost: 'https://radio.example/',
+      requestTimeoutMs: '9000',
+      social: { telegram: 'https://t.me/example', sms: 42 },
+      unknown: true,
+    });
+    expect(settings.zarneoHost).toBe('https://radio.example/');
+    expect(settings.requestTimeoutMs).toBe(DEFAULT_SETTINGS.requestTimeoutMs);
+    expect(settings.social.telegram).toBe('https://t.me/example');
+    expect(settings.social.sms).toBe(DEFAULT_SETTINGS.social.sms);
+    expect(settings).not.toHaveProperty('unknown');
+  });
+
+  it.each([undefined, null, 'text', 7])('falls back to the demo defaults for %p', (given) => {
+    expect(resolveSettings(given)).toEqual(DEFAULT_SETTINGS);
+  });
+
+  it('builds the API bases and the fixed configuration from them', () => {
+    const config = createConfig(
+      resolveSettings({ zarneoHost: 'https://radio.example', lumivoHost: 'https://media.example/' }),
+    );
+    expect(config.zarneoPath).toEqual({ host: 'https://radio.example/', api: 'https://radio.example/api/' });
+    expect(config.lumivoPath.api).toBe('https://media.example/api/');
+    expect(config.defaulCityChannelId).toBe(402);
+    expect(config.timers).toHaveLength(12);
+    expect(config.timers[0]).toEqual({ label: '5 мин.', value: 5 });
+    expect(config.timers.at(-1)).toEqual({ label: '60 мин.', value: 60 });
+    expect(Object.values(config.module)).toEqual(Object.keys(config.module));
+  });
+});
