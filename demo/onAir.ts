@@ -1,5 +1,5 @@
 import type { WireCard } from './data/cards';
-import { airCard } from './data/cards';
+import { airCard, EMPTY_CARD } from './data/cards';
 import { channelById } from './data/channels';
 import { cityById } from './data/cities';
 import type { Aired } from './data/schedule';
@@ -28,18 +28,6 @@ interface Fast {
   /** Each channel's item and the step it was last brought up to. */
   items: Map<string, { aired: Aired; step: number }>;
 }
-
-const EMPTY_CARD: WireCard = {
-  uidTrack: 0,
-  title: '',
-  titleTrack: '',
-  titleExecutor: '',
-  titleExecutorFull: '',
-  cover: { coverHTTP: '', cover100: '' },
-  sample: '',
-  audiofile: '',
-  duration: 0,
-};
 
 /** The longest item an accelerated schedule takes. */
 export const MAX_ITEM_MS = 600000;

@@ -10,10 +10,7 @@ import { DEFAULT_SETTINGS } from '../src/backend/settings';
 import type { FaultKind } from './faults';
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
-
-// Answers are untyped JSON, checked member by member.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Wire = any;
+import { type Wire } from './testing';
 
 let station: DemoStation;
 let dist: string;

@@ -6,10 +6,7 @@ import { BYTES_PER_SECOND, FRAME_BYTES, isFrameHeader, LOOP_BYTES, LOOP_MS } fro
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
 import { BACKLOG_FRAMES, EPISODE_SECONDS, STOP_AFTER_MS } from './streams';
-
-// Answers are untyped JSON, checked member by member.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Wire = any;
+import { type Wire, sleep, until } from './testing';
 
 const BACKLOG = BACKLOG_FRAMES * FRAME_BYTES;
 
@@ -22,16 +19,6 @@ beforeAll(async () => {
 afterAll(() => station.close());
 
 afterEach(() => station.streamFaults.clear());
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-async function until(condition: () => boolean, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeoutMs} ms`);
-    await sleep(10);
-  }
-}
 
 /** A raw HTTP request that records what arrives and when, down to the socket. */
 class Tap {

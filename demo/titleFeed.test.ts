@@ -4,10 +4,7 @@ import type { TitleResult } from './onAir';
 import { OnAirBoard } from './onAir';
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
-
-// Answers are untyped JSON, checked member by member.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Wire = any;
+import { type Wire, sleep, until } from './testing';
 
 describe('the schedule', () => {
   afterEach(() => jest.useRealTimers());
@@ -210,13 +207,3 @@ describe('the title feed', () => {
     expect((await control(body, type)).status).toBe(status);
   });
 });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-async function until(condition: () => boolean, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeoutMs} ms`);
-    await sleep(10);
-  }
-}

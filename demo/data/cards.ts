@@ -32,18 +32,21 @@ export function trackCard(track: DemoTrack, origin: string): WireCard {
   };
 }
 
+/** A card with every member empty: what is on air when it is no track, and the base of pushed cards. */
+export const EMPTY_CARD: WireCard = {
+  uidTrack: 0,
+  title: '',
+  titleTrack: '',
+  titleExecutor: '',
+  titleExecutorFull: '',
+  cover: { coverHTTP: '', cover100: '' },
+  sample: '',
+  audiofile: '',
+  duration: 0,
+};
+
 /** The card of whatever is on air: news and adverts get a card with no track id and only a title line. */
 export function airCard(aired: Aired, origin: string): WireCard {
   if (aired.item.track) return trackCard(aired.item.track, origin);
-  return {
-    uidTrack: 0,
-    title: aired.item.label,
-    titleTrack: '',
-    titleExecutor: '',
-    titleExecutorFull: '',
-    cover: { coverHTTP: '', cover100: '' },
-    sample: '',
-    audiofile: '',
-    duration: aired.item.seconds,
-  };
+  return { ...EMPTY_CARD, title: aired.item.label, duration: aired.item.seconds };
 }
