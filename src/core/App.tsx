@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { NavigationShell } from './navigation/NavigationShell';
 import { ServerUnavailableView } from './ServerUnavailableView';
-import { useAppContext } from './ServicesContext';
+import { useAppContext } from './AppContext';
 import { startReactions } from './reactions';
 import { resetAudio, runStartup } from './startup';
 import type { AppStore, RootState } from './store/store';

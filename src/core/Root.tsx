@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { App } from './App';
 import { createServices } from './createServices';
-import { AppContext } from './ServicesContext';
-import type { AppContextValue } from './ServicesContext';
+import { AppContext } from './AppContext';
+import type { AppContextValue } from './AppContext';
 import { createAppStore } from './store/store';
 import type { AppStore } from './store/store';
 import { installTestHooks } from './testHooks';

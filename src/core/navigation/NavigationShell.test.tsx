@@ -14,7 +14,7 @@ import type { BroadcastStackParamList } from './routes';
 import { ROOT_TABS } from './tabs';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/ServicesContext';
+import { AppContext } from '@/core/AppContext';
 import { playerActions } from '@/core/store/actions';
 import type { PodcastTrack } from '@/core/store/playerRecords';
 import { createAppStore } from '@/core/store/store';

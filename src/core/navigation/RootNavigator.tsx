@@ -10,7 +10,7 @@ import type { RootTabParamList } from './routes';
 import { TabBarWithPlayer } from './TabBarWithPlayer';
 import { ROOT_TABS } from './tabs';
 import { VideosNavigator } from './VideosNavigator';
-import { useAppContext } from '@/core/ServicesContext';
+import { useAppContext } from '@/core/AppContext';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
