@@ -34,6 +34,18 @@ describe('requests', () => {
         ],
       },
     ],
+    ...[undefined, null].map((uidAnswer): [string, Call, unknown] => [
+      `saveChoice without an answer (${String(uidAnswer)}), sending "null"`,
+      (api) => api.saveChoice({ uidQuiz: 14, uidAnswer }),
+      {
+        method: 'POST',
+        path: 'quiz/saveChoice',
+        fields: [
+          ['uidQuiz', '14'],
+          ['uidAnswer', 'null'],
+        ],
+      },
+    ]),
   ])('%s', async (_, call, request) => {
     const { api, client } = setup();
     await call(api);

@@ -29,7 +29,8 @@ export interface QuizInfoArgs {
 
 export interface SaveChoiceArgs {
   uidQuiz: WireId;
-  uidAnswer: WireId;
+  /** Absent or null when the listener chose nothing; the server then gets "null". */
+  uidAnswer?: WireId | null;
 }
 
 /** The polls, without a total. */
@@ -81,7 +82,10 @@ export function createQuiz({ client, log }: QuizDeps): QuizApi {
           const { uidQuiz, uidAnswer } = args;
           const answer = await postAnswer(client, requestPath`quiz/saveChoice`, {
             uidQuiz: wholeNumberText(uidQuiz, 'uidQuiz'),
-            uidAnswer: wholeNumberText(uidAnswer, 'uidAnswer'),
+            uidAnswer:
+              uidAnswer === undefined || uidAnswer === null
+                ? 'null'
+                : wholeNumberText(uidAnswer, 'uidAnswer'),
           });
           return 'error' in answer ? { error: answer.error } : {};
         },
