@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 
 import WebSocket from 'ws';
 
-import { DEFAULT_SETTINGS } from '../src/backend/settings';
+import { DEFAULT_SETTINGS, DEMO_ORIGIN } from '../src/backend/settings';
 import type { FaultKind } from './faults';
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
@@ -63,6 +63,15 @@ it('gives the app its own addresses in /settings.js and the defaults for everyth
       .map((link) => fetch(link)),
   );
   expect(pages.map((page) => page.status)).toEqual(pages.map(() => 200));
+});
+
+it('serves a page of its own at every default social link', async () => {
+  const links = Object.values(DEFAULT_SETTINGS.social).filter((link) => link.startsWith(DEMO_ORIGIN));
+  expect(links).toHaveLength(7);
+  const pages = await Promise.all(
+    links.map(async (link) => (await fetch(`${station.origin}/${link.slice(DEMO_ORIGIN.length)}`)).text()),
+  );
+  expect(pages.filter((page) => !page.includes('Демо-страница'))).toEqual([]);
 });
 
 it.each([

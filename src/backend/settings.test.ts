@@ -16,6 +16,29 @@ describe('settings', () => {
     expect(settings).not.toHaveProperty('unknown');
   });
 
+  it.each([
+    ['not given', {}, 'https://radio.example/'],
+    ['of the wrong type', { kelvaroHost: 5 }, 'https://radio.example/'],
+    ['empty', { kelvaroHost: '' }, 'https://radio.example/'],
+    ['set itself', { kelvaroHost: 'https://music.example/' }, 'https://music.example/'],
+  ])('takes kelvaroHost from zarneoHost when it is %s', (_, given, kelvaroHost) => {
+    const settings = resolveSettings({ zarneoHost: 'https://radio.example/', ...given });
+    expect(settings.kelvaroHost).toBe(kelvaroHost);
+    expect(createConfig(settings).kelvaroPath.api).toBe(`${kelvaroHost}api/`);
+  });
+
+  it.each([
+    [1000, 1000],
+    [60000, 60000],
+    [999, 15000],
+    [0, 15000],
+    [-5000, 15000],
+    [Number.NaN, 15000],
+    [Number.POSITIVE_INFINITY, 15000],
+  ])('takes requestTimeoutMs %p as %p', (requestTimeoutMs, expected) => {
+    expect(resolveSettings({ requestTimeoutMs }).requestTimeoutMs).toBe(expected);
+  });
+
   it.each([undefined, null, 'text', 7])('falls back to the demo defaults for %p', (given) => {
     expect(resolveSettings(given)).toEqual(DEFAULT_SETTINGS);
   });

@@ -4,7 +4,7 @@ export interface Settings {
   zarneoHost: string;
   /** The media group site's base address, ending in "/". */
   lumivoHost: string;
-  /** The second entry for the station site (music database, retro videos); normally equal to zarneoHost. */
+  /** The second entry for the station site (music database, retro videos); zarneoHost unless set itself. */
   kelvaroHost: string;
   /** The now-playing title feed, scheme included (wss in production, ws on loopback). */
   titleFeedUrl: string;
@@ -15,7 +15,7 @@ export interface Settings {
   appMetricaKeyAndroid: string;
   myTrackerKey: string;
   adUnitId: string;
-  /** A request that takes longer fails like a transport error. */
+  /** A request that takes longer fails like a transport error; at least 1000. */
   requestTimeoutMs: number;
 }
 
@@ -45,7 +45,7 @@ export const DEFAULT_SETTINGS: Settings = {
     tiktok: `${DEMO_ORIGIN}social/tiktok`,
     youtube: `${DEMO_ORIGIN}social/youtube`,
     rutube: `${DEMO_ORIGIN}social/rutube`,
-    yandexZen: `${DEMO_ORIGIN}social/zen`,
+    yandexZen: `${DEMO_ORIGIN}social/yandexZen`,
     telegram: `${DEMO_ORIGIN}social/telegram`,
     sms: 'sms:+70000000000',
   },
@@ -58,7 +58,9 @@ export const DEFAULT_SETTINGS: Settings = {
 
 type Overrides = { [K in keyof Settings]?: Settings[K] extends object ? Partial<Settings[K]> : Settings[K] };
 
-/** Merges given values over the defaults, keeping only values of the right type. */
+const MIN_REQUEST_TIMEOUT_MS = 1000;
+
+/** Merges given values over the defaults, keeping only values of the right type and range. */
 export function resolveSettings(given: unknown): Settings {
   if (!given || typeof given !== 'object') return DEFAULT_SETTINGS;
   const overrides = given as Overrides;
@@ -72,6 +74,14 @@ export function resolveSettings(given: unknown): Settings {
   }
   for (const key of Object.keys(DEFAULT_SETTINGS.social) as (keyof SocialLinks)[]) {
     result.social[key] = pick(social[key], DEFAULT_SETTINGS.social[key]);
+  }
+  // Both entries name the same site; a deployment that gives only zarneoHost must not keep the demo's.
+  if (typeof overrides.kelvaroHost !== 'string' || overrides.kelvaroHost === '') {
+    result.kelvaroHost = result.zarneoHost;
+  }
+  // A zero, negative or endless time-out would fail every request at once or never.
+  if (!Number.isFinite(result.requestTimeoutMs) || result.requestTimeoutMs < MIN_REQUEST_TIMEOUT_MS) {
+    result.requestTimeoutMs = DEFAULT_SETTINGS.requestTimeoutMs;
   }
   return result;
 }

@@ -158,7 +158,8 @@ describe('station endpoints against the demo station', () => {
 
 describe('a slow answer', () => {
   it('fails past the time-out like a transport error', async () => {
-    const config = createConfig(resolveSettings({ ...station.settings, requestTimeoutMs: 300 }));
+    // Below the settings floor on purpose: the clients honour whatever time-out the configuration holds.
+    const config = createConfig({ ...resolveSettings(station.settings), requestTimeoutMs: 300 });
     const clients = createClients({
       config,
       device: createFakeServices().device,
