@@ -67,13 +67,23 @@ describe('getNews', () => {
             text: news.text,
             datePublication: 1_700_000_000,
             img: 'https://127.0.0.1:8130/n/1.jpg',
-            audio: null,
+            audio: '',
             video: news.video,
             linkToSite: news.linkToSite,
           },
         ],
       },
     });
+  });
+
+  it.each([
+    ['empty', '', ''],
+    ['an address', 'https://127.0.0.1:8130/a/1.mp3', 'https://127.0.0.1:8130/a/1.mp3'],
+    ['null', null, null],
+    ['left out', undefined, null],
+  ])('copies audio and video as received when %s', async (_, value, copied) => {
+    const { api } = setup({ result: { list: [{ ...news, audio: value, video: value }], allCount: 1 } });
+    expect((await api.getNews())?.result.list[0]).toMatchObject({ audio: copied, video: copied });
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   recordList,
   requiredNumber,
   text,
+  textOrNull,
   wireId,
 } from './wire';
 
@@ -91,8 +92,8 @@ function toNewsItem(entry: Wire): NewsItem {
     text: text(entry.text),
     datePublication: numberOr0(entry.pubTimeUnix),
     img: address(firstImage?.path),
-    audio: address(entry.audio),
-    video: address(entry.video),
+    audio: textOrNull(entry.audio),
+    video: textOrNull(entry.video),
     linkToSite: text(entry.linkToSite),
   };
 }

@@ -32,6 +32,11 @@ export function address(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** A text member kept as received ("" stays ""); anything else reads as null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 /** An id kept as received; anything but a number or a text reads as "". */
 export function wireId(value: unknown): WireId {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
