@@ -1,21 +1,29 @@
 import type { Log } from '@/platform/log';
+import { describeError } from '@/platform/log';
 import type { StoragePort } from '@/platform/storage.types';
 
 /**
  * One stored key with its owner's validation: a value that does not parse or has the wrong shape reads as
- * "nothing stored" (and is logged), so a damaged entry never reaches the app. Storage failures propagate.
+ * "nothing stored" (and is logged), so a damaged entry never reaches the app. A storage that throws
+ * (blocked, full) is logged too: a read then gives "nothing stored" and a write is lost, never an error.
  */
 export interface Persisted<T> {
   key: string;
   read(storage: StoragePort, log: Log): Promise<T | null>;
-  write(storage: StoragePort, value: T): Promise<void>;
+  write(storage: StoragePort, log: Log, value: T): Promise<void>;
 }
 
 export function persisted<T>(key: string, isValid: (value: unknown) => value is T): Persisted<T> {
   return {
     key,
     async read(storage, log) {
-      const text = await storage.getItem(key);
+      let text: string | null;
+      try {
+        text = await storage.getItem(key);
+      } catch (error) {
+        log.warn('persisted', `could not read ${key}: ${describeError(error)}`);
+        return null;
+      }
       if (text === null) return null;
       try {
         const value: unknown = JSON.parse(text);
@@ -26,10 +34,16 @@ export function persisted<T>(key: string, isValid: (value: unknown) => value is 
       log.warn('persisted', `ignored an unreadable value under ${key}`);
       return null;
     },
-    write: (storage, value) => storage.setItem(key, JSON.stringify(value)),
+    async write(storage, log, value) {
+      try {
+        await storage.setItem(key, JSON.stringify(value));
+      } catch (error) {
+        log.warn('persisted', `could not write ${key}: ${describeError(error)}`);
+      }
+    },
   };
 }
 
-const isStationId = (value: unknown): value is number => Number.isSafeInteger(value);
+const isStationId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
 export const defaultCityChannelId = persisted('@default_City_Channel_Id', isStationId);

@@ -40,22 +40,70 @@ describe('runStartup', () => {
     expect(services.deviceFake.calls.filter((call) => call === 'ads.initialize')).toHaveLength(1);
   });
 
-  it('uses a stored id unchanged even when no loaded station has it', async () => {
+  it.each([
+    ['a loaded station', '154', 154, '154'],
+    ['a station the loaded list lacks', '777', 402, '402'],
+    ['damaged JSON', '{"oops"', 402, '402'],
+    ['zero', '0', 402, '402'],
+    ['a negative id', '-154', 402, '402'],
+    ['a fraction', '154.5', 402, '402'],
+    ['an id in quotes', '"154"', 402, '402'],
+    ['null', 'null', 402, '402'],
+  ])('a stored id of %s (%p) starts on %p and leaves %p stored', async (_, stored, current, kept) => {
+    const services = createFakeServices();
+    services.storageData.set('@default_City_Channel_Id', stored);
+    const { store, run } = setup(services);
+    await expect(run()).resolves.toBe(true);
+    expect(store.getState().player.broadcast.cityChannelId).toBe(current);
+    expect(services.storageData.get('@default_City_Channel_Id')).toBe(kept);
+  });
+
+  it('sets the stored id before the loads and only replaces it once the city list is in', async () => {
+    const seen: (number | null)[] = [];
     const services = createFakeServices();
     services.storageData.set('@default_City_Channel_Id', '777');
-    const { store, run } = setup(services);
+    const { store, run } = setup(
+      services,
+      createFakeApi({ onCall: () => seen.push(store.getState().player.broadcast.cityChannelId) }),
+    );
+    await run();
+    expect(seen).toEqual(Array(8).fill(777));
+    expect(store.getState().player.broadcast.cityChannelId).toBe(402);
+  });
+
+  it('keeps a stored id when the city list could not be loaded', async () => {
+    const services = createFakeServices();
+    services.storageData.set('@default_City_Channel_Id', '777');
+    const { store, run } = setup(services, createFakeApi({ failAll: true }));
     await run();
     expect(store.getState().player.broadcast.cityChannelId).toBe(777);
     expect(services.storageData.get('@default_City_Channel_Id')).toBe('777');
   });
 
-  it('reads a damaged stored id as nothing stored', async () => {
+  it.each([
+    ['reading', (s: FakeServices) => (s.storage.getItem = () => Promise.reject(new Error('SecurityError')))],
+    ['writing', (s: FakeServices) => (s.storage.setItem = () => Promise.reject(new Error('QuotaExceeded')))],
+    [
+      'reading and writing, at once',
+      (s: FakeServices) => {
+        s.storage.getItem = () => {
+          throw new Error('SecurityError');
+        };
+        s.storage.setItem = () => {
+          throw new Error('SecurityError');
+        };
+      },
+    ],
+  ])('logs a storage that throws on %s and starts from the default', async (_, breakIt) => {
     const services = createFakeServices();
-    services.storageData.set('@default_City_Channel_Id', '{"oops"');
+    breakIt(services);
     const { store, run } = setup(services);
-    await run();
+    await expect(run()).resolves.toBe(true);
     expect(store.getState().player.broadcast.cityChannelId).toBe(402);
-    expect(services.storageData.get('@default_City_Channel_Id')).toBe('402');
+    expect(store.getState().app.isAppReady).toBe(true);
+    expect(services.logEntries).toContainEqual(
+      expect.objectContaining({ level: 'warn', operation: 'persisted' }),
+    );
   });
 
   it('becomes ready with empty lists when every endpoint fails', async () => {
@@ -70,11 +118,6 @@ describe('runStartup', () => {
 
   it.each([
     ['the audio set-up', (s: FakeServices) => s.audio.fake.failNext('setupPlayer'), false],
-    [
-      'the stored id read',
-      (s: FakeServices) => (s.storage.getItem = () => Promise.reject(new Error('io'))),
-      false,
-    ],
     [
       'the ads initialisation',
       (s: FakeServices) => (s.deviceFake.answers.adsInitialize = new Error('ads')),

@@ -34,7 +34,7 @@ export async function runStartup({ store, services, config }: StartupContext): P
     const stored = await defaultCityChannelId.read(storage, log);
     if (stored === null) {
       store.dispatch(playerActions.setCityChannelId({ cityChannelId: config.defaulCityChannelId }));
-      await defaultCityChannelId.write(storage, config.defaulCityChannelId);
+      await defaultCityChannelId.write(storage, log, config.defaulCityChannelId);
     } else {
       store.dispatch(playerActions.setCityChannelId({ cityChannelId: stored }));
     }
@@ -50,6 +50,7 @@ export async function runStartup({ store, services, config }: StartupContext): P
       store.dispatch(dynalenta.getDocs()),
       store.dispatch(dynalenta.getGameText()),
     ]);
+    if (stored !== null) await dropUnknownStation(store, services, config, stored);
     store.dispatch(appActions.setAppReady());
 
     await ads.initialize();
@@ -64,6 +65,23 @@ export async function runStartup({ store, services, config }: StartupContext): P
     }, 0);
   }
   return succeeded;
+}
+
+/**
+ * A stored station the loaded city list does not hold (closed, or renumbered) would leave the listener on a
+ * channel without servers: the default replaces it, also in storage. Without a list nothing is known.
+ */
+async function dropUnknownStation(
+  store: AppStore,
+  { storage, log }: Services,
+  config: Config,
+  stored: number,
+): Promise<void> {
+  const { list } = store.getState().radiostation.cityChannels;
+  if (list.length === 0 || list.some((station) => String(station.id) === String(stored))) return;
+  log.info('startup', `stored station ${stored} is not in the city list`);
+  store.dispatch(playerActions.setCityChannelId({ cityChannelId: config.defaulCityChannelId }));
+  await defaultCityChannelId.write(storage, log, config.defaulCityChannelId);
 }
 
 export async function resetAudio({ audio, log }: Services): Promise<void> {
