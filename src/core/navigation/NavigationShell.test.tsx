@@ -11,7 +11,6 @@ import { DefaultStackOptions } from './DefaultStackOptions';
 import { NavigationShell } from './NavigationShell';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import type { BroadcastStackParamList } from './routes';
-import { ROOT_TABS } from './tabs';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
@@ -66,13 +65,18 @@ const pressTab = (label: string) => fireEvent.press(screen.getByLabelText(label)
 describe('the root tabs', () => {
   it('report their event on every press, also when the tab is already active', async () => {
     const { reported } = await renderShell();
-    const expected: string[] = [];
-    for (const { label, event } of ROOT_TABS) {
+    const tabs = [
+      ['Эфир', 'clickIconOnAirMenu'],
+      ['Смотреть', 'clickIconOnWatchMenu'],
+      ['Подкасты', 'clickIconOnPodcastsMenu'],
+      ['Написать', 'clickIconOnWriteMenu'],
+      ['Еще', 'clickIconOnMoreMenu'],
+    ] as const;
+    for (const [label] of tabs) {
       pressTab(label);
       pressTab(label);
-      expected.push(event, event);
     }
-    expect(reported()).toEqual(expected);
+    expect(reported()).toEqual(tabs.flatMap(([, event]) => [event, event]));
     expect(screen.getByLabelText('Еще')).toBeSelected();
   });
 
