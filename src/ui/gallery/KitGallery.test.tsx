@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { iconNames } from '../icons/iconSet';
+import { ICON_TABLE } from '../icons/testing/iconTable';
 import { KitGallery } from './KitGallery';
 
 it('shows every icon of the set under its name', () => {
   render(<KitGallery />);
-  for (const name of iconNames) expect(screen.getByText(name)).toBeOnTheScreen();
+  for (const [name] of ICON_TABLE) expect(screen.getByText(name)).toBeOnTheScreen();
 });

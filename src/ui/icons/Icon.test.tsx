@@ -2,25 +2,28 @@ import { render, screen } from '@testing-library/react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Icon } from './Icon';
-import type { IconDrawing, IconName } from './iconSet';
-import { iconNames, iconSet } from './iconSet';
+import type { IconName } from './iconSet';
+import { iconNames } from './iconSet';
+import { ICON_TABLE } from './testing/iconTable';
 
 const pathFills = () => screen.UNSAFE_queryAllByType(Path).map((shape) => shape.props.fill);
 const rectFills = () => screen.UNSAFE_queryAllByType(Rect).map((shape) => shape.props.fill);
 
 describe('Icon', () => {
-  it.each(iconNames)('draws %s in its view box, scaled to the asked size', (name) => {
-    const drawing: IconDrawing = iconSet[name];
-    render(<Icon name={name} width={30} height={20} fill="#123456" />);
-
-    const svg = screen.UNSAFE_getByType(Svg);
-    expect(svg.props).toMatchObject({
-      width: 30,
-      height: 20,
-      viewBox: (drawing.viewBox ?? [0, 0, 24, 24]).join(' '),
-    });
-    expect(pathFills().length + rectFills().length).toBe(drawing.shapes.length);
+  it('holds exactly the icons of the set, in order', () => {
+    expect(iconNames).toEqual(ICON_TABLE.map(([name]) => name));
   });
+
+  it.each(ICON_TABLE)(
+    'draws %s in the view box %s with %d shapes, scaled to the asked size',
+    (name, viewBox, shapes) => {
+      render(<Icon name={name as IconName} width={30} height={20} fill="#123456" />);
+
+      const svg = screen.UNSAFE_getByType(Svg);
+      expect(svg.props).toMatchObject({ width: 30, height: 20, viewBox });
+      expect(pathFills().length + rectFills().length).toBe(shapes);
+    },
+  );
 
   it.each<[IconName, string[], string[]]>([
     ['play', ['red'], []],
