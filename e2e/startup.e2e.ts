@@ -42,6 +42,34 @@ describe('start-up in the browser', () => {
     assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(154));
   });
 
+  it('replaces a stored station the city list lacks with 402, also in storage', async () => {
+    const { page } = await open();
+    await page.goto('/');
+    await readyView(page);
+    await page.evaluate((key) => localStorage.setItem(key, '99999'), KEY);
+    await page.reload();
+    await readyView(page);
+    assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(402));
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), KEY), '402');
+  });
+
+  it('starts on 402 when the browser blocks storage, and logs it', async () => {
+    const { page, context } = await open();
+    // As text: the test runner's compiler would wrap a named function in a helper the page lacks.
+    await context.addInitScript({
+      content: `Storage.prototype.getItem = Storage.prototype.setItem = function () {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };`,
+    });
+    await page.goto('/');
+    await readyView(page);
+    assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(402));
+    const warnings = await page.evaluate(
+      () => (globalThis.__zarneoLog ?? []).filter((entry) => entry.operation === 'persisted').length,
+    );
+    assert.equal(warnings, 2, 'the failed read and the failed write');
+  });
+
   it('becomes ready with empty lists and no server-unavailable view when every API fails', async () => {
     station().faults.set('*', { kind: '500' });
     const { page } = await open();
