@@ -17,8 +17,14 @@ describe('createLatestAnswer', () => {
     const slow = deferred<string>();
     const fast = deferred<string>();
 
-    const first = latest.run(() => slow.promise, (answer) => applied.push(answer));
-    const second = latest.run(() => fast.promise, (answer) => applied.push(answer));
+    const first = latest.run(
+      () => slow.promise,
+      (answer) => applied.push(answer),
+    );
+    const second = latest.run(
+      () => fast.promise,
+      (answer) => applied.push(answer),
+    );
     fast.resolve('Москва');
     slow.resolve('М');
 

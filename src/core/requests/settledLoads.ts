@@ -29,7 +29,11 @@ export interface SettledLoads<V> {
 export function createSettledLoads<V extends object>(parts: readonly (keyof V)[]): SettledLoads<V> {
   const latest = createLatestAnswer();
   const listeners = new Set<(state: SettledLoadsState<V>) => void>();
-  let state: SettledLoadsState<V> = { values: {}, status: statusOf(parts, 'loading'), settled: parts.length === 0 };
+  let state: SettledLoadsState<V> = {
+    values: {},
+    status: statusOf(parts, 'loading'),
+    settled: parts.length === 0,
+  };
 
   const settle = (part: keyof V, value: V[keyof V] | null | undefined) => {
     const status = { ...state.status, [part]: value === null || value === undefined ? 'failed' : 'done' };

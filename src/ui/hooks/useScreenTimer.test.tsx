@@ -35,9 +35,12 @@ describe('useScreenTimer', () => {
 
   it('settles a typed text 1000 ms after the last keystroke', () => {
     const timers = globalTimers();
-    const { result, rerender } = renderHook(({ text }: { text: string }) => useDebouncedValue(text, 1000, timers), {
-      initialProps: { text: '' },
-    });
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useDebouncedValue(text, 1000, timers),
+      {
+        initialProps: { text: '' },
+      },
+    );
     rerender({ text: 'М' });
     act(() => jest.advanceTimersByTime(900));
     rerender({ text: 'Мо' });

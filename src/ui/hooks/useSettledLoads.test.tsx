@@ -18,7 +18,11 @@ describe('useSettledLoads', () => {
     const news = deferred<string[]>();
     const programs = deferred<string[]>();
     const { result } = renderHook(() =>
-      useSettledLoads({ banners: () => banners.promise, news: () => news.promise, programs: () => programs.promise }),
+      useSettledLoads({
+        banners: () => banners.promise,
+        news: () => news.promise,
+        programs: () => programs.promise,
+      }),
     );
     expect(result.current.status).toEqual({ banners: 'loading', news: 'loading', programs: 'loading' });
 
