@@ -1,0 +1,9 @@
+import { useAppContext } from '@/core/AppContext';
+import { storedListEditor } from '@/core/storedList';
+import type { StoredListEditor, StoredListKey } from '@/core/storedList';
+
+/** The app-wide editor of one stored list, shared with every other screen that edits it. */
+export function useStoredListEditor(key: StoredListKey): StoredListEditor {
+  const { services } = useAppContext();
+  return storedListEditor(services.storage, key, services.log);
+}
