@@ -170,7 +170,7 @@ describe('the settings of a native build', () => {
     spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: ROOT,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
     });
 
   test('come from the JSON file named by ZARNEO_SETTINGS_FILE', () => {
