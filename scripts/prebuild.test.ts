@@ -51,7 +51,7 @@ function prebuild(env: Record<string, string>): Prebuilt {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
   const output = `${run.stdout}\n${run.stderr}`;
-  kept.push(dir);
+  scratch.push(dir);
   assert.equal(run.status, 0, `expo prebuild failed:\n${output}`);
   return { dir, output };
 }
@@ -61,9 +61,9 @@ const permissionsOf = (manifest: Manifest, node?: 'remove') =>
     .filter((entry) => (node ? (entry.$ as Record<string, string>)['tools:node'] === node : true))
     .map((entry) => entry.$['android:name']);
 
-const kept: string[] = [];
+const scratch: string[] = [];
 after(() => {
-  for (const dir of kept) rmSync(dir, { recursive: true, force: true });
+  for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('native projects without the Firebase service files', () => {
@@ -175,7 +175,7 @@ describe('the settings of a native build', () => {
 
   test('come from the JSON file named by ZARNEO_SETTINGS_FILE', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zarneo-settings-'));
-    kept.push(dir);
+    scratch.push(dir);
     const settings = { zarneoHost: 'https://radio.example/', social: { telegram: 'https://t.me/example' } };
     writeFileSync(join(dir, 'settings.json'), JSON.stringify(settings));
     writeFileSync(join(dir, 'list.json'), '[]');
@@ -199,7 +199,7 @@ describe('native projects with the Firebase service files', () => {
   test('the service files named by the environment are copied into both projects', () => {
     // Outside the project, as on a build machine that keeps them apart from the sources.
     const secrets = mkdtempSync(join(tmpdir(), 'zarneo-secrets-'));
-    kept.push(secrets);
+    scratch.push(secrets);
     writeFileSync(join(secrets, 'google-services.json'), JSON.stringify({ project_info: {} }));
     writeFileSync(join(secrets, 'GoogleService-Info.plist'), plist.build({ GOOGLE_APP_ID: '1:0:ios:0' }));
     const built = prebuild({
