@@ -12,12 +12,14 @@ import { Colors } from './src/ui/theme/colors';
 
 // Native builds: app.json holds who the app is; this adds what the phone builds need and the settings.
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const { name, slug } = config;
+  if (!name || !slug) throw new Error('app.json must give expo.name and expo.slug');
   const firebase = firebaseServiceFiles(process.env);
   const files = 'files' in firebase ? firebase.files : null;
   const native: ExpoConfig = {
     ...config,
-    name: config.name ?? 'Зарнео',
-    slug: config.slug ?? 'zarneo',
+    name,
+    slug,
     backgroundColor: Colors.BLUE_1000,
     ios: {
       ...config.ios,
