@@ -12,7 +12,7 @@ import { ROOT_TABS } from './tabs';
 import { VideosNavigator } from './VideosNavigator';
 import { useAppContext } from '@/core/AppContext';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/colors';
+import { Colors, TAB_INACTIVE_TINT } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -29,7 +29,7 @@ const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   animation: 'fade',
   tabBarActiveTintColor: Colors.WHITE_100,
-  tabBarInactiveTintColor: Colors.BLUE_300,
+  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarLabelStyle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_13 },
   tabBarHideOnKeyboard: true,
 };
