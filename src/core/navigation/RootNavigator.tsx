@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { CommunicationNavigator } from './CommunicationNavigator';
+import { ScreenLandmark } from './landmarks';
 import { MoreNavigator } from './MoreNavigator';
 import { PodcastsNavigator } from './PodcastsNavigator';
 import type { RootTabParamList } from './routes';
@@ -41,6 +42,7 @@ export function RootNavigator() {
     <Tab.Navigator
       screenOptions={tabOptions}
       tabBar={(props) => <TabBarWithPlayer {...props} />}
+      screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
       // Back retraces the tabs visited, so that each switch is a step of the browser's history on the web.
       backBehavior="history"
     >
