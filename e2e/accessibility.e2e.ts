@@ -23,19 +23,20 @@ const SAMPLE_PARAMS: Record<string, string> = {
 type PathNode = string | { path?: string; screens?: Record<string, PathNode> };
 
 /** Every screen's address, read from the navigation's own paths (the browser tests' build has the gallery). */
-function routeAddresses(screens: Record<string, PathNode>, base = ''): [route: string, address: string][] {
+function screenAddresses(screens: Record<string, PathNode>, base = ''): string[] {
   return Object.entries(screens).flatMap(([route, node]) => {
     const own = typeof node === 'string' ? node : (node.path ?? '');
     const path = [base, own].filter(Boolean).join('/');
-    if (typeof node !== 'string' && node.screens) return routeAddresses(node.screens, path);
-    const params = ADDRESS_PARAMS[route] ? SAMPLE_PARAMS[route] : undefined;
-    if (ADDRESS_PARAMS[route] && params === undefined)
+    if (typeof node !== 'string' && node.screens) return screenAddresses(node.screens, path);
+    if (!ADDRESS_PARAMS[route]) return [`/${path}`];
+    const params = SAMPLE_PARAMS[route];
+    if (params === undefined)
       throw new Error(`${route} takes parameters in its address: give it sample ids in SAMPLE_PARAMS`);
-    return [[route, `/${path}${params ? `?${params}` : ''}`]];
+    return [`/${path}?${params}`];
   });
 }
 
-const ROUTES = routeAddresses(webPaths(true).screens as Record<string, PathNode>);
+const ADDRESSES = screenAddresses(webPaths(true).screens as Record<string, PathNode>);
 
 interface Violation {
   id: string;
@@ -84,10 +85,9 @@ describe('accessibility in the browser', () => {
   });
 
   it('reaches every screen of the app by its address', () => {
-    const addresses = ROUTES.map(([, address]) => address);
-    assert.equal(new Set(addresses).size, addresses.length, 'two routes share an address');
-    for (const expected of ['/', '/contact', '/more/kit', '/more/game/registered'])
-      assert.ok(addresses.includes(expected), expected);
+    assert.equal(new Set(ADDRESSES).size, ADDRESSES.length, 'two routes share an address');
+    for (const expected of ['/', '/contact', '/more/kit', '/more/game/registered', '/more/quiz?quizId=501'])
+      assert.ok(ADDRESSES.includes(expected), expected);
   });
 
   it('marks the tab bar as the navigation and the screen with its header as the main content', async () => {
@@ -107,11 +107,11 @@ describe('accessibility in the browser', () => {
     current = await openPage(browser(), station().origin, { bypassCSP: true });
     const { page } = current;
     const severe: string[] = [];
-    for (const [, address] of ROUTES) {
+    for (const address of ADDRESSES) {
       await page.goto(address);
       await readyView(page);
-      // The tabs cross-fade for 150 ms; the audit sees one screen only once it ends.
-      await page.waitForTimeout(400);
+      // Half a second without requests: the screen shows what it loaded, and the tabs' 150 ms fade is over.
+      await page.waitForLoadState('networkidle');
       for (const violation of await audit(page)) {
         const text = describeViolation(address, violation);
         if (SEVERE.has(violation.impact)) severe.push(text);
