@@ -19,8 +19,21 @@ export interface AppPage {
   problems: string[];
 }
 
-export async function openPage(browser: Browser, origin: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: origin });
+export interface PageOptions {
+  /** Lets the test inject scripts of its own (the accessibility audit); the app's policy admits none. */
+  bypassCSP?: boolean;
+}
+
+export async function openPage(
+  browser: Browser,
+  origin: string,
+  options: PageOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: origin,
+    bypassCSP: options.bypassCSP ?? false,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { MediaListItem } from './cards/MediaListItem';
 import { PromoCard } from './cards/PromoCard';
@@ -8,6 +10,13 @@ import { Button } from './controls/Button';
 import { ListSectionHeader } from './controls/ListSectionHeader';
 import { SearchBar } from './controls/SearchBar';
 import { Colors, Tones } from './theme/colors';
+import { createConfig } from '@/backend/config';
+import { DEFAULT_SETTINGS } from '@/backend/settings';
+import { AppContext } from '@/core/AppContext';
+import { NavigationShell } from '@/core/navigation/NavigationShell';
+import { createAppStore } from '@/core/store/store';
+import { createFakeApi } from '@/core/testing/fakeApi';
+import { createFakeServices } from '@/core/testing/fakeServices';
 
 type Rgba = [number, number, number, number];
 
@@ -98,4 +107,44 @@ describe('SearchBar', () => {
       for (const color of textColors()) expect(contrast(color!, page)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+/** The colour an element is drawn on: the nearest one up the tree that paints a background. */
+function backgroundBehind(element: ReturnType<typeof screen.getByText>): Rgba {
+  for (let node = element.parent; node; node = node.parent) {
+    const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof color === 'string' && color !== 'transparent') return parse(color);
+  }
+  throw new Error('nothing paints a background behind the element');
+}
+
+it('the tab labels meet 4.5:1 on the tab bar, the active one and the inactive ones', async () => {
+  // Each tab's first screen carries the tab's own name, which React Navigation questions in development.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('Found screens with the same name nested')) warn(message, ...rest);
+  });
+  const services = createFakeServices();
+  const api = createFakeApi();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={createAppStore({ api, services })}>
+        <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
+          <NavigationShell />
+        </AppContext.Provider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByLabelText('Эфир');
+  const ratios = ['Эфир', 'Смотреть', 'Подкасты', 'Написать', 'Еще'].map((label) => {
+    const text = screen.getByText(label);
+    return [label, contrast(StyleSheet.flatten(text.props.style).color, backgroundBehind(text))] as const;
+  });
+  expect(ratios.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+  jest.restoreAllMocks();
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { CommunicationNavigator } from './CommunicationNavigator';
+import { ScreenLandmark } from './landmarks';
 import { MoreNavigator } from './MoreNavigator';
 import { PodcastsNavigator } from './PodcastsNavigator';
 import type { RootTabParamList } from './routes';
@@ -12,7 +13,7 @@ import { ROOT_TABS } from './tabs';
 import { VideosNavigator } from './VideosNavigator';
 import { useAppContext } from '@/core/AppContext';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/colors';
+import { Colors, TAB_INACTIVE_TINT } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -29,7 +30,7 @@ const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   animation: 'fade',
   tabBarActiveTintColor: Colors.WHITE_100,
-  tabBarInactiveTintColor: Colors.BLUE_300,
+  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarLabelStyle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_13 },
   tabBarHideOnKeyboard: true,
 };
@@ -41,6 +42,7 @@ export function RootNavigator() {
     <Tab.Navigator
       screenOptions={tabOptions}
       tabBar={(props) => <TabBarWithPlayer {...props} />}
+      screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
       // Back retraces the tabs visited, so that each switch is a step of the browser's history on the web.
       backBehavior="history"
     >

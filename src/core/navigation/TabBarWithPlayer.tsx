@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { TabBarLandmark } from './landmarks';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import { useKeyboardShown } from './useKeyboardShown';
 import { playerActions } from '@/core/store/actions';
@@ -39,7 +40,9 @@ export function TabBarWithPlayer(props: BottomTabBarProps) {
         <PodcastPlayListSlot isOpen={podcastListOpen} onClose={() => setPodcastList(false)} />
       )}
       {/* Last, so that it is drawn in front of the panels. */}
-      <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />
+      <TabBarLandmark>
+        <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />
+      </TabBarLandmark>
     </View>
   );
 }

@@ -5,7 +5,7 @@ export const Colors = {
   BLACK_RGB_100: '0, 0, 0',
   BLUE_100: '#DCE5FF',
   BLUE_200: '#2F4DA8',
-  // Light enough for inactive tab labels on BLUE_1000; the disabled button's background.
+  // The disabled button's background; a step lighter, the inactive tab tint (TAB_INACTIVE_TINT).
   BLUE_300: '#6E7AA6',
   // Text on the darkest sheets; also the disabled button's label.
   BLUE_450: '#D3DBF6',
@@ -31,6 +31,12 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/**
+ * The inactive tab tint: BLUE_300 lifted 5% towards white, so that the 13-point tab labels meet 4.5:1
+ * (4.73:1) on the tab bar's BLUE_800, where BLUE_300 itself gives 4.31:1.
+ */
+export const TAB_INACTIVE_TINT = '#7581AA';
 
 type RgbName = Extract<ColorName, `${string}_RGB_${string}`>;
 

@@ -1,4 +1,4 @@
-export { Colors, Tones, withAlpha } from './colors';
+export { Colors, TAB_INACTIVE_TINT, Tones, withAlpha } from './colors';
 export type { ColorName } from './colors';
 export { FontFamilies, Fonts } from './fonts';
 export { Selects } from './selects';

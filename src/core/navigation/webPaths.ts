@@ -1,0 +1,79 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+
+import type { GameParamList, RootTabParamList } from './routes';
+
+type PathConfig = NonNullable<LinkingOptions<RootTabParamList>['config']>;
+
+const GAME_PATHS: PathConfigMap<GameParamList> = {
+  AnthemGame: 'game',
+  AnthemGameRegisteration: 'game/registration',
+  AnthemGameSelectOperator: 'game/operator',
+  AnthemGamePhoneExists: 'game/registered',
+};
+
+/**
+ * Route parameters that may appear in an address: ids a reloaded screen can load its content from.
+ * The rest stay out of the address bar and the history: records that do not survive being turned into
+ * text, a play request that must not repeat on reload, and the game's personal data.
+ */
+export const ADDRESS_PARAMS: Partial<Record<string, readonly string[]>> = {
+  Video: ['idExecutor'],
+  Podcast: ['idChannel', 'idPodcast', 'idEpisode'],
+  Article: ['articleId'],
+  Program: ['programId', 'podcastId', 'programTitle'],
+  Quiz: ['quizId'],
+};
+
+/**
+ * The address of every route; each stack opens above its first screen. Free of React Native, so that
+ * the browser tests can read it too.
+ */
+export function webPaths(withGallery: boolean): PathConfig {
+  return {
+    screens: {
+      Broadcast: {
+        path: '',
+        initialRouteName: 'Broadcast',
+        screens: {
+          Broadcast: '',
+          ChooseStation: 'stations',
+          Settings: 'settings',
+          Doc: 'settings/doc',
+          ...GAME_PATHS,
+        },
+      },
+      Videos: {
+        path: 'videos',
+        initialRouteName: 'Videos',
+        screens: { Videos: '', Video: 'video' },
+      },
+      Podcasts: {
+        path: 'podcasts',
+        initialRouteName: 'Podcasts',
+        screens: { Podcasts: '', Podcast: 'podcast' },
+      },
+      Communication: {
+        path: 'contact',
+        screens: { Communication: '' },
+      },
+      More: {
+        path: 'more',
+        initialRouteName: 'More',
+        screens: {
+          More: '',
+          Promotions: 'promotions',
+          News: 'news',
+          Article: 'article',
+          Programs: 'programs',
+          Program: 'program',
+          Quizzes: 'quizzes',
+          Quiz: 'quiz',
+          TopList: 'top',
+          Favorites: 'favorites',
+          ...GAME_PATHS,
+          ...(withGallery ? { KitGallery: 'kit' } : {}),
+        },
+      },
+    },
+  };
+}
