@@ -92,6 +92,55 @@ describe('reducers', () => {
     expect(state.broadcast).toMatchObject({ trackIsPlay: true, caller: 'app3' });
   });
 
+  it('clears loading whenever the play flag goes off, whoever sends it', () => {
+    const loading = player(
+      player(undefined, playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'BroadcastScreen1' })),
+      playerActions.setIsLoading({ isLoading: true }),
+    );
+    for (const caller of ['app1', 'app6', 'BroadcastScreen1', undefined]) {
+      const off = player(loading, playerActions.setPlayerIsPlay({ trackIsPlay: false, caller }));
+      expect(off.broadcast).toMatchObject({ trackIsPlay: false, isLoading: false });
+    }
+    const on = player(loading, playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'app3' }));
+    expect(on.broadcast.isLoading).toBe(true);
+  });
+
+  it('forgets the title of the previous channel when the channel changes, not when it is chosen again', () => {
+    const info = {
+      trackFullTitle: 'Кино - Кукушка',
+      trackTitle: 'Кукушка',
+      trackTitleExecutor: 'Кино',
+      trackImg: 'https://img/1.jpg',
+      isTrack: true,
+    };
+    const cleared = {
+      trackFullTitle: '',
+      trackTitle: '',
+      trackTitleExecutor: '',
+      trackImg: null,
+      isTrack: false,
+    };
+    let state = player(undefined, playerActions.setCityChannelId({ cityChannelId: 402 }));
+    state = player(state, playerActions.setBroadcastTrackInfo(info));
+    expect(player(state, playerActions.setCityChannelId({ cityChannelId: 402 })).broadcast).toMatchObject(
+      info,
+    );
+    for (const change of [
+      playerActions.setCityChannelId({ cityChannelId: 5 }),
+      playerActions.setThematicChannel({ thematicChannelId: 402 }),
+    ]) {
+      expect(player(state, change).broadcast).toMatchObject(cleared);
+    }
+    state = player(state, playerActions.setThematicChannel({ thematicChannelId: 13 }));
+    state = player(state, playerActions.setBroadcastTrackInfo(info));
+    expect(
+      player(state, playerActions.setThematicChannel({ thematicChannelId: 13 })).broadcast,
+    ).toMatchObject(info);
+    expect(
+      player(state, playerActions.setThematicChannel({ thematicChannelId: 14 })).broadcast,
+    ).toMatchObject(cleared);
+  });
+
   it('stores announcements as sent and leaves slices alone on failure types', () => {
     const banner: BannerItem = { id: 1, title: 'Акция', link: '', img: 'http://x/1.svg', datePublication: 1 };
     const payload = { count: 1, list: [banner] };

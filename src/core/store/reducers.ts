@@ -191,11 +191,13 @@ export const player = createReducer<PlayerSlice>(initialPlayer, (builder) =>
       ({ broadcast }, { payload }) => void (broadcast.trackUrl = payload.trackUrl),
     )
     .addCase(playerActions.setCityChannelId, ({ broadcast }, { payload }) => {
+      if (broadcast.cityChannelId !== payload.cityChannelId) clearNowPlaying(broadcast);
       broadcast.cityChannelId = payload.cityChannelId;
       broadcast.thematicChannelId = null;
       broadcast.isThematic = false;
     })
     .addCase(playerActions.setThematicChannel, ({ broadcast }, { payload }) => {
+      if (broadcast.thematicChannelId !== payload.thematicChannelId) clearNowPlaying(broadcast);
       broadcast.thematicChannelId = payload.thematicChannelId;
       broadcast.cityChannelId = null;
       broadcast.isThematic = true;
@@ -203,6 +205,8 @@ export const player = createReducer<PlayerSlice>(initialPlayer, (builder) =>
     .addCase(playerActions.setPlayerIsPlay, ({ broadcast }, { payload }) => {
       broadcast.trackIsPlay = payload.trackIsPlay;
       broadcast.caller = payload.caller ?? '';
+      // Whoever stops the broadcast also ends its start, so the play control never stays a spinner.
+      if (!payload.trackIsPlay) broadcast.isLoading = false;
     })
     .addCase(playerActions.setStatusPlayer, ({ broadcast }, { payload }) => {
       broadcast.statusPlayer = payload.statusPlayer;
@@ -235,6 +239,15 @@ export const player = createReducer<PlayerSlice>(initialPlayer, (builder) =>
     })
     .addCase(playerActions.setSample, ({ sample }, { payload }) => void (sample.track = payload.track)),
 );
+
+// The previous channel's title must never show under the next one.
+function clearNowPlaying(broadcast: BroadcastRecord) {
+  broadcast.trackFullTitle = '';
+  broadcast.trackTitle = '';
+  broadcast.trackTitleExecutor = '';
+  broadcast.trackImg = null;
+  broadcast.isTrack = false;
+}
 
 type EmptySlice = Record<string, never>;
 const empty = (state: EmptySlice = {}): EmptySlice => state;

@@ -203,7 +203,8 @@ describe('queue', () => {
 
     dispatch(element, 'playing', 'error', 'ended');
     jest.advanceTimersByTime(NO_PROGRESS_MS * 2);
-    expect(events).toEqual([]);
+    // Only its own report of the change, as the native player gives it.
+    expect(events).toEqual([{ type: 'state', state: 'none' }]);
     expect(MockHls.instances[0]?.destroy).toHaveBeenCalled();
     expect(element.hasAttribute('src')).toBe(false);
     expect(await service.getState()).toBe('none');
@@ -211,6 +212,24 @@ describe('queue', () => {
 
     await service.play();
     expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (service: AudioService) => Promise<void>, string]>([
+    ['reset', (service) => service.reset(), 'none'],
+    ['stop', (service) => service.stop(), 'stopped'],
+  ])('%s while playing reports the state change once', async (_name, call, state) => {
+    const { service, events, element } = await started(LIVE);
+    dispatch(element, 'playing');
+    await call(service);
+    await call(service);
+    expect(events).toEqual([playing, { type: 'state', state }]);
+    expect(await service.getState()).toBe(state);
+  });
+
+  it('stop before the item was played reports it stopped', async () => {
+    const { service, events } = await added(LIVE);
+    await service.stop();
+    expect(events).toEqual([{ type: 'state', state: 'stopped' }]);
   });
 
   it('add replaces the item: the old one stops and its events are gone', async () => {
@@ -316,7 +335,7 @@ describe('hls.js loaded on demand', () => {
     expect(MockHls.instances).toHaveLength(0);
     expect(play).not.toHaveBeenCalled();
     expect(element.hasAttribute('src')).toBe(false);
-    expect(events).toEqual([]);
+    expect(events.filter((event) => event.type !== 'state' || event.state !== 'none')).toEqual([]);
   });
 
   it('a pause while hls.js loads attaches the stream without playing it', async () => {

@@ -247,9 +247,10 @@ export function createAudioService(log: Log, importHls: ImportHls = importHlsChu
   function clear() {
     unload();
     item = null;
-    state = 'none';
     const session = mediaSession();
     if (session) session.metadata = null;
+    // As the native player does: else the engine would go on taking the old stream for playing.
+    emit({ type: 'state', state: 'none' });
   }
 
   return {
@@ -292,7 +293,7 @@ export function createAudioService(log: Log, importHls: ImportHls = importHlsChu
       element.pause();
     },
     async stop() {
-      if (!source) return;
+      if (!item) return;
       unload();
       emit({ type: 'state', state: 'stopped' });
     },

@@ -5,6 +5,7 @@ import type { PodcastTrack, SampleTrack, WatchdogStateRecord } from '@/core/stor
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import type { FakeAudio } from '@/core/testing/fakeServices';
 import type { DevicePort } from '@/platform/device.types';
 import type { AudioEvent } from '@/radio/audio/audioService.types';
 
@@ -32,11 +33,13 @@ function setup({
 }: SetupOptions = {}) {
   const services = createFakeServices({ device: { platform } });
   const fakeApi = createFakeApi();
+  const serverRequests: number[] = [];
   const api: ApiIndex = {
     ...fakeApi,
     channel: {
       ...fakeApi.channel,
       getBroadcastServers: async ({ uidCity } = {}) => {
+        serverRequests.push(Number(uidCity));
         const urls = await servers[Number(uidCity)];
         return urls && { result: { count: urls.length, list: urls.map(server) } };
       },
@@ -71,11 +74,23 @@ function setup({
     store.dispatch(playerActions.setCityChannelId({ cityChannelId }));
     await settle();
   };
+  /** Makes the next reset wait until the returned function is called: a load stays under way. */
+  const holdNextReset = () => {
+    let release: () => void = () => undefined;
+    const reset = services.audio.reset;
+    services.audio.reset = jest.fn(() => {
+      services.audio.reset = reset;
+      return new Promise<void>((resolve) => (release = resolve)).then(reset);
+    });
+    return () => release();
+  };
   return {
     services,
     store,
     audio,
     toasts,
+    serverRequests,
+    holdNextReset,
     watchdog,
     stop,
     broadcast,
@@ -287,7 +302,188 @@ describe('play watchdog', () => {
   });
 });
 
+describe('the play control is never locked', () => {
+  const stopBy: [string, (store: ReturnType<typeof setup>['store'], audio: FakeAudio) => void][] = [
+    [
+      'a press of the play control',
+      (store) =>
+        store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: 'BroadcastScreen1' })),
+    ],
+    [
+      'the headphones',
+      (store) => store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: 'app1' })),
+    ],
+    ['the sleep timer', (store) => store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }))],
+    ['the lock screen', (_store, audio) => audio.emit({ type: 'remote-pause' })],
+  ];
+
+  it.each(stopBy)('%s during a start ends it: loading off and nothing plays', async (_case, stop) => {
+    const { store, audio, broadcast, choose, play, adds, ops, holdNextReset } = setup();
+    await choose(5);
+    const release = holdNextReset();
+    const before = ops().length;
+    await play();
+    expect(broadcast().isLoading).toBe(true);
+
+    stop(store, audio);
+    await settle();
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false });
+    release();
+    await settle();
+    expect(adds()).toEqual([]);
+    expect(ops().slice(before)).not.toContain('play');
+    expect(ops().at(-1)).toBe('pause');
+    expect(audio.queue).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(adds()).toEqual([]);
+    await play();
+    expect(adds()).toEqual([S1]);
+  });
+
+  it('a stop after the stream plays leaves the service to the sender', async () => {
+    const { store, choose, play, emit, ops } = setup();
+    await choose(5);
+    await play();
+    await emit({ type: 'state', state: 'playing' });
+    const before = ops().length;
+    store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: 'app1' }));
+    await settle();
+    expect(ops()).toHaveLength(before);
+  });
+});
+
+describe('a channel that never plays steadily', () => {
+  /** Each start plays a moment and then the server stops sending; the 8 s watchdog moves on. */
+  async function startsThenStops(emit: (event: AudioEvent) => Promise<void>) {
+    await emit({ type: 'state', state: 'buffering' });
+    await emit({ type: 'state', state: 'playing' });
+    await jest.advanceTimersByTimeAsync(2000);
+    await emit({ type: 'state', state: 'buffering' });
+    await jest.advanceTimersByTimeAsync(6000);
+    await settle();
+  }
+
+  it.each([
+    ['three servers: two passes', [S1, S2, S3], [S1, S2, S3, S1, S2, S3]],
+    ['two servers: two passes', [S1, S2], [S1, S2, S1, S2]],
+    ['one server: three attempts', [S1], [S1, S1, S1]],
+  ])('%s, then it gives up as after the last failed server', async (_case, urls, tried) => {
+    const { broadcast, choose, play, emit, adds, ops, toasts } = setup({ servers: { 5: urls } });
+    await choose(5);
+    await play();
+    for (let attempt = 0; attempt < tried.length; attempt += 1) {
+      expect(toasts).toEqual([]);
+      await startsThenStops(emit);
+    }
+    expect(adds()).toEqual(tried);
+    expect(toasts).toEqual(['info: Не удалось запустить эфир']);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false, caller: 'app2', trackUrl: S1 });
+    expect(ops().at(-1)).toBe('reset');
+
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(adds()).toEqual(tried);
+  });
+
+  it('gives up on servers that never reach playing', async () => {
+    const { broadcast, choose, play, adds, toasts } = setup({ servers: { 5: [S1, S2] } });
+    await choose(5);
+    await play();
+    await jest.advanceTimersByTimeAsync(4 * 8000);
+    await settle();
+    expect(adds()).toEqual([S1, S2, S1, S2]);
+    expect(toasts).toHaveLength(1);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false });
+  });
+
+  it('counts again after a stream played steadily', async () => {
+    const { choose, play, emit, adds, toasts } = setup({ servers: { 5: [S1, S2] } });
+    await choose(5);
+    await play();
+    await startsThenStops(emit);
+    await startsThenStops(emit);
+    // The third start plays for a good while, then fails.
+    await emit({ type: 'state', state: 'playing' });
+    await jest.advanceTimersByTimeAsync(30000);
+    await emit({ type: 'playback-error', message: 'no progress' });
+    await jest.advanceTimersByTimeAsync(10);
+    await settle();
+    expect(adds()).toEqual([S1, S2, S1, S2]);
+    // The watchdog walks from its own position, which the error did not move.
+    await startsThenStops(emit);
+    expect(adds()).toEqual([S1, S2, S1, S2, S2]);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('a watchdog armed for an earlier start', () => {
+  it.each([
+    [
+      'press',
+      async ({ store, play }: ReturnType<typeof setup>) => {
+        store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: 'BroadcastScreen1' }));
+        await settle();
+        await play();
+      },
+      [S1, S1],
+      [S1, S1, S2],
+    ],
+    ['channel', ({ choose }: ReturnType<typeof setup>) => choose(6), [S1, S3], [S1, S3, S2]],
+  ])('for an earlier %s moves nothing', async (_case, again, atEight, atTwelve) => {
+    const engine = setup({ servers: { 5: [S1, S2, S3], 6: [S3, S2] } });
+    const { choose, play, emit, adds, broadcast } = engine;
+    await choose(5);
+    await play();
+    await emit({ type: 'state', state: 'playing' });
+    await jest.advanceTimersByTimeAsync(4000);
+    await again(engine);
+    await emit({ type: 'state', state: 'buffering' });
+    await jest.advanceTimersByTimeAsync(4000);
+    await settle();
+    expect(adds()).toEqual(atEight);
+    expect(broadcast().trackIsPlay).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
+    await settle();
+    expect(adds()).toEqual(atTwelve);
+  });
+});
+
 describe('a station whose servers cannot be had', () => {
+  it('a press asks once more for a list that failed, and plays what it brings', async () => {
+    const servers: ServerTable = {};
+    const { broadcast, choose, play, adds, toasts, serverRequests } = setup({ servers });
+    await choose(5);
+    expect(broadcast().trackUrl).toBeNull();
+    expect(toasts).toEqual([]);
+
+    servers[5] = [S1, S2];
+    await play();
+    expect(serverRequests).toEqual([5, 5]);
+    expect(adds()).toEqual([S1]);
+    expect(broadcast()).toMatchObject({ trackUrl: S1, trackIsPlay: true, isLoading: true });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a press gives up only after the list failed once more, and asks again at the next press', async () => {
+    let answer: (urls: string[] | undefined) => void = () => undefined;
+    const servers: ServerTable = {};
+    const { broadcast, choose, play, adds, toasts, serverRequests } = setup({ servers });
+    await choose(5);
+    servers[5] = new Promise<string[]>((resolve) => (answer = resolve as typeof answer)) as Promise<string[]>;
+    await play();
+    expect(broadcast()).toMatchObject({ trackIsPlay: true, isLoading: true });
+    answer(undefined);
+    await settle();
+    expect(toasts).toEqual(['info: Не удалось запустить эфир']);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false, caller: 'app2' });
+
+    delete servers[5];
+    await play();
+    expect(serverRequests).toEqual([5, 5, 5]);
+    expect(toasts).toHaveLength(2);
+    expect(adds()).toEqual([]);
+  });
+
   it.each([
     ['the request fails', undefined],
     ['the list is empty', []],
@@ -469,6 +665,45 @@ describe('lock-screen controls and audio focus', () => {
     expect(broadcast().trackIsPlay).toBe(true);
     await emit({ type: 'remote-duck', permanent: false, paused: false });
     expect(adds()).toEqual([S1, S1]);
+  });
+
+  it('a passing loss soon after the start holds the watchdog until focus returns', async () => {
+    const { audio, broadcast, choose, play, emit, adds } = setup();
+    await choose(5);
+    await play();
+    await emit({ type: 'state', state: 'playing' });
+    audio.state = 'playing';
+    await jest.advanceTimersByTimeAsync(2000);
+    await emit({ type: 'remote-duck', permanent: false, paused: true });
+    audio.state = 'paused';
+    await emit({ type: 'state', state: 'paused' });
+    await jest.advanceTimersByTimeAsync(20000);
+    await settle();
+    expect(adds()).toEqual([S1]);
+    expect(broadcast().trackIsPlay).toBe(true);
+
+    await emit({ type: 'remote-duck', permanent: false, paused: false });
+    expect(adds()).toEqual([S1, S1]);
+    // The stream taken up again is watched like any start.
+    await jest.advanceTimersByTimeAsync(8000);
+    await settle();
+    expect(adds()).toEqual([S1, S1, S2]);
+  });
+
+  it('a passing loss that turns permanent turns the flag off', async () => {
+    const { audio, broadcast, choose, play, emit, adds } = setup();
+    await choose(5);
+    await play();
+    await emit({ type: 'state', state: 'playing' });
+    audio.state = 'playing';
+    await emit({ type: 'remote-duck', permanent: false, paused: true });
+    audio.state = 'paused';
+    await emit({ type: 'state', state: 'paused' });
+    await emit({ type: 'remote-duck', permanent: true, paused: true });
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false, statusPlayer: false });
+    await emit({ type: 'remote-duck', permanent: false, paused: false });
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(adds()).toEqual([S1]);
   });
 
   it.each([

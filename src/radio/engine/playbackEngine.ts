@@ -9,6 +9,7 @@ import type { AppStore } from '@/core/store/store';
 import type { BroadcastServersArgs } from '@/core/store/storeActions';
 import type { ToastKind } from '@/core/toasts';
 import { describeError } from '@/platform/log';
+import type { TimerHandle } from '@/platform/timers.types';
 import type { AudioEvent, AudioState } from '@/radio/audio/audioService.types';
 
 import { createAudioSequencer } from './audioSequencer';
@@ -22,6 +23,10 @@ import { createTimerBag } from './timerBag';
 export const WATCHDOG_MS = 8000;
 export const AUTOPLAY_DELAY_MS = 3000;
 export const NEXT_SERVER_DELAY_MS = 10;
+/** Playing this long without a break counts as a stream that works: the attempts are counted again. */
+export const STEADY_PLAY_MS = 8000;
+/** Starts without steady playing before the engine gives up: two passes through the list, at least three. */
+export const attemptLimit = (servers: number) => Math.max(3, 2 * servers);
 export const START_FAILED_TEXT = 'Не удалось запустить эфир';
 
 /** Tags of the `SET_PLAYER_IS_PLAY` actions the engine sends. */
@@ -69,6 +74,17 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   let wasPlayingBeforeDuck = false;
   // Set while the engine itself pauses for a lost focus, so the pause is not taken for the listener's stop.
   let pausedForDuck = false;
+  // From a passing loss of focus until focus returns or the loss turns permanent: the watchdog holds still.
+  let focusLost = false;
+  // The play flag as the play reaction last saw it, to tell when it goes off.
+  let flagOn = false;
+  // A start of the broadcast that has not yet been reported playing.
+  let startUnderway = false;
+  // Starts since the listener asked or a stream last played steadily.
+  let attempts = 0;
+  let steadyTimer: TimerHandle | null = null;
+  // Every arming counts up: only the latest watchdog may act, an older one belongs to an earlier start.
+  let watchdogArmed = 0;
   // The server list of the current channel, null until its load has stored one with an entry.
   let servers: ListResult<BroadcastServer> | null = null;
   let serversUnavailable = false;
@@ -108,6 +124,7 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   }
 
   function giveUp() {
+    startUnderway = false;
     serverIndex = 0;
     // Back at the first server, so the next press of play starts there.
     applyStreamAddress();
@@ -155,24 +172,70 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   }
 
   function onPlayRequest(trackUrl: string | null, trackIsPlay: boolean) {
+    const turnedOn = trackIsPlay && !flagOn;
+    if (!trackIsPlay && flagOn) endStartUnderway();
+    flagOn = trackIsPlay;
+    if (turnedOn) attempts = 0;
     if (trackUrl !== null && trackIsPlay) {
       dispatch(playerActions.setIsLoading({ isLoading: true }));
       startBroadcast();
+      noteAttempt();
       if (device.platform !== 'ios') timers.later(0, showPreRoll);
     } else if (trackIsPlay && serversUnavailable) {
-      giveUp();
+      askServersAgain();
     }
     armWatchdog(trackIsPlay);
   }
 
+  // The flag went off before the stream played: the load under way must not start it after all.
+  function endStartUnderway() {
+    if (!startUnderway) return;
+    startUnderway = false;
+    // Queued after the step under way, so a play already issued is paused and the rest of the load dropped.
+    if (sequencer.latest() === 'BROADCAST') void sequencer.run('BROADCAST', [() => audio.pause()]);
+  }
+
+  function noteAttempt() {
+    startUnderway = true;
+    attempts += 1;
+    endSteadyWait();
+  }
+
+  function endSteadyWait() {
+    timers.cancel(steadyTimer);
+    steadyTimer = null;
+  }
+
+  // One failed request must not leave the station unplayable: a press asks for the list once more.
+  function askServersAgain() {
+    const { cityChannelId, thematicChannelId } = broadcast();
+    let args: BroadcastServersArgs;
+    if (cityChannelId !== null) args = { uidCity: cityChannelId };
+    else if (thematicChannelId !== null) args = { idChannel: thematicChannelId };
+    else {
+      giveUp();
+      return;
+    }
+    serversUnavailable = false;
+    dispatch(playerActions.setIsLoading({ isLoading: true }));
+    requestServers(args, serverRequest);
+  }
+
   function armWatchdog(trackIsPlay: boolean) {
-    timers.later(WATCHDOG_MS, () => onWatchdog(trackIsPlay));
+    const armed = ++watchdogArmed;
+    timers.later(WATCHDOG_MS, () => onWatchdog(armed, trackIsPlay));
     watchdog.isPlayed = trackIsPlay;
   }
 
-  function onWatchdog(trackIsPlayWhenArmed: boolean) {
+  function onWatchdog(armed: number, trackIsPlayWhenArmed: boolean) {
+    if (armed !== watchdogArmed || focusLost) return;
     if (watchdog.playerStatusInStatePlaying === watchdog.isPlayed) return;
     if (!trackIsPlayWhenArmed) return;
+    if (attempts >= attemptLimit(serverList().length)) {
+      void sequencer.run(null, [() => audio.reset()]);
+      giveUp();
+      return;
+    }
     watchdog.value = watchdog.value + 1 < serverList().length ? watchdog.value + 1 : 0;
     const previousIndex = serverIndex;
     const previousUrl = broadcast().trackUrl;
@@ -182,13 +245,14 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
     // Without an address there is nothing to restart: its arrival starts the stream.
     if (previousUrl === null || broadcast().trackUrl !== previousUrl) return;
     loadAndPlayBroadcast();
+    noteAttempt();
     armWatchdog(broadcast().trackIsPlay);
   }
 
   function onPlaybackError() {
     if (!broadcast().trackIsPlay) return;
     void sequencer.run(null, [() => audio.reset()]);
-    if (serverIndex + 1 >= serverList().length) {
+    if (serverIndex + 1 >= serverList().length || attempts >= attemptLimit(serverList().length)) {
       giveUp();
       return;
     }
@@ -215,6 +279,12 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
         pausedForDuck = false;
         dispatch(playerActions.setStatusPlayer({ statusPlayer: true }));
         if (!trackIsPlay) return;
+        startUnderway = false;
+        if (steadyTimer === null)
+          steadyTimer = timers.later(STEADY_PLAY_MS, () => {
+            steadyTimer = null;
+            attempts = 0;
+          });
         dispatch(playerActions.setIsLoading({ isLoading: false }));
         dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: Caller.playing }));
         return;
@@ -285,10 +355,16 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   function onDuck(permanent: boolean, paused: boolean) {
     if (permanent) {
       pausedForDuck = false;
+      focusLost = false;
+      wasPlayingBeforeDuck = false;
       quietly('duck', audio.pause());
+      // After a passing loss the service is paused already and reports nothing more, so say it here.
+      if (broadcast().trackIsPlay)
+        dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: Caller.paused }));
       return;
     }
     if (paused) {
+      focusLost = true;
       quietly(
         'duck',
         (async () => {
@@ -301,15 +377,22 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
       return;
     }
     pausedForDuck = false;
+    focusLost = false;
     if (!wasPlayingBeforeDuck) return;
     if (hasOtherAudio()) quietly('play', audio.play());
-    else if (broadcast().trackIsPlay) loadAndPlayBroadcast();
+    else if (broadcast().trackIsPlay) {
+      loadAndPlayBroadcast();
+      startUnderway = true;
+      armWatchdog(true);
+    }
     wasPlayingBeforeDuck = false;
   }
 
   function onAudioEvent(event: AudioEvent) {
     if (stopped) return;
     watchdog.playerStatusInStatePlaying = event.type === 'state' && event.state === 'playing';
+    if (event.type === 'playback-error' || (event.type === 'state' && event.state !== 'playing'))
+      endSteadyWait();
     switch (event.type) {
       case 'playback-error':
         return onPlaybackError();
@@ -348,6 +431,7 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
       ({ city, thematic }) => {
         if (city === null && thematic === null) return;
         serverIndex = 0;
+        attempts = 0;
         // The old list must feed no address from here on; a late answer for it is dropped.
         servers = null;
         serversUnavailable = false;

@@ -1,6 +1,6 @@
 import { initialPlayer } from '@/core/store/reducers';
 
-import { broadcastItem, sampleItem } from './queueItems';
+import { broadcastItem, podcastItem, sampleItem } from './queueItems';
 
 const identity = { userAgent: 'UA', headers: { Referer: 'ru.zarneo.test' } };
 
@@ -54,5 +54,50 @@ describe('sampleItem', () => {
     expect(sampleItem({ ...sample, artwork: 'https://c' }, identity, 'placeholder').artwork).toBe(
       'https://c',
     );
+  });
+});
+
+describe('lock-screen text', () => {
+  it.each([
+    [
+      'a broadcast',
+      broadcastItem(
+        {
+          ...initialPlayer.broadcast,
+          trackUrl: 'https://s1/live.mp3',
+          trackTitle: 'Rock &amp; Roll',
+          trackTitleExecutor: '<b></b>',
+        },
+        identity,
+        'placeholder',
+      ),
+      ['Rock & Roll', 'Зарнео'],
+    ],
+    [
+      'a podcast episode',
+      podcastItem(
+        {
+          podcastId: 1,
+          episodeId: 2,
+          episodeTitle: '<p>Выпуск &laquo;2&raquo;</p>',
+          episodeTitleExecutor: 'Шоу&nbsp;<i>Утро</i>',
+          episodeImg: 'https://img/2.jpg',
+          episodeUrl: 'https://a/2.mp3',
+        },
+        identity,
+      ),
+      ['Выпуск «2»', 'Шоу Утро'],
+    ],
+    [
+      'a sample',
+      sampleItem(
+        { id: 3, url: 'https://s/3.mp3', title: '&lt;b&gt;Т&lt;/b&gt;', artist: 'А &amp; Б', artwork: null },
+        identity,
+        'placeholder',
+      ),
+      ['Т', 'А & Б'],
+    ],
+  ])('of %s shows no markup or entities', (_case, item, [title, artist]) => {
+    expect([item.title, item.artist]).toEqual([title, artist]);
   });
 });

@@ -2,6 +2,8 @@ import type { PodcastTrack, SampleTrack } from '@/core/store/playerRecords';
 import type { BroadcastRecord } from '@/core/store/reducers';
 import type { AudioItem, AudioMetadata } from '@/radio/audio/audioService.types';
 
+import { shownText } from './shownText';
+
 /** The artist shown when the performer is unknown. */
 export const STATION_ARTIST = 'Зарнео';
 /** The lock-screen title shown when the title is unknown. */
@@ -38,8 +40,8 @@ export function broadcastItem(
     url: broadcast.trackUrl,
     type: broadcast.trackUrl.includes('m3u8') ? 'hls' : '',
     isLiveStream: true,
-    title: broadcast.trackTitle,
-    artist: broadcast.trackTitleExecutor || STATION_ARTIST,
+    title: shownText(broadcast.trackTitle),
+    artist: shownText(broadcast.trackTitleExecutor) || STATION_ARTIST,
     artwork: broadcast.trackImg || placeholder,
     ...identity,
   };
@@ -50,8 +52,8 @@ export function podcastItem(track: PodcastTrack, identity: Identity): AudioItem 
     id: 'PODCAST',
     url: track.episodeUrl,
     type: '',
-    title: track.episodeTitle,
-    artist: track.episodeTitleExecutor,
+    title: shownText(track.episodeTitle),
+    artist: shownText(track.episodeTitleExecutor),
     artwork: track.episodeImg,
     ...identity,
   };
@@ -62,8 +64,8 @@ export function sampleItem(track: SampleTrack, identity: Identity, placeholder: 
     id: 'SAMPLE',
     url: track.url,
     type: '',
-    title: track.title,
-    artist: track.artist,
+    title: shownText(track.title),
+    artist: shownText(track.artist),
     // The port's artwork is never null; a sample without a cover shows the placeholder.
     artwork: track.artwork ?? placeholder,
     ...identity,
@@ -77,5 +79,9 @@ export function lockScreenMetadata(
   artwork: string | null,
   placeholder: Artwork,
 ): AudioMetadata {
-  return { title: title || NO_TITLE, artist: artist || STATION_ARTIST, artwork: artwork || placeholder };
+  return {
+    title: shownText(title) || NO_TITLE,
+    artist: shownText(artist) || STATION_ARTIST,
+    artwork: artwork || placeholder,
+  };
 }

@@ -201,6 +201,28 @@ describe('the pollers', () => {
     expect(titles).toEqual([5]);
   });
 
+  it('after a channel change shows nothing of the previous channel until the new one answers', async () => {
+    let answerNew: (value: OnAirTrack) => void = () => undefined;
+    let asked = 0;
+    const { store, broadcast } = setup({
+      city: 5,
+      onAir: () => (asked++ === 0 ? track() : new Promise<OnAirTrack>((resolve) => (answerNew = resolve))),
+    });
+    await settle();
+    expect(broadcast().trackTitle).toBe('Кукушка');
+    store.dispatch(playerActions.setThematicChannel({ thematicChannelId: 7 }));
+    await settle();
+    expect(broadcast()).toMatchObject({
+      trackFullTitle: '',
+      trackTitle: '',
+      trackTitleExecutor: '',
+      trackImg: null,
+    });
+    answerNew(track({ trackTitle: 'Новая', img: null }));
+    await settle();
+    expect(broadcast()).toMatchObject({ trackTitle: 'Новая', trackImg: null });
+  });
+
   it('a city station cancels the thematic poller, and an answer under way is dropped', async () => {
     let answerLate: (value: OnAirTrack) => void = () => undefined;
     let asked = 0;

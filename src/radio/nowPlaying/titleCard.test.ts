@@ -1,6 +1,6 @@
 import type { OnAirTrack } from '@/backend/records';
 
-import { nextPollDelayMs, readFeedMessage } from './titleCard';
+import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';
 
 const message = (short: Record<string, unknown>) => JSON.stringify({ result: { short }, error: false });
 
@@ -38,10 +38,27 @@ describe('readFeedMessage', () => {
       ['Шоу «Утро»', 'Зарнео', 'placeholder'],
     ],
     [
-      'quotes in the performer stay as they are',
+      'entities in the performer are decoded too',
       { uidTrack: '0', titleTrack: '&laquo;Песня&raquo;', titleExecutor: '&laquo;Группа&raquo;' },
-      ['«Песня»', '&laquo;Группа&raquo;', '', false],
-      ['«Песня»', '&laquo;Группа&raquo;', 'placeholder'],
+      ['«Песня»', '«Группа»', '', false],
+      ['«Песня»', '«Группа»', 'placeholder'],
+    ],
+    [
+      'markup and entities never reach the listener',
+      {
+        uidTrack: 8,
+        titleTrack: '<b>Rock &amp; Roll</b>',
+        titleExecutor: 'Кино',
+        titleExecutorFull: '<a href="x">Виктор&nbsp;Цой</a>',
+      },
+      ['Rock & Roll', 'Виктор Цой', '', true],
+      ['Rock & Roll', 'Виктор Цой', 'placeholder'],
+    ],
+    [
+      'a track name of markup only counts as empty',
+      { titleTrack: '<br>', title: 'Новости &mdash; итоги', titleExecutor: '<i></i>' },
+      ['Новости — итоги', '', '', false],
+      ['Новости — итоги', 'Зарнео', 'placeholder'],
     ],
   ])('%s', (_case, short, [title, executor, cover, isTrack], [lockTitle, lockArtist, lockArtwork]) => {
     expect(readFeedMessage(message(short), 'placeholder')).toEqual({
@@ -62,6 +79,37 @@ describe('readFeedMessage', () => {
     ['no card', JSON.stringify({ result: { stat: {} } })],
   ])('ignores a message with %s', (_case, text) => {
     expect(readFeedMessage(text, 'placeholder')).toBeNull();
+  });
+});
+
+describe('an endpoint track', () => {
+  const track: OnAirTrack = {
+    id: 1,
+    img: null,
+    audio: null,
+    isTrack: true,
+    trackFullTitle: '<p>Кино &ndash; &laquo;Кукушка&raquo;</p>',
+    trackTitle: '&lt;b&gt;Кукушка&lt;/b&gt;',
+    trackTitleExecutor: '<span>Кино</span>',
+    duration: 240,
+    startAt: 0,
+    lastTime: 120,
+  };
+
+  it('is shown without markup or entities, in the slice and on the lock screen', () => {
+    expect(trackInfoOf(track)).toEqual({
+      trackFullTitle: 'Кино – «Кукушка»',
+      trackTitle: 'Кукушка',
+      trackTitleExecutor: 'Кино',
+      trackImg: null,
+      isTrack: true,
+    });
+    expect(trackMetadataOf(track, 'placeholder')).toEqual({
+      title: 'Кино – «Кукушка»',
+      artist: 'Кино',
+      artwork: 'placeholder',
+    });
+    expect(trackInfoOf({ ...track, trackTitleExecutor: '<br>' }, 'Зарнео').trackTitleExecutor).toBe('Зарнео');
   });
 });
 

@@ -5,6 +5,7 @@ import type { TrackInfo } from '@/core/store/playerRecords';
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/engine/queueItems';
 import { lockScreenMetadata } from '@/radio/engine/queueItems';
+import { shownText } from '@/radio/engine/shownText';
 
 /** The title to show and the lock-screen text of one item on air. */
 export interface NowPlaying {
@@ -23,11 +24,12 @@ export function readFeedMessage(text: string, placeholder: Artwork): NowPlaying 
   const card = member(member(message, 'result'), 'short');
   if (!isRecord(card)) return null;
 
-  const executorShort = textOf(card.titleExecutor);
-  const executorFull = textOf(card.titleExecutorFull);
+  // Cleaned before the empty tests: a field of markup only is empty to the listener.
+  const executorShort = shownText(textOf(card.titleExecutor));
+  const executorFull = shownText(textOf(card.titleExecutorFull));
   const executor = executorShort === '' || executorFull === '' ? executorShort : executorFull;
-  const titleTrack = textOf(card.titleTrack);
-  const title = decodeQuotes(titleTrack !== '' || executor !== '' ? titleTrack : textOf(card.title));
+  const titleTrack = shownText(textOf(card.titleTrack));
+  const title = titleTrack !== '' || executor !== '' ? titleTrack : shownText(textOf(card.title));
   const cover = textOf(member(card.cover, 'coverHTTP'));
   return {
     info: {
@@ -44,9 +46,9 @@ export function readFeedMessage(text: string, placeholder: Artwork): NowPlaying 
 /** The now-playing record of an endpoint's track; the foreground refresh names an unknown performer. */
 export function trackInfoOf(track: OnAirTrack, unknownExecutor = ''): TrackInfo {
   return {
-    trackFullTitle: track.trackFullTitle || '',
-    trackTitle: track.trackTitle || '',
-    trackTitleExecutor: track.trackTitleExecutor || unknownExecutor,
+    trackFullTitle: shownText(track.trackFullTitle || ''),
+    trackTitle: shownText(track.trackTitle || ''),
+    trackTitleExecutor: shownText(track.trackTitleExecutor || '') || unknownExecutor,
     trackImg: track.img,
     isTrack: track.isTrack,
   };
@@ -59,10 +61,6 @@ export function trackMetadataOf(track: OnAirTrack, placeholder: Artwork): AudioM
 /** The wait before the next poll: the item's remaining seconds plus 3, or 10 s when it ends soon. */
 export function nextPollDelayMs(track: OnAirTrack): number {
   return track.lastTime < 5 ? 10000 : (track.lastTime + 3) * 1000;
-}
-
-function decodeQuotes(title: string): string {
-  return title.replace(/&laquo;/g, '«').replace(/&raquo;/g, '»');
 }
 
 function member(value: unknown, key: string): unknown {
