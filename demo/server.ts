@@ -126,10 +126,12 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const bound = await listen(server, port, host);
   const origin = `http://${urlHost(host)}:${bound}`;
   const board = new OnAirBoard(origin);
-  const feed = await startTitleFeed({ host, port: feedPort, board }).catch(async (error: unknown) => {
-    await stopServer();
-    throw error;
-  });
+  const feed = await startTitleFeed({ host, port: feedPort, board, appOrigin: origin }).catch(
+    async (error: unknown) => {
+      await stopServer();
+      throw error;
+    },
+  );
   const feedControls: FeedControls = {
     drop: () => feed.drop(),
     garbage: (text) => feed.garbage(text),
