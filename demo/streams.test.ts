@@ -169,7 +169,7 @@ describe('audio files', () => {
     expect(response.headers.get('accept-ranges')).toBe('bytes');
     whole = Buffer.from(await response.arrayBuffer());
     expect(Number(response.headers.get('content-length'))).toBe(whole.length);
-  });
+  }, STREAM_TEST_MS);
 
   it('are seconds of whole MP3 frames: a sample of 12, a track of its length, an episode', async () => {
     expect(whole.length / BYTES_PER_SECOND).toBe(12);
