@@ -1,7 +1,7 @@
 // Exports a web build unless it is newer than every source it is built from.
 // "dist" is the production build; "dist-e2e" is the same app with the browser tests' hooks compiled in.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
 /** Everything the export reads besides node_modules (whose changes show in the lock file). */
@@ -42,8 +42,12 @@ export function exportAtomically(outDir, runExport) {
   const staging = join(dirname(target), `${basename(target)}.tmp-export`);
   const old = join(dirname(target), `${basename(target)}.tmp-old`);
   for (const left of [staging, old]) rmSync(left, { recursive: true, force: true });
+  const started = new Date();
   try {
     runExport(staging);
+    // Dated when it started: a source saved during the export makes it stale.
+    const index = join(staging, 'index.html');
+    if (existsSync(index)) utimesSync(index, started, started);
     // A directory cannot be renamed over a non-empty one: move the old build aside first.
     if (existsSync(target)) renameSync(target, old);
     renameSync(staging, target);

@@ -57,6 +57,21 @@ test('a finished export replaces the old one', () => {
   assert.deepEqual(readdirSync(dist), ['new.js']);
 });
 
+test('a source saved while the export runs makes the new build stale', () => {
+  const dist = join(root, 'dist');
+  touch(join(root, 'src', 'app.ts'), 1000);
+  // Apart by more than the file system clock's step.
+  const pause = () => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 50);
+  exportAtomically(dist, (staging) => {
+    mkdirSync(staging);
+    pause();
+    writeFileSync(join(root, 'src', 'app.ts'), 'saved meanwhile');
+    pause();
+    writeFileSync(join(staging, 'index.html'), 'x');
+  });
+  assert.equal(isFresh(dist, root), false);
+});
+
 for (const input of [
   'assets/picture.png',
   'tsconfig.json',
