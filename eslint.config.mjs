@@ -5,7 +5,18 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', '.expo/', 'e2e-artifacts/', 'coverage/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      '*.tmp-export/',
+      '*.tmp-old/',
+      'node_modules/',
+      '.expo/',
+      'e2e-artifacts/',
+      'coverage/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -21,6 +21,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.web.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {

@@ -41,6 +41,11 @@ export async function control(
     sendJson(res, 403, { error: 'the control endpoint answers on loopback only' });
     return;
   }
+  // A page of another site whose name was pointed at 127.0.0.1 sends its own name here.
+  if (!isLoopbackHost(req.headers.host)) {
+    sendJson(res, 403, { error: 'the control endpoint answers to 127.0.0.1, localhost or [::1] only' });
+    return;
+  }
   const method = req.method ?? 'GET';
   if (path === '/__demo/stats' && method === 'GET') {
     sendJson(res, 200, { ...stats(), faults: faults.list(), streamFaults: streamFaults.list() });
@@ -128,6 +133,11 @@ function applyToFeed(body: unknown, feed: FeedControls): string | undefined {
 
 function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address));
+}
+
+/** A Host header naming loopback, with or without a port. */
+function isLoopbackHost(host: string | undefined): boolean {
+  return !!host && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {

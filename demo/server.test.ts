@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -88,11 +89,49 @@ it.each([
   const policy = response.headers.get('content-security-policy');
   if (type === 'text/html') {
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toMatch(new RegExp(`connect-src 'self' blob: data: ${station.feedUrl}(;|$)`));
+    expect(policy).toMatch(new RegExp(`connect-src 'self' ${station.feedUrl}(;|$)`));
+    expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("media-src 'self' blob: data:");
   } else {
     expect(policy).toBeNull();
   }
+});
+
+it.each([
+  ['/social/constructor', 404],
+  ['/social/toString', 404],
+  ['/social/nowhere', 404],
+  ['/social/telegram', 200],
+  ['/pages/%D0%BF%D1%80%D0%B8%D0%B7', 200],
+  ['/pages/%E0%A4%A', 400],
+  ['/social/%ZZ', 400],
+  ['/%E0', 400],
+])('answers %s with %d', async (path, status) => {
+  expect((await fetch(station.origin + path)).status).toBe(status);
+});
+
+/** A control request under a given Host header, which fetch would not let a test set. */
+const controlStatus = (host: string) =>
+  new Promise<number>((done, fail) => {
+    const { port } = new URL(station.origin);
+    request({ host: '127.0.0.1', port, path: '/__demo/stats', headers: { Host: host } }, (res) => {
+      res.resume();
+      done(res.statusCode ?? 0);
+    })
+      .on('error', fail)
+      .end();
+  });
+
+it.each([
+  ['127.0.0.1:8130', 200],
+  ['localhost:8130', 200],
+  ['[::1]:8130', 200],
+  ['localhost', 200],
+  ['rebound.example:8130', 403],
+  ['127.0.0.1.rebound.example', 403],
+  ['localhost:8130@rebound.example', 403],
+])('answers control requests for the Host %p with %d', async (host, status) => {
+  expect(await controlStatus(host)).toBe(status);
 });
 
 it('says how to build the web app while there is none, and still answers the APIs', async () => {

@@ -126,10 +126,12 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const bound = await listen(server, port, host);
   const origin = `http://${urlHost(host)}:${bound}`;
   const board = new OnAirBoard(origin);
-  const feed = await startTitleFeed({ host, port: feedPort, board }).catch(async (error: unknown) => {
-    await stopServer();
-    throw error;
-  });
+  const feed = await startTitleFeed({ host, port: feedPort, board, appOrigin: origin }).catch(
+    async (error: unknown) => {
+      await stopServer();
+      throw error;
+    },
+  );
   const feedControls: FeedControls = {
     drop: () => feed.drop(),
     garbage: (text) => feed.garbage(text),
@@ -161,6 +163,10 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     const api = APIS.find(({ base }) => path.startsWith(base));
     if (api) return serveApi(req, res, url, api, current.context);
 
+    if (!decodes(path)) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Неверный адрес');
+      return;
+    }
     // Node leaves out the body of an answer to HEAD by itself.
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -188,13 +194,14 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       return;
     }
     const social = /^\/social\/([a-zA-Z]+)$/.exec(path)?.[1];
-    const page = path.startsWith('/pages/') ? path.slice('/pages/'.length) : undefined;
-    if (social !== undefined || page !== undefined) {
+    if (social !== undefined && !Object.hasOwn(SOCIAL_PAGES, social)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Нет такой страницы');
+      return;
+    }
+    if (social !== undefined || path.startsWith('/pages/')) {
       const title = social ? SOCIAL_PAGES[social as SocialPage] : 'Страница Зарнео';
-      if (title) {
-        sendHtml(res, 200, current.htmlHeaders, demoPage(title, `Демо-страница: ${decodeURI(path)}`));
-        return;
-      }
+      sendHtml(res, 200, current.htmlHeaders, demoPage(title, `Демо-страница: ${decodeURI(path)}`));
+      return;
     }
     await serveWebApp(path, res, { distDir, htmlHeaders: current.htmlHeaders });
   }
@@ -289,13 +296,14 @@ function contentSecurityPolicy(feedUrl: string): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data:",
     "media-src 'self' blob: data:",
-    `connect-src 'self' blob: data: ${feedUrl}`,
+    `connect-src 'self' ${feedUrl}`,
     "worker-src 'self' blob:",
     "font-src 'self' data:",
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    "frame-ancestors 'none'",
   ].join('; ');
 }
 
@@ -334,3 +342,12 @@ function requestUrl(raw: string | undefined): URL {
 }
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -8,13 +8,16 @@ import { startDemoStation } from './server';
 import { BACKLOG_FRAMES, EPISODE_SECONDS, STOP_AFTER_MS } from './streams';
 import { type Wire, sleep, until } from './testing';
 
+// Limits well above each test's own waits: a cold machine makes the first streams slow to start.
+const STREAM_TEST_MS = 30_000;
+
 const BACKLOG = BACKLOG_FRAMES * FRAME_BYTES;
 
 let station: DemoStation;
 
 beforeAll(async () => {
   station = await startDemoStation({ port: 0, feedPort: 0, quiet: true });
-});
+}, STREAM_TEST_MS);
 
 afterAll(() => station.close());
 
@@ -77,45 +80,53 @@ function expectWholeFrames(bytes: Buffer): void {
   for (let at = 0; at < bytes.length; at += FRAME_BYTES) expect(isFrameHeader(bytes, at)).toBe(true);
 }
 
-it('sends a live stream back-log of more than 32 kB at once, then about 16 kB a second', async () => {
-  const stream = tap('/streams/city-402/1.mp3');
-  await until(() => stream.size >= 32 * 1024, 5000);
-  expect(Date.now() - stream.headersAt).toBeLessThan(200);
-  expect(stream.status).toBe(200);
-  expect(stream.headers['content-type']).toBe('audio/mpeg');
-  expect(stream.headers['transfer-encoding']).toBe('chunked');
-  const backlog = stream.size;
-  expect(backlog).toBeGreaterThanOrEqual(BACKLOG);
-  expectWholeFrames(stream.body);
+it(
+  'sends a live stream back-log of more than 32 kB at once, then about 16 kB a second',
+  async () => {
+    const stream = tap('/streams/city-402/1.mp3');
+    await until(() => stream.size >= 32 * 1024, 5000);
+    expect(Date.now() - stream.headersAt).toBeLessThan(200);
+    expect(stream.status).toBe(200);
+    expect(stream.headers['content-type']).toBe('audio/mpeg');
+    expect(stream.headers['transfer-encoding']).toBe('chunked');
+    const backlog = stream.size;
+    expect(backlog).toBeGreaterThanOrEqual(BACKLOG);
+    expectWholeFrames(stream.body);
 
-  const started = Date.now();
-  await sleep(1500);
-  const rate = (stream.size - backlog) / ((Date.now() - started) / 1000);
-  expect(rate).toBeGreaterThan(BYTES_PER_SECOND * 0.75);
-  expect(rate).toBeLessThan(BYTES_PER_SECOND * 1.25);
-  expectWholeFrames(stream.body.subarray(0, stream.size - (stream.size % FRAME_BYTES)));
-});
+    const started = Date.now();
+    await sleep(1500);
+    const rate = (stream.size - backlog) / ((Date.now() - started) / 1000);
+    expect(rate).toBeGreaterThan(BYTES_PER_SECOND * 0.75);
+    expect(rate).toBeLessThan(BYTES_PER_SECOND * 1.25);
+    expectWholeFrames(stream.body.subarray(0, stream.size - (stream.size % FRAME_BYTES)));
+  },
+  STREAM_TEST_MS,
+);
 
 it.each([
   ['a city station', 'lumivo/api/channel/getListServersChannel/100/channel/402'],
   ['an HLS thematic channel', 'lumivo/api/channel/getListServersChannel/13/channel/'],
-])('plays every https server of %s', async (_, listPath) => {
-  const servers = ((await (await fetch(`${station.origin}/${listPath}`)).json()) as Wire).result.filter(
-    (server: Wire) => server.protocols === 'https',
-  );
-  expect(servers.length).toBeGreaterThanOrEqual(3);
-  expect(new Set(servers.map((server: Wire) => server.urlStream)).size).toBe(servers.length);
-  for (const { urlStream } of servers) {
-    const path = new URL(urlStream).pathname;
-    if (path.endsWith('.m3u8')) {
-      expect(await (await fetch(urlStream)).text()).toMatch(/^#EXTM3U\n/);
-      continue;
+])(
+  'plays every https server of %s',
+  async (_, listPath) => {
+    const servers = ((await (await fetch(`${station.origin}/${listPath}`)).json()) as Wire).result.filter(
+      (server: Wire) => server.protocols === 'https',
+    );
+    expect(servers.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(servers.map((server: Wire) => server.urlStream)).size).toBe(servers.length);
+    for (const { urlStream } of servers) {
+      const path = new URL(urlStream).pathname;
+      if (path.endsWith('.m3u8')) {
+        expect(await (await fetch(urlStream)).text()).toMatch(/^#EXTM3U\n/);
+        continue;
+      }
+      const stream = tap(path);
+      await until(() => stream.size >= BACKLOG, 5000);
+      expect(isFrameHeader(stream.body)).toBe(true);
     }
-    const stream = tap(path);
-    await until(() => stream.size >= BACKLOG, 5000);
-    expect(isFrameHeader(stream.body)).toBe(true);
-  }
-});
+  },
+  STREAM_TEST_MS,
+);
 
 it('keeps a rolling HLS playlist of 3-second segments that moves with the clock', async () => {
   const response = await fetch(`${station.origin}/streams/channel-13/live.m3u8`);
@@ -158,7 +169,7 @@ describe('audio files', () => {
     expect(response.headers.get('accept-ranges')).toBe('bytes');
     whole = Buffer.from(await response.arrayBuffer());
     expect(Number(response.headers.get('content-length'))).toBe(whole.length);
-  });
+  }, STREAM_TEST_MS);
 
   it('are seconds of whole MP3 frames: a sample of 12, a track of its length, an episode', async () => {
     expect(whole.length / BYTES_PER_SECOND).toBe(12);
@@ -182,7 +193,9 @@ describe('audio files', () => {
     ['bytes=192000-', 416, undefined],
     ['bytes=10-5', 416, undefined],
     ['bytes=-0', 416, undefined],
-    ['bytes=abc', 416, undefined],
+    ['bytes=abc', 200, undefined],
+    ['bytes=-', 200, undefined],
+    ['bytes=1-2-3', 200, undefined],
     ['bytes=0-1,5-9', 200, undefined],
     ['items=0-1', 200, undefined],
   ])('answer Range %s with %d', async (range, status, span) => {
@@ -251,31 +264,39 @@ describe('stream faults', () => {
         expect([stream.size, stream.closed]).toEqual([held, false]);
       },
     ],
-  ])('%s, set over the control endpoint, hits that server only', async (kind, check) => {
-    expect((await post('/__demo/streams', { path: target, fault: kind })).status).toBe(200);
-    const other = tap('/streams/city-402/2.mp3');
-    await check(tap(target));
-    await until(() => other.size >= BACKLOG, 3000);
-    expect(isFrameHeader(other.body)).toBe(true);
-    expect((await fetch(`${station.origin}/__demo/streams`, { method: 'DELETE' })).status).toBe(200);
-    const healed = tap(target);
-    await until(() => healed.size >= BACKLOG, 3000);
-  });
+  ])(
+    '%s, set over the control endpoint, hits that server only',
+    async (kind, check) => {
+      expect((await post('/__demo/streams', { path: target, fault: kind })).status).toBe(200);
+      const other = tap('/streams/city-402/2.mp3');
+      await check(tap(target));
+      await until(() => other.size >= BACKLOG, 3000);
+      expect(isFrameHeader(other.body)).toBe(true);
+      expect((await fetch(`${station.origin}/__demo/streams`, { method: 'DELETE' })).status).toBe(200);
+      const healed = tap(target);
+      await until(() => healed.size >= BACKLOG, 3000);
+    },
+    STREAM_TEST_MS,
+  );
 
   it.each<[StreamFaultKind, (stream: Tap) => boolean]>([
     ['refuse', (stream) => stream.closed && !stream.ended],
     ['stopMidStream', (stream) => stream.ended],
     ['stopSending', (stream) => !stream.closed],
-  ])('%s, set while a stream plays, acts on it at once', async (kind, check) => {
-    const stream = tap('/streams/city-402/3.mp3');
-    await until(() => stream.size >= BACKLOG, 5000);
-    station.streamFaults.set('/streams/city-402/3', kind);
-    await sleep(250);
-    const held = stream.size;
-    await sleep(250);
-    expect(check(stream)).toBe(true);
-    expect(stream.size).toBe(held);
-  });
+  ])(
+    '%s, set while a stream plays, acts on it at once',
+    async (kind, check) => {
+      const stream = tap('/streams/city-402/3.mp3');
+      await until(() => stream.size >= BACKLOG, 5000);
+      station.streamFaults.set('/streams/city-402/3', kind);
+      await sleep(250);
+      const held = stream.size;
+      await sleep(250);
+      expect(check(stream)).toBe(true);
+      expect(stream.size).toBe(held);
+    },
+    STREAM_TEST_MS,
+  );
 
   it('applies to HLS playlists and segments by prefix', async () => {
     station.streamFaults.set('/streams/channel-13/', '500');
@@ -291,13 +312,17 @@ describe('stream faults', () => {
   });
 });
 
-it('ends every stream, held ones included, on close', async () => {
-  const other = await startDemoStation({ port: 0, feedPort: 0, quiet: true });
-  other.streamFaults.set('/streams/city-402/2.mp3', 'hang');
-  const streams = ['/streams/city-402/1.mp3', '/streams/city-402/2.mp3'].map(
-    (path) => new Tap(other.origin + path),
-  );
-  await until(() => (streams[0]?.size ?? 0) >= BACKLOG, 5000);
-  await other.close();
-  await until(() => streams.every((stream) => stream.closed), 1000);
-});
+it(
+  'ends every stream, held ones included, on close',
+  async () => {
+    const other = await startDemoStation({ port: 0, feedPort: 0, quiet: true });
+    other.streamFaults.set('/streams/city-402/2.mp3', 'hang');
+    const streams = ['/streams/city-402/1.mp3', '/streams/city-402/2.mp3'].map(
+      (path) => new Tap(other.origin + path),
+    );
+    await until(() => (streams[0]?.size ?? 0) >= BACKLOG, 5000);
+    await other.close();
+    await until(() => streams.every((stream) => stream.closed), 1000);
+  },
+  STREAM_TEST_MS,
+);

@@ -258,8 +258,8 @@ function syncSafe(size: number): Buffer {
 }
 
 /**
- * One range of a Range header, inclusive; undefined to send the whole body (no header, another unit, or
- * several ranges, which a server may answer in full).
+ * One range of a Range header, inclusive; undefined to send the whole body (no header, another unit,
+ * several ranges, which a server may answer in full, or a header that is no range at all, which is ignored).
  */
 export function parseRange(
   header: string | undefined,
@@ -267,7 +267,7 @@ export function parseRange(
 ): { start: number; end: number } | 'unsatisfiable' | undefined {
   if (!header?.startsWith('bytes=') || header.includes(',')) return undefined;
   const parts = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!parts || (parts[1] === '' && parts[2] === '')) return 'unsatisfiable';
+  if (!parts || (parts[1] === '' && parts[2] === '')) return undefined;
   const [first, last] = [parts[1] as string, parts[2] as string];
   if (first === '') {
     const suffix = Number(last);

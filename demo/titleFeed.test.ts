@@ -4,7 +4,11 @@ import type { TitleResult } from './onAir';
 import { OnAirBoard } from './onAir';
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
+import { MAX_MESSAGE_BYTES } from './titleFeed';
 import { type Wire, sleep, until } from './testing';
+
+// Limits well above each test's own waits, which a cold machine stretches.
+const FEED_TEST_MS = 15_000;
 
 describe('the schedule', () => {
   afterEach(() => jest.useRealTimers());
@@ -46,7 +50,7 @@ describe('the title feed', () => {
 
   beforeAll(async () => {
     station = await startDemoStation({ port: 0, feedPort: 0, quiet: true });
-  });
+  }, FEED_TEST_MS);
 
   afterAll(() => station.close());
 
@@ -118,77 +122,136 @@ describe('the title feed', () => {
     const title = await answer('api/radiostation/getTitleBroadcast/402');
     expect(title.result.short).toEqual(last.result.short);
     expect(title.result.stat.lastTime).toBeGreaterThanOrEqual(59);
-  });
+  }, 40_000);
 
-  it('sends the clock schedule again once the acceleration ends', async () => {
-    const feed = await open(154);
-    expect((await control({ action: 'accelerate', itemMs: 20 })).status).toBe(200);
-    await until(() => feed.texts.length >= 5, 2000);
-    expect((await control({ action: 'accelerate', itemMs: null })).status).toBe(200);
-    await sleep(100);
-    const now = JSON.parse(feed.texts[feed.texts.length - 1] as string) as Wire;
-    const title = await answer('api/radiostation/getTitleBroadcast/154');
-    expect(now.result.short).toEqual(title.result.short);
-    // Accelerated items are gone in 20 ms; this one lasts.
-    expect(now.result.stat.lastTime).toBeGreaterThan(0);
-  });
+  it(
+    'sends the clock schedule again once the acceleration ends',
+    async () => {
+      const feed = await open(154);
+      expect((await control({ action: 'accelerate', itemMs: 20 })).status).toBe(200);
+      await until(() => feed.texts.length >= 5, 2000);
+      expect((await control({ action: 'accelerate', itemMs: null })).status).toBe(200);
+      await sleep(100);
+      const now = JSON.parse(feed.texts[feed.texts.length - 1] as string) as Wire;
+      const title = await answer('api/radiostation/getTitleBroadcast/154');
+      expect(now.result.short).toEqual(title.result.short);
+      // Accelerated items are gone in 20 ms; this one lasts.
+      expect(now.result.stat.lastTime).toBeGreaterThan(0);
+    },
+    FEED_TEST_MS,
+  );
 
-  it('drops every open socket and takes new ones', async () => {
-    const first = await open(402);
-    const second = await open(154);
-    expect((await control({ action: 'drop' })).status).toBe(200);
-    await until(() => first.closed() && second.closed(), 2000);
-    expect(station.feed.clients()).toBe(0);
-    await open(402);
-    expect(station.feed.clients()).toBe(1);
-  });
+  it(
+    'drops every open socket and takes new ones',
+    async () => {
+      const first = await open(402);
+      const second = await open(154);
+      expect((await control({ action: 'drop' })).status).toBe(200);
+      await until(() => first.closed() && second.closed(), 2000);
+      expect(station.feed.clients()).toBe(0);
+      await open(402);
+      expect(station.feed.clients()).toBe(1);
+    },
+    FEED_TEST_MS,
+  );
 
-  it('sends garbage once, and JSON again after it', async () => {
-    const feed = await open(402);
-    station.feed.garbage();
-    await until(() => feed.texts.length === 2, 2000);
-    expect(() => JSON.parse(feed.texts[1] as string)).toThrow();
-    station.feed.push('city-402', { title: 'После мусора' });
-    await until(() => feed.texts.length === 3, 2000);
-    expect((JSON.parse(feed.texts[2] as string) as Wire).result.short.title).toBe('После мусора');
-  });
+  it(
+    'sends garbage once, and JSON again after it',
+    async () => {
+      const feed = await open(402);
+      station.feed.garbage();
+      await until(() => feed.texts.length === 2, 2000);
+      expect(() => JSON.parse(feed.texts[1] as string)).toThrow();
+      station.feed.push('city-402', { title: 'После мусора' });
+      await until(() => feed.texts.length === 3, 2000);
+      expect((JSON.parse(feed.texts[2] as string) as Wire).result.short.title).toBe('После мусора');
+    },
+    FEED_TEST_MS,
+  );
 
   it.each<[string, (card: Wire) => Promise<unknown>]>([
     ['programmatically', async (card) => station.feed.push('city-402', card)],
     ['over the control endpoint', (card) => control({ action: 'push', station: 'city-402', card })],
-  ])('pushes a given card %s to its station only, and the title endpoint answers it', async (_, push) => {
-    const moscow = await open(402);
-    const petersburg = await open(154);
-    const card = {
-      uidTrack: 777,
-      title: 'Гость студии - Песня &laquo;Свет&raquo;',
-      titleTrack: 'Песня &laquo;Свет&raquo;',
-      titleExecutor: 'Гость студии',
-    };
-    const before = (await answer('api/radiostation/getTitleBroadcast/402')).result.stat.lastTime;
-    await push(card);
-    await until(() => moscow.texts.length === 2, 2000);
-    const pushed = (JSON.parse(moscow.texts[1] as string) as Wire).result;
-    expect(pushed.short).toEqual({
-      ...card,
-      titleExecutorFull: '',
-      cover: { coverHTTP: '', cover100: '' },
-      sample: '',
-      audiofile: '',
-      duration: 0,
-    });
-    const title = (await answer('api/radiostation/getTitleBroadcast/402')).result;
-    expect(title.short).toEqual(pushed.short);
-    expect(Math.abs(title.stat.lastTime - before)).toBeLessThanOrEqual(1);
-    await sleep(100);
-    expect(petersburg.texts).toHaveLength(1);
-    expect((await answer('api/radiostation/getTitleBroadcast/154')).result.short.uidTrack).not.toBe(777);
-  });
+  ])(
+    'pushes a given card %s to its station only, and the title endpoint answers it',
+    async (_, push) => {
+      const moscow = await open(402);
+      const petersburg = await open(154);
+      const card = {
+        uidTrack: 777,
+        title: 'Гость студии - Песня &laquo;Свет&raquo;',
+        titleTrack: 'Песня &laquo;Свет&raquo;',
+        titleExecutor: 'Гость студии',
+      };
+      const before = (await answer('api/radiostation/getTitleBroadcast/402')).result.stat.lastTime;
+      await push(card);
+      await until(() => moscow.texts.length === 2, 2000);
+      const pushed = (JSON.parse(moscow.texts[1] as string) as Wire).result;
+      expect(pushed.short).toEqual({
+        ...card,
+        titleExecutorFull: '',
+        cover: { coverHTTP: '', cover100: '' },
+        sample: '',
+        audiofile: '',
+        duration: 0,
+      });
+      const title = (await answer('api/radiostation/getTitleBroadcast/402')).result;
+      expect(title.short).toEqual(pushed.short);
+      expect(Math.abs(title.stat.lastTime - before)).toBeLessThanOrEqual(1);
+      await sleep(100);
+      expect(petersburg.texts).toHaveLength(1);
+      expect((await answer('api/radiostation/getTitleBroadcast/154')).result.short.uidTrack).not.toBe(777);
+    },
+    FEED_TEST_MS,
+  );
 
   it('pushes to a thematic channel, whose track-on-air endpoint answers it', async () => {
     station.feed.push('channel-13', { titleTrack: 'Ночной джаз', titleExecutor: 'Трио Зарнео' });
     const onAir = await answer('lumivo/api/channel/getTrackOnAir/13/channel/');
     expect(onAir.result.short).toMatchObject({ titleTrack: 'Ночной джаз', titleExecutor: 'Трио Зарнео' });
+  });
+
+  const closeCode = (socket: WebSocket) =>
+    new Promise<number>((done) => socket.on('close', (code) => done(code)));
+
+  it.each<[string, (socket: WebSocket) => void, number]>([
+    ['an unmasked frame', (socket) => socket.send('привет', { mask: false }), 1002],
+    ['an oversize message', (socket) => socket.send('x'.repeat(MAX_MESSAGE_BYTES + 1)), 1009],
+  ])(
+    'closes the socket that sends %s and serves the others',
+    async (_, misbehave, code) => {
+      const other = await open(402);
+      const bad = await open(154);
+      const closed = closeCode(bad.socket);
+      misbehave(bad.socket);
+      expect(await closed).toBe(code);
+      station.feed.push('city-402', { title: 'Дальше в эфире' });
+      await until(() => other.texts.length === 2, 2000);
+      expect((await open(402)).texts).toHaveLength(1);
+    },
+    FEED_TEST_MS,
+  );
+
+  it.each<[string, 'open' | '401', (app: URL) => string | undefined]>([
+    ['the app itself', 'open', (app) => app.origin],
+    ['the app under another loopback name', 'open', (app) => `http://localhost:${app.port}`],
+    ['a client that is no browser', 'open', () => undefined],
+    ['another site', '401', () => 'https://elsewhere.example'],
+    ['another port on loopback', '401', () => 'http://127.0.0.1:1'],
+    ['an opaque origin', '401', () => 'null'],
+  ])('a feed socket from %s: %s', async (_, expected, originOf) => {
+    const origin = originOf(new URL(station.origin));
+    const socket = new WebSocket(
+      `${station.feedUrl}/?channelName=zarneo402&type=mobile`,
+      origin ? { origin } : {},
+    );
+    sockets.push(socket);
+    const outcome = await new Promise<string>((done) => {
+      socket.on('open', () => done('open'));
+      socket.on('unexpected-response', (__, response) => done(String(response.statusCode)));
+      socket.on('error', () => done('error'));
+    });
+    expect(outcome).toBe(expected);
   });
 
   it.each<[string, unknown, string, number]>([

@@ -58,6 +58,9 @@ async function bundleWebTwins(): Promise<string> {
     define: {
       'process.env.EXPO_PUBLIC_APP_VERSION': 'undefined',
       'process.env.EXPO_PUBLIC_APP_BUILD': 'undefined',
+      // As in the browser tests' app build: its test switches and recorded calls are in.
+      'process.env.EXPO_PUBLIC_TEST_HOOKS': '"1"',
+      __DEV__: 'false',
     },
     logLevel: 'silent',
   });

@@ -1,9 +1,7 @@
 // npm start: builds the web app when needed and serves it with the demo station.
-import { spawn } from 'node:child_process';
-
+// The station runs in this very process, which npm starts with `exec` (no shell in between), so a
+// signal to npm (which npm passes on) or to this script stops the station and frees its ports.
 import { ensureWebBuild } from './webBuild.mjs';
 
 ensureWebBuild();
-const demo = spawn('npx', ['tsx', 'demo/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => demo.kill(signal));
-demo.on('exit', (code) => process.exit(code ?? 0));
+await import('../demo/main.ts');

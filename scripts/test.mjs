@@ -1,5 +1,6 @@
 // npm test: every check in turn; stops at the first failure and fails when a stage ran no test.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 import { ensureWebBuild } from './webBuild.mjs';
 
@@ -32,6 +33,14 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
-console.log('\n=== web build for the browser tests ===');
+console.log("\n=== web builds: production and the browser tests' ===");
+ensureWebBuild({ outDir: 'dist' });
 ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+const scriptTests = readdirSync('scripts')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `scripts/${name}`);
+// One file at a time: two of them start from the same build.
+run('script and production build tests', 'node', ['--test', '--test-concurrency=1', ...scriptTests], {
+  countTests: nodeCount,
+});
 run('browser tests', 'node', ['scripts/e2e.mjs'], { countTests: nodeCount });

@@ -37,18 +37,23 @@ export interface Recorded {
 }
 
 declare global {
+  // Published in the browser tests' build only.
   var __zarneoRecorded: Recorded | undefined;
 }
 
+const emptyRecord = (): Recorded => ({
+  analytics: [],
+  bridge: [],
+  bridgeCallbacks: {},
+  ads: [],
+  push: [],
+  notificationPermission: [],
+  battery: [],
+});
+
+let kept: Recorded | undefined;
+
 export function recorded(): Recorded {
-  globalThis.__zarneoRecorded ??= {
-    analytics: [],
-    bridge: [],
-    bridgeCallbacks: {},
-    ads: [],
-    push: [],
-    notificationPermission: [],
-    battery: [],
-  };
-  return globalThis.__zarneoRecorded;
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') return (globalThis.__zarneoRecorded ??= emptyRecord());
+  return (kept ??= emptyRecord());
 }

@@ -133,6 +133,19 @@ describe('feed lists', () => {
     expect(await call(api)).toEqual({ errorCode: 0, result: { count: 48, list: [record] } });
   });
 
+  it.each([
+    ['x" onerror="alert(1)', ''],
+    ['abc/../embed', ''],
+    ['abc?autoplay=1', ''],
+    ['ид', ''],
+    [12345, '12345'],
+    ['a-B_9', 'a-B_9'],
+  ])('reads the video ids %p of a video entry as %p', async (id, read) => {
+    const { api } = setup({ ...feed([{ ...entry, video_id: id, rutube_id: id }]), errorCode: 0 });
+    const item = (await api.getRetroval())?.result.list[0];
+    expect([item?.videoId, item?.rutubeVideoId]).toEqual([read, read]);
+  });
+
   it('reads an entry without pictures or with visible 0 without failing the list', async () => {
     const { api } = setup(feed([{ ...entry, file: undefined, visible: 0 }]));
     const answer = await api.getPrograms();

@@ -18,7 +18,16 @@ import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
 import { requestPath, verbatim } from './requestPath';
-import { getAnswer, numberOr0, optionalRecord, recordList, requiredNumber, text, wireId } from './wire';
+import {
+  getAnswer,
+  numberOr0,
+  optionalRecord,
+  recordList,
+  requiredNumber,
+  text,
+  videoId,
+  wireId,
+} from './wire';
 
 export interface DynalentaDeps {
   /** The station client. */
@@ -299,8 +308,8 @@ function toProgramItem(entry: Wire): ProgramItem {
 export function toVideoItem(entry: Wire): VideoItem {
   return {
     id: wireId(entry.uid),
-    videoId: text(entry.video_id),
-    rutubeVideoId: text(entry.rutube_id),
+    videoId: videoId(entry.video_id),
+    rutubeVideoId: videoId(entry.rutube_id),
     idExecutor: wireId(entry.idExecutor),
     hashtag: text(entry.hashtag),
     titleTrack: text(entry.title),

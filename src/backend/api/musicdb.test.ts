@@ -84,6 +84,12 @@ describe('getLivesExecutors', () => {
 });
 
 describe('getLives', () => {
+  it('lets only plain video ids through', async () => {
+    const { api } = setup(counted([{ uid: 1, video_id: 'ok_1-A', rutube_id: '"><script>' }]));
+    const item = (await api.getLives())?.result.list[0];
+    expect([item?.videoId, item?.rutubeVideoId]).toEqual(['ok_1-A', '']);
+  });
+
   it('shapes every video in server order, not sorted by date', async () => {
     const video = (uid: number, datePublication: number) => ({
       uid,

@@ -5,7 +5,7 @@ import type { SearchHit } from '@/backend/records';
 import type { Log } from '@/platform/log';
 
 import { requestPath } from './requestPath';
-import { getAnswer, memberRecords, text, wireId } from './wire';
+import { getAnswer, memberRecords, text, videoId, wireId } from './wire';
 
 export interface SearchDeps {
   /** The station client, for every index not on the media group's site. */
@@ -44,9 +44,6 @@ const TITLE_MEMBERS = [
 
 const VIDEO_ID_MEMBERS = ['lenta__cat_9_video_id', 'lenta__cat_2_video_id'] as const;
 
-// A video id ends up in a player address, so only the plain form is let through.
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
-
 export function createSearch({ client, lumivoClient, log }: SearchDeps): SearchApi {
   return {
     searchSphinx: (args = {}) =>
@@ -72,8 +69,6 @@ function isZero(errorCode: unknown): boolean {
 
 function toSearchHit(hit: Wire): SearchHit {
   const title = TITLE_MEMBERS.map((member) => text(hit[member])).find((value) => value !== '');
-  const videoId = VIDEO_ID_MEMBERS.map((member) => hit[member]).find(
-    (value): value is string => typeof value === 'string' && VIDEO_ID.test(value),
-  );
-  return { id: wireId(hit.document_id), title: title ?? '', videoId: videoId ?? null };
+  const id = VIDEO_ID_MEMBERS.map((member) => videoId(hit[member])).find((value) => value !== '');
+  return { id: wireId(hit.document_id), title: title ?? '', videoId: id ?? null };
 }

@@ -27,6 +27,15 @@ export function text(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
+// A video id ends up in a player address, so only the plain form is let through.
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+
+/** A YouTube or RuTube video id of the form [A-Za-z0-9_-]+; anything else reads as "". */
+export function videoId(value: unknown): string {
+  const read = text(value);
+  return VIDEO_ID.test(read) ? read : '';
+}
+
 /** An address member, or null when it is not set. */
 export function address(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

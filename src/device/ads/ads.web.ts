@@ -3,6 +3,8 @@ import { interstitialRequest } from './interstitialRequest';
 import { recorded } from '@/device/recorder.web';
 import type { Log } from '@/platform/log';
 
+// The switches are read in the browser tests' build only (the flag is written in at each use, so that the
+// production export compiles them out).
 declare global {
   // Test switch: when true, the ads initialisation rejects, so a browser test can fail the start-up there.
   var __zarneoAdsFailInit: boolean | undefined;
@@ -15,7 +17,7 @@ export function createAds(log: Log, adUnitId: string): AdsPort {
   return {
     async initialize() {
       recorded().ads.push('initialize');
-      if (globalThis.__zarneoAdsFailInit === true) {
+      if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && globalThis.__zarneoAdsFailInit === true) {
         log.debug('ads.initialize', 'refused by the test switch');
         throw new Error('ads initialisation refused');
       }
@@ -23,7 +25,7 @@ export function createAds(log: Log, adUnitId: string): AdsPort {
     },
     async showAd() {
       recorded().ads.push({ op: 'createLoader' });
-      if (globalThis.__zarneoAdsFailLoader === true) {
+      if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && globalThis.__zarneoAdsFailLoader === true) {
         log.debug('ads.showAd', 'no loader: refused by the test switch');
         return;
       }

@@ -2,7 +2,8 @@ import type { FcmAuthorizationStatus, PushPort } from './push.types';
 import { recorded } from '@/device/recorder.web';
 
 declare global {
-  // Test switch: the token the substitute hands out, so that a browser test can look for it in the log.
+  // Test switch, read in the browser tests' build only: the token the substitute hands out, so that a
+  // browser test can look for it in the log.
   var __zarneoFcmToken: string | undefined;
 }
 
@@ -28,7 +29,10 @@ export function createPush(): PushPort {
     },
     async getToken() {
       recorded().push.push({ op: 'getToken' });
-      return globalThis.__zarneoFcmToken ?? 'web-substitute-token';
+      return (
+        (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? globalThis.__zarneoFcmToken : undefined) ??
+        'web-substitute-token'
+      );
     },
   };
 }

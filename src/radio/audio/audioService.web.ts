@@ -15,7 +15,7 @@ import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
 declare global {
-  // The one media element, for the browser tests.
+  // The one media element, for the browser tests (their build alone sets it and reads the switch).
   var __zarneoAudioElement: HTMLAudioElement | undefined;
   // Test switch: when true, setupPlayer rejects, so a browser test can fail the start-up there.
   var __zarneoAudioFailSetup: boolean | undefined;
@@ -69,7 +69,7 @@ interface LoadedSource {
 export function createAudioService(log: Log, importHls: ImportHls = importHlsChunk): AudioService {
   const element = document.createElement('audio');
   element.preload = 'auto';
-  globalThis.__zarneoAudioElement = element;
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') globalThis.__zarneoAudioElement = element;
 
   let handler: AudioEventHandler | null = null;
   let options: AudioOptions = DEFAULT_AUDIO_OPTIONS;
@@ -256,7 +256,9 @@ export function createAudioService(log: Log, importHls: ImportHls = importHlsChu
   return {
     // The element buffers by itself before it plays, so `waitForBuffer` needs nothing here.
     async setupPlayer() {
-      if (globalThis.__zarneoAudioFailSetup === true) throw new Error('audio set-up refused');
+      if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && globalThis.__zarneoAudioFailSetup === true) {
+        throw new Error('audio set-up refused');
+      }
       if (setUp) return;
       setUp = true;
       registerActions();

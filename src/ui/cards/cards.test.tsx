@@ -28,7 +28,7 @@ describe('promo cards', () => {
     render(<PromoCard title="Акция" subtitle={'<p>Приз <b>дня</b><script>alert(1)</script></p>'} />);
     expect(screen.UNSAFE_getAllByType(Text).map((line) => line.props.children)).toEqual([
       'Акция',
-      'Приз дняalert(1)',
+      'Приз дня',
     ]);
   });
 });
@@ -38,6 +38,8 @@ it.each([
   ['строка<br/>ещё &laquo;одна&raquo;&nbsp;&#33;', 'строка\nещё «одна»\u00a0!'],
   ['&lt;b&gt; остаётся текстом', '<b> остаётся текстом'],
   ['&unknown; как есть', '&unknown; как есть'],
+  ['&#x1F600; и &#128512;', '\u{1F600} и \u{1F600}'],
+  ['половинки &#xD83D;&#56832; как есть', 'половинки &#xD83D;&#56832; как есть'],
 ])('htmlToText(%p) is %p', (html, text) => {
   expect(htmlToText(html)).toBe(text);
 });

@@ -30,7 +30,11 @@ function decodeEntity(name: string): string | undefined {
   if (name.startsWith('#')) {
     const code =
       name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number(name.slice(1));
-    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : undefined;
+    // A lone surrogate is no character: it would reach the screen as a broken one.
+    const isSurrogate = code >= 0xd800 && code <= 0xdfff;
+    return Number.isInteger(code) && code > 0 && code <= 0x10ffff && !isSurrogate
+      ? String.fromCodePoint(code)
+      : undefined;
   }
   return ENTITIES[name.toLowerCase()];
 }
