@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DevicePort } from './device.types';
+import type { DevicePort } from './deviceInfo.types';
 
 export function createDevice(): DevicePort {
   const version = Application.nativeApplicationVersion ?? '0';

@@ -1,4 +1,4 @@
-import type { DevicePort } from './device.types';
+import type { DevicePort } from './deviceInfo.types';
 
 declare const process: { env: Record<string, string | undefined> };
 

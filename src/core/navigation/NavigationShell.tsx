@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { linking } from './linking';
+import { linking } from './webPaths';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
 import { playerActions } from '@/core/store/actions';

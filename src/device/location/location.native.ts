@@ -11,7 +11,7 @@ import type { LocationObject, LocationOptions } from 'expo-location';
 
 import type { LatLon, LocationPort } from './location.types';
 import { POSITION_REQUEST } from './positionRequest';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 

@@ -5,7 +5,7 @@ import type { PodcastTrack, SampleTrack, WatchdogStateRecord } from '@/core/stor
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { AudioEvent } from '@/radio/audio/audioService.types';
 
 import type { EpisodeEntry, LoadEpisodes } from './nextEpisode';

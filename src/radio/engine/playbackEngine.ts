@@ -17,7 +17,7 @@ import type { LoadEpisodes } from './nextEpisode';
 import { nextEpisodeTrack } from './nextEpisode';
 import type { Artwork, StreamIdentity } from './queueItems';
 import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems';
-import { createTimerBag } from './timerBag';
+import { createTimerBag } from '@/platform/timerBag';
 
 export const WATCHDOG_MS = 8000;
 export const AUTOPLAY_DELAY_MS = 3000;

@@ -6,7 +6,7 @@ import { createFakeServices } from '@/core/testing/fakeServices';
 
 import type { NowPlayingDeps } from './nowPlaying';
 import { startNowPlaying } from './nowPlaying';
-import { createFakeWebSocket } from './testing/fakeWebSocket';
+import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
 
 const track = (overrides: Partial<OnAirTrack> = {}): OnAirTrack => ({
   id: 1,

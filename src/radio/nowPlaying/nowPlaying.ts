@@ -11,7 +11,7 @@ import type { WebSocketConnection, WebSocketPort } from '@/platform/webSocket.ty
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/engine/queueItems';
 import { STATION_ARTIST } from '@/radio/engine/queueItems';
-import { createTimerBag } from '@/radio/engine/timerBag';
+import { createTimerBag } from '@/platform/timerBag';
 
 import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';
 import type { TitleFeedSettings } from './titleFeed';
