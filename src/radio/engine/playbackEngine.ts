@@ -15,7 +15,8 @@ import { createAudioSequencer } from './audioSequencer';
 import { loadBroadcastServers } from './broadcastServers';
 import type { LoadEpisodes } from './nextEpisode';
 import { nextEpisodeTrack } from './nextEpisode';
-import type { Artwork, StreamIdentity } from './queueItems';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import type { StreamIdentity } from './queueItems';
 import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems';
 import { createTimerBag } from '@/platform/timerBag';
 

@@ -1,14 +1,8 @@
 import type { PodcastTrack, SampleTrack } from '@/core/store/playerRecords';
 import type { BroadcastRecord } from '@/core/store/reducers';
-import type { AudioItem, AudioMetadata } from '@/radio/audio/audioService.types';
-
-/** The artist shown when the performer is unknown. */
-export const STATION_ARTIST = 'Зарнео';
-/** The lock-screen title shown when the title is unknown. */
-export const NO_TITLE = '...';
-
-/** The packaged placeholder picture: a bundled asset reference (native) or an address (web). */
-export type Artwork = AudioItem['artwork'];
+import type { AudioItem } from '@/radio/audio/audioService.types';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import { STATION_ARTIST } from '@/radio/audio/lockScreen';
 
 /** The stream's identity headers; `NetworkHelper` gives them. */
 export interface StreamIdentity {
@@ -68,14 +62,4 @@ export function sampleItem(track: SampleTrack, identity: Identity, placeholder: 
     artwork: track.artwork ?? placeholder,
     ...identity,
   };
-}
-
-/** Lock-screen text of the item on air: every source falls back the same way. */
-export function lockScreenMetadata(
-  title: string,
-  artist: string,
-  artwork: string | null,
-  placeholder: Artwork,
-): AudioMetadata {
-  return { title: title || NO_TITLE, artist: artist || STATION_ARTIST, artwork: artwork || placeholder };
 }

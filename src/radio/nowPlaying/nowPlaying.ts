@@ -9,8 +9,8 @@ import { describeError } from '@/platform/log';
 import type { TimerHandle } from '@/platform/timers.types';
 import type { WebSocketConnection, WebSocketPort } from '@/platform/webSocket.types';
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
-import type { Artwork } from '@/radio/engine/queueItems';
-import { STATION_ARTIST } from '@/radio/engine/queueItems';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import { STATION_ARTIST } from '@/radio/audio/lockScreen';
 import { createTimerBag } from '@/platform/timerBag';
 
 import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';

@@ -3,8 +3,8 @@ import { isSet } from '@/backend/api/wire';
 import type { OnAirTrack } from '@/backend/records';
 import type { TrackInfo } from '@/core/store/playerRecords';
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
-import type { Artwork } from '@/radio/engine/queueItems';
-import { lockScreenMetadata } from '@/radio/engine/queueItems';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import { lockScreenMetadata } from '@/radio/audio/lockScreen';
 
 /** The title to show and the lock-screen text of one item on air. */
 export interface NowPlaying {
