@@ -29,7 +29,3 @@ export function persisted<T>(key: string, isValid: (value: unknown) => value is 
     write: (storage, value) => storage.setItem(key, JSON.stringify(value)),
   };
 }
-
-const isStationId = (value: unknown): value is number => Number.isSafeInteger(value);
-
-export const defaultCityChannelId = persisted('@default_City_Channel_Id', isStationId);

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { linking } from './webPaths';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import type { AppDispatch } from '@/core/store/store';
 import { Preloader } from '@/ui/controls/Preloader';
 

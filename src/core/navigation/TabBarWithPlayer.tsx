@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import { useKeyboardShown } from './useKeyboardShown';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import type { AppDispatch, RootState } from '@/core/store/store';
 
 // Icon, 13-point label and padding; the platform's own 49 cuts the label off.

@@ -1,7 +1,9 @@
 import type { ApiIndex } from '@/backend/api';
 import type { BroadcastServer } from '@/backend/records';
-import { appActions, playerActions } from '@/core/store/actions';
-import type { PodcastTrack, SampleTrack, WatchdogStateRecord } from '@/core/store/playerRecords';
+import { appActions } from '@/core/state/actions';
+import { playerActions } from '@/radio/state/actions';
+import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import type { WatchdogStateRecord } from './watchdogState';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';

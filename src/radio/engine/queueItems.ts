@@ -1,5 +1,5 @@
-import type { PodcastTrack, SampleTrack } from '@/core/store/playerRecords';
-import type { BroadcastRecord } from '@/core/store/reducers';
+import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import type { BroadcastRecord } from '@/radio/state/reducers';
 import type { AudioItem } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { STATION_ARTIST } from '@/radio/audio/lockScreen';

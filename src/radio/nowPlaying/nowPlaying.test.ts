@@ -1,5 +1,5 @@
 import type { OnAirTrack } from '@/backend/records';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';

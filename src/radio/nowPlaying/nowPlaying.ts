@@ -1,7 +1,7 @@
 import type { ChannelApi, RadiostationApi } from '@/backend/api';
 import type { OnAirTrack } from '@/backend/records';
 import type { Services } from '@/core/services';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import { observe } from '@/core/store/observe';
 import type { AppStore } from '@/core/store/store';
 import type { AppStateName } from '@/platform/appState.types';

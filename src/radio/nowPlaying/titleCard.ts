@@ -1,7 +1,7 @@
 import { isRecord } from '@/backend/answer';
 import { isSet } from '@/backend/api/wire';
 import type { OnAirTrack } from '@/backend/records';
-import type { TrackInfo } from '@/core/store/playerRecords';
+import type { TrackInfo } from '@/radio/state/playerRecords';
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { lockScreenMetadata } from '@/radio/audio/lockScreen';
