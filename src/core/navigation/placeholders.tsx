@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/hooks';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -21,9 +20,9 @@ export function placeholderScreen(title: string) {
 
 /** The broadcast tab's first screen until the broadcast screen exists: the chosen station and the list sizes. */
 export function BroadcastPlaceholder() {
-  const cityChannelId = useSelector((state: RootState) => state.player.broadcast.cityChannelId);
-  const cityChannels = useSelector((state: RootState) => state.radiostation.cityChannels);
-  const thematicCount = useSelector((state: RootState) => state.channel.thematicChannels.count);
+  const cityChannelId = useAppSelector((state) => state.player.broadcast.cityChannelId);
+  const cityChannels = useAppSelector((state) => state.radiostation.cityChannels);
+  const thematicCount = useAppSelector((state) => state.channel.thematicChannels.count);
   const station = cityChannels.list.find((entry) => entry.id === cityChannelId);
   return (
     <View style={styles.page}>
