@@ -60,16 +60,17 @@ async function renderShell() {
   return context;
 }
 
-// The tab bar marks its items as buttons on iOS, which the native tests stand for.
-const pressTab = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// The tab bar marks its items as buttons on iOS, which the native tests stand for. Awaited, so that the
+// tab's screen, loaded on demand, arrives inside act.
+const pressTab = (label: string) => act(async () => void fireEvent.press(screen.getByLabelText(label)));
 
 describe('the root tabs', () => {
   it('report their event on every press, also when the tab is already active', async () => {
     const { reported } = await renderShell();
     const expected: string[] = [];
     for (const { label, event } of ROOT_TABS) {
-      pressTab(label);
-      pressTab(label);
+      await pressTab(label);
+      await pressTab(label);
       expected.push(event, event);
     }
     expect(reported()).toEqual(expected);
@@ -82,7 +83,7 @@ describe('the root tabs', () => {
       store.dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: true }));
       store.dispatch(playerActions.togglePodcastPlaylist({ isVisible: true }));
     });
-    pressTab('Подкасты');
+    await pressTab('Подкасты');
     const { broadcast, podcast } = store.getState().player;
     expect([broadcast.isPlayListVisible, podcast.isPlaylistVisible]).toEqual([false, false]);
   });
@@ -183,9 +184,9 @@ describe('the broadcast stack', () => {
     render(wrap(<NavigationContainer ref={ref}>{<BroadcastNavigator />}</NavigationContainer>));
     await screen.findByTestId('station-title');
 
-    act(() => ref.navigate('Settings'));
-    act(() => ref.navigate('AnthemGame'));
-    act(() => ref.navigate('Broadcast'));
+    await act(async () => ref.navigate('Settings'));
+    await act(async () => ref.navigate('AnthemGame'));
+    await act(async () => ref.navigate('Broadcast'));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Broadcast']);
   });
 });
