@@ -18,6 +18,40 @@ export default tseslint.config(
     },
   },
   {
+    // Arrows point one way: the lower layers never reach up to the screens or what shows them.
+    files: ['src/backend/**', 'src/platform/**', 'src/device/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(ui|core/navigation)(/|$)|/screens(/|$)',
+              message: 'backend/, platform/ and device/ never import ui/, core/navigation or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/*/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)platform(/|$)',
+              message:
+                'Screens reach platform services through the app context (useAppContext), not platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
