@@ -1,7 +1,6 @@
-import type { AdsPort } from './ads.types';
+import type { CreateAds } from './ads.types';
 import { interstitialRequest } from './interstitialRequest';
 import { recorded } from '@/device/recorder.web';
-import type { Log } from '@/platform/log';
 
 declare global {
   // Test switch: when true, the ads initialisation rejects, so a browser test can fail the start-up there.
@@ -11,7 +10,7 @@ declare global {
 }
 
 /** The browser has no Yandex Mobile Ads client: a substitute that records each step. */
-export function createAds(log: Log, adUnitId: string): AdsPort {
+export const createAds: CreateAds = (log, adUnitId) => {
   return {
     async initialize() {
       recorded().ads.push('initialize');
@@ -32,4 +31,4 @@ export function createAds(log: Log, adUnitId: string): AdsPort {
       log.debug('ads.showAd', 'shown');
     },
   };
-}
+};
