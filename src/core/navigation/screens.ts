@@ -1,12 +1,12 @@
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the broadcast tab's first one, each feature's group fetched on first use.
-const radio = () => import('@/radio/screens');
-const editorial = () => import('@/editorial/screens');
-const podcasts = () => import('@/podcasts/screens');
-const video = () => import('@/video/screens');
-const game = () => import('@/game/screens');
-const more = () => import('@/core/screens');
+const radio = () => import('@/radio/screens/radioScreens');
+const editorial = () => import('@/editorial/screens/editorialScreens');
+const podcasts = () => import('@/podcasts/screens/podcastsScreens');
+const video = () => import('@/video/screens/videoScreens');
+const game = () => import('@/game/screens/gameScreens');
+const more = () => import('@/core/screens/coreScreens');
 
 export const ChooseStationScreen = lazyScreen(() => radio().then((m) => m.ChooseStationScreen));
 export const SettingsScreen = lazyScreen(() => radio().then((m) => m.SettingsScreen));
