@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
-import { GAME_SCREENS } from './gameScreens';
+import { GAME_SCREENS } from './gameRoutes';
 import { returnToRoute } from './returnToRoute';
 import type { BroadcastStackParamList } from './routes';
 import { ChooseStationScreen, DocScreen, SettingsScreen } from './screens';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
 import { KitGalleryScreen } from './galleryRoute';
-import { GAME_SCREENS } from './gameScreens';
+import { GAME_SCREENS } from './gameRoutes';
 import type { MoreStackParamList } from './routes';
 import {
   ArticleScreen,
