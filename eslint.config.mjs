@@ -5,6 +5,34 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Each file gets one set of restrictions: a later block would replace an earlier one's options.
+function importBoundaries() {
+  const storeHooks = {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch', 'useStore'],
+    message: 'Use the typed hooks of @/core/store/hooks (useAppSelector, useAppDispatch, useAppStore).',
+  };
+  const noUpward = {
+    // Arrows point one way: the lower layers never reach up to the screens or what shows them.
+    regex: '^(@/|(\\.\\./)+)(ui|core/navigation)(/|$)|/screens(/|$)',
+    message: 'backend/, platform/ and device/ never import ui/, core/navigation or screens.',
+  };
+  const noPlatform = {
+    regex: '^(@/|(\\.\\./)+)platform(/|$)',
+    message: 'Screens reach platform services through the app context (useAppContext), not platform/.',
+  };
+  const restrict = (files, patterns) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { paths: [storeHooks], patterns }] },
+  });
+  return [
+    restrict(['src/**'], []),
+    restrict(['src/backend/**', 'src/platform/**', 'src/device/**'], [noUpward]),
+    restrict(['src/*/screens/**'], [noPlatform]),
+    { files: ['src/core/store/hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', '.expo/', 'e2e-artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -18,40 +46,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    // Arrows point one way: the lower layers never reach up to the screens or what shows them.
-    files: ['src/backend/**', 'src/platform/**', 'src/device/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(ui|core/navigation)(/|$)|/screens(/|$)',
-              message: 'backend/, platform/ and device/ never import ui/, core/navigation or screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/*/screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)platform(/|$)',
-              message:
-                'Screens reach platform services through the app context (useAppContext), not platform/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...importBoundaries(),
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     plugins: { 'simple-import-sort': simpleImportSort },

@@ -28,6 +28,8 @@ const cases: [string, string, boolean][] = [
     "import type { DevicePort } from '@/platform/deviceInfo.types';",
     true,
   ],
+  ['src/radio/screens/ExampleScreen/ExampleScreen.tsx', "import { useSelector } from 'react-redux';", true],
+  ['src/core/example.tsx', "import { useDispatch } from 'react-redux';", true],
   ['src/backend/example.ts', "import { describeError } from '@/platform/log';", false],
   [
     'src/radio/screens/ExampleScreen/ExampleScreen.tsx',
@@ -35,10 +37,11 @@ const cases: [string, string, boolean][] = [
     false,
   ],
   ['src/core/App.tsx', "import { createLog } from '@/platform/log';", false],
+  ['src/core/example.tsx', "import { Provider } from 'react-redux';", false],
 ];
 
 describe('import boundaries', () => {
-  it('rejects imports against the layers and allows the ones along them', () => {
+  it('rejects imports against the layers and untyped store hooks, and allows the rest', () => {
     const input = cases.map(([filePath, line]) => ({
       filePath,
       code: `${line}\nexport const used = [${importedName(line)}];\n`,
