@@ -19,7 +19,7 @@ const ENTRY = `
 import { createDeviceServices } from '@/device/deviceServices';
 import { askNotificationPermission } from '@/device/push/askNotificationPermission';
 import { createConsoleLog } from '@/platform/consoleLog';
-import { createDevice } from '@/platform/device';
+import { createDevice } from '@/platform/deviceInfo';
 import { createTimers } from '@/platform/timers';
 
 const log = createConsoleLog();

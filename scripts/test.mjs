@@ -29,6 +29,8 @@ const jestCount = (out) => Number(/Tests:\s+(?:\d+ \w+, )*(\d+) total/.exec(out)
 const nodeCount = (out) => Number(/^# tests (\d+)/m.exec(out)?.[1] ?? 0);
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
+// The same sources with the web twins resolved, so each twin is checked where it is used.
+run('typecheck (web twins)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });

@@ -2,7 +2,7 @@ import type { FetchLike, HttpClient } from './http';
 import { createHttpClient } from './http';
 import { apiHeaders } from './headers';
 import type { Config } from './config';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { RequestHeaderFilter } from '@/platform/requestHeaders.types';
 
 export interface Clients {

@@ -1,4 +1,4 @@
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 
 /** The identity headers of API requests. */
 export function apiHeaders(device: DevicePort): Record<string, string> {

@@ -3,7 +3,7 @@ import { createConfig } from './config';
 import type { FetchLike } from './http';
 import { createHttpClient, HttpError } from './http';
 import { DEFAULT_SETTINGS } from './settings';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 
 const BASE = 'http://127.0.0.1:8130/api/';
 

@@ -1,7 +1,7 @@
 import { apiHeaders } from './headers';
 import { NetworkHelper } from './networkHelper';
 import { recordingLog } from './testing/fakeBackend';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 
 function setup(getApiLevel: DevicePort['getApiLevel'] = async () => 33) {
   const device: DevicePort = {

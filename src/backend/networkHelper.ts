@@ -1,4 +1,4 @@
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 

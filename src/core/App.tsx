@@ -1,22 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { NavigationShell } from './navigation/NavigationShell';
 import { ServerUnavailableView } from './ServerUnavailableView';
 import { useAppContext } from './AppContext';
 import { startReactions } from './reactions';
 import { resetAudio, runStartup } from './startup';
-import type { AppStore, RootState } from './store/store';
+import { useAppSelector, useAppStore } from './store/hooks';
 import { showToast } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
 /** `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way. */
 export function App({ fontsReady }: { fontsReady: boolean }) {
   const { services, config, api } = useAppContext();
-  const store = useStore() as AppStore;
-  const isAppReady = useSelector((state: RootState) => state.app.isAppReady);
+  const store = useAppStore();
+  const isAppReady = useAppSelector((state) => state.app.isAppReady);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {

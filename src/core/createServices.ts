@@ -4,7 +4,7 @@ import { createBridge } from '@/device/bridge/bridge';
 import { createDeviceServices } from '@/device/deviceServices';
 import type { Config } from '@/backend/config';
 import { createAppState } from '@/platform/appState';
-import { createDevice } from '@/platform/device';
+import { createDevice } from '@/platform/deviceInfo';
 import { createLinking } from '@/platform/linking';
 import { createConsoleLog } from '@/platform/consoleLog';
 import { createReachability } from '@/platform/reachability';

@@ -43,7 +43,3 @@ export function persisted<T>(key: string, isValid: (value: unknown) => value is 
     },
   };
 }
-
-const isStationId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
-
-export const defaultCityChannelId = persisted('@default_City_Channel_Id', isStationId);

@@ -2,7 +2,7 @@ import type { AnalyticsPort } from '@/device/analytics/analytics.types';
 import type { BridgePort } from '@/device/bridge/bridge.types';
 import type { DeviceServices } from '@/device/deviceServices';
 import type { AppStatePort } from '@/platform/appState.types';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { LinkingPort } from '@/platform/linking.types';
 import type { Log } from '@/platform/log';
 import type { ReachabilityPort } from '@/platform/reachability.types';

@@ -1,7 +1,8 @@
-import { appActions, playerActions } from './store/actions';
+import { appActions } from './state/actions';
+import { playerActions } from '@/radio/state/actions';
 import type { AppStore } from './store/store';
 import { storeActions } from './store/storeActions';
-import { defaultCityChannelId } from './persisted';
+import { defaultCityChannelId } from '@/radio/state/storedKeys';
 import type { Services } from './services';
 import type { Config } from '@/backend/config';
 import { describeError } from '@/platform/log';

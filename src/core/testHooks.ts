@@ -1,7 +1,11 @@
-import * as actions from './store/actions';
 import type { AppStore } from './store/store';
 import { storeActions } from './store/storeActions';
 import type { Services } from './services';
+import { appActions } from './state/actions';
+import { dynalentaActions } from '@/editorial/state/actions';
+import { channelActions, playerActions, radiostationActions } from '@/radio/state/actions';
+
+const actions = { appActions, channelActions, radiostationActions, dynalentaActions, playerActions };
 
 declare global {
   // Present only in the browser tests' build; the production export compiles it away.

@@ -8,7 +8,7 @@ import { createNotificationPermission } from './notificationPermission/notificat
 import type { NotificationPermissionPort } from './notificationPermission/notificationPermission.types';
 import { createPush } from './push/push';
 import type { PushPort } from './push/push.types';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { Log } from '@/platform/log';
 
 /** The permission, push, battery and ads members of the Services record. */

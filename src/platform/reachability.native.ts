@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ReachabilityPort } from './reachability.types';
+import type { CreateReachability } from './reachability.types';
 
-export function createReachability(): ReachabilityPort {
+export const createReachability: CreateReachability = () => {
   return {
     // NetInfo reports the current state to a new listener, then each change.
     subscribe: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected !== false)),
   };
-}
+};

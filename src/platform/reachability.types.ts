@@ -2,3 +2,6 @@
 export interface ReachabilityPort {
   subscribe(listener: (connected: boolean) => void): () => void;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateReachability = () => ReachabilityPort;

@@ -1,6 +1,6 @@
-import type { ReachabilityPort } from './reachability.types';
+import type { CreateReachability } from './reachability.types';
 
-export function createReachability(): ReachabilityPort {
+export const createReachability: CreateReachability = () => {
   return {
     subscribe(listener) {
       const online = () => listener(true);
@@ -14,4 +14,4 @@ export function createReachability(): ReachabilityPort {
       };
     },
   };
-}
+};

@@ -1,7 +1,7 @@
 import { reloadAppAsync } from 'expo';
 
-import type { RestartPort } from './restart.types';
+import type { CreateRestart } from './restart.types';
 
-export function createRestart(): RestartPort {
+export const createRestart: CreateRestart = () => {
   return { restart: () => void reloadAppAsync('server unavailable, restart requested') };
-}
+};

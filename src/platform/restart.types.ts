@@ -2,3 +2,6 @@
 export interface RestartPort {
   restart(): void;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateRestart = () => RestartPort;

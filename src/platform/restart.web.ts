@@ -1,5 +1,5 @@
-import type { RestartPort } from './restart.types';
+import type { CreateRestart } from './restart.types';
 
-export function createRestart(): RestartPort {
+export const createRestart: CreateRestart = () => {
   return { restart: () => window.location.reload() };
-}
+};

@@ -1,9 +1,9 @@
 import BackgroundTimer from 'react-native-background-timer';
 
 import { globalTimers, wrapTimers } from './timers.shared';
-import type { TimersPort } from './timers.types';
+import type { CreateTimers } from './timers.types';
 
-export function createTimers(): TimersPort {
+export const createTimers: CreateTimers = () => {
   return {
     ...globalTimers(),
     background: wrapTimers(
@@ -17,4 +17,4 @@ export function createTimers(): TimersPort {
       },
     ),
   };
-}
+};

@@ -11,3 +11,6 @@ export interface TimerSet {
 export interface TimersPort extends TimerSet {
   background: TimerSet;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateTimers = () => TimersPort;

@@ -8,7 +8,7 @@ import { createConfig } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { recordingLog } from '@/backend/testing/fakeBackend';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 
 import type { ApiIndex } from './index';
 import { createApi } from './index';

@@ -1,24 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
-import { GAME_SCREENS } from './gameScreens';
-import { BroadcastPlaceholder, placeholderScreen } from './placeholders';
+import { GAME_SCREENS } from './gameRoutes';
 import { returnToRoute } from './returnToRoute';
 import type { BroadcastStackParamList } from './routes';
+import { ChooseStationScreen, DocScreen, SettingsScreen } from './screens';
+import { BroadcastScreen } from '@/radio/screens/BroadcastScreen/BroadcastScreen';
 
 const Stack = createNativeStackNavigator<BroadcastStackParamList>();
 const returnToBroadcast = returnToRoute<BroadcastStackParamList>('Broadcast');
-
-const ChooseStationScreen = placeholderScreen('Выбор станции');
-const SettingsScreen = placeholderScreen('Настройки');
-const DocScreen = placeholderScreen('Документ');
 
 export function BroadcastNavigator() {
   return (
     <Stack.Navigator screenOptions={DefaultStackOptions} UNSTABLE_router={returnToBroadcast}>
       <Stack.Screen
         name="Broadcast"
-        component={BroadcastPlaceholder}
+        component={BroadcastScreen}
         options={{ title: 'Эфир', headerShown: false }}
       />
       <Stack.Screen

@@ -1,13 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
-import { placeholderScreen } from './placeholders';
 import type { CommunicationStackParamList } from './routes';
+import { CommunicationScreen } from './screens';
 import { Colors } from '@/ui/theme/colors';
 
 const Stack = createNativeStackNavigator<CommunicationStackParamList>();
-
-const CommunicationScreen = placeholderScreen('Свяжитесь с нами');
 
 export function CommunicationNavigator() {
   return (

@@ -1,24 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
-import { isGalleryEnabled } from './galleryRoute';
-import { GAME_SCREENS } from './gameScreens';
-import { placeholderScreen } from './placeholders';
+import { KitGalleryScreen } from './galleryRoute';
+import { GAME_SCREENS } from './gameRoutes';
 import type { MoreStackParamList } from './routes';
-import { KitGallery } from '@/ui/gallery/KitGallery';
+import {
+  ArticleScreen,
+  FavoritesScreen,
+  MoreScreen,
+  NewsScreen,
+  ProgramScreen,
+  ProgramsScreen,
+  PromotionsScreen,
+  QuizScreen,
+  QuizzesScreen,
+  TopListScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
-
-const MoreScreen = placeholderScreen('Еще');
-const PromotionsScreen = placeholderScreen('Акции');
-const NewsScreen = placeholderScreen('Новости');
-const ArticleScreen = placeholderScreen('Статья');
-const ProgramsScreen = placeholderScreen('Программы');
-const ProgramScreen = placeholderScreen('Программа');
-const QuizzesScreen = placeholderScreen('Опросы');
-const QuizScreen = placeholderScreen('Опрос');
-const TopListScreen = placeholderScreen('Хит-парад');
-const FavoriteScreen = placeholderScreen('Избранное');
 
 export function MoreNavigator() {
   return (
@@ -37,12 +36,16 @@ export function MoreNavigator() {
       <Stack.Screen name="Quizzes" component={QuizzesScreen} options={{ title: 'Опросы' }} />
       <Stack.Screen name="Quiz" component={QuizScreen} options={{ title: '' }} />
       <Stack.Screen name="TopList" component={TopListScreen} options={{ title: 'Хит-парад' }} />
-      <Stack.Screen name="Favorites" component={FavoriteScreen} options={{ title: 'Избранное' }} />
+      <Stack.Screen name="Favorites" component={FavoritesScreen} options={{ title: 'Избранное' }} />
       {GAME_SCREENS.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title: '' }} />
       ))}
-      {isGalleryEnabled && (
-        <Stack.Screen name="KitGallery" component={KitGallery} options={{ title: 'Элементы интерфейса' }} />
+      {KitGalleryScreen && (
+        <Stack.Screen
+          name="KitGallery"
+          component={KitGalleryScreen}
+          options={{ title: 'Элементы интерфейса' }}
+        />
       )}
     </Stack.Navigator>
   );

@@ -14,8 +14,8 @@ import type { BroadcastStackParamList } from './routes';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { playerActions } from '@/core/store/actions';
-import type { PodcastTrack } from '@/core/store/playerRecords';
+import { playerActions } from '@/radio/state/actions';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -59,8 +59,9 @@ async function renderShell() {
   return context;
 }
 
-// The tab bar marks its items as buttons on iOS, which the native tests stand for.
-const pressTab = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// The tab bar marks its items as buttons on iOS, which the native tests stand for. Awaited, so that the
+// tab's screen, loaded on demand, arrives inside act.
+const pressTab = (label: string) => act(async () => void fireEvent.press(screen.getByLabelText(label)));
 
 describe('the root tabs', () => {
   it('report their event on every press, also when the tab is already active', async () => {
@@ -73,8 +74,8 @@ describe('the root tabs', () => {
       ['Еще', 'clickIconOnMoreMenu'],
     ] as const;
     for (const [label] of tabs) {
-      pressTab(label);
-      pressTab(label);
+      await pressTab(label);
+      await pressTab(label);
     }
     expect(reported()).toEqual(tabs.flatMap(([, event]) => [event, event]));
     expect(screen.getByLabelText('Еще')).toBeSelected();
@@ -86,7 +87,7 @@ describe('the root tabs', () => {
       store.dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: true }));
       store.dispatch(playerActions.togglePodcastPlaylist({ isVisible: true }));
     });
-    pressTab('Подкасты');
+    await pressTab('Подкасты');
     const { broadcast, podcast } = store.getState().player;
     expect([broadcast.isPlayListVisible, podcast.isPlaylistVisible]).toEqual([false, false]);
   });
@@ -187,9 +188,9 @@ describe('the broadcast stack', () => {
     render(wrap(<NavigationContainer ref={ref}>{<BroadcastNavigator />}</NavigationContainer>));
     await screen.findByTestId('station-title');
 
-    act(() => ref.navigate('Settings'));
-    act(() => ref.navigate('AnthemGame'));
-    act(() => ref.navigate('Broadcast'));
+    await act(async () => ref.navigate('Settings'));
+    await act(async () => ref.navigate('AnthemGame'));
+    await act(async () => ref.navigate('Broadcast'));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Broadcast']);
   });
 });

@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { linking } from './linking';
+import { linking } from './linkingOptions';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
-import { playerActions } from '@/core/store/actions';
-import type { AppDispatch } from '@/core/store/store';
+import { playerActions } from '@/radio/state/actions';
+import { useAppDispatch } from '@/core/store/hooks';
 import { Preloader } from '@/ui/controls/Preloader';
 
 /** The screens of the ready app: the navigation container with the five tabs. */
 export function NavigationShell() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Any navigation closes both playlist panels, also one opened from a panel's own content.
   const closePanels = () => {
     dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));

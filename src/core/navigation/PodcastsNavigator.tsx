@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
-import { placeholderScreen } from './placeholders';
 import type { PodcastsStackParamList } from './routes';
+import { PodcastScreen, PodcastsScreen } from './screens';
 
 const Stack = createNativeStackNavigator<PodcastsStackParamList>();
-
-const PodcastsScreen = placeholderScreen('Подкасты');
-const PodcastScreen = placeholderScreen('Подкаст');
 
 export function PodcastsNavigator() {
   return (

@@ -1,24 +1,23 @@
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBarLandmark } from './landmarks';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import { useKeyboardShown } from './useKeyboardShown';
-import { playerActions } from '@/core/store/actions';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import { playerActions } from '@/radio/state/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 // Icon, 13-point label and padding; the platform's own 49 cuts the label off.
 const TAB_BAR_HEIGHT = 58;
 
 /** The tab bar with the player bar and the playlist panels above it, so they are there on every screen. */
 export function TabBarWithPlayer(props: BottomTabBarProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const broadcastListOpen = useSelector((state: RootState) => state.player.broadcast.isPlayListVisible);
-  const podcastPlaying = useSelector((state: RootState) => state.player.podcast.isPlay);
-  const podcastLoaded = useSelector((state: RootState) => state.player.podcast.track !== null);
-  const podcastListOpen = useSelector((state: RootState) => state.player.podcast.isPlaylistVisible);
+  const dispatch = useAppDispatch();
+  const broadcastListOpen = useAppSelector((state) => state.player.broadcast.isPlayListVisible);
+  const podcastPlaying = useAppSelector((state) => state.player.podcast.isPlay);
+  const podcastLoaded = useAppSelector((state) => state.player.podcast.track !== null);
+  const podcastListOpen = useAppSelector((state) => state.player.podcast.isPlaylistVisible);
   const keyboardShown = useKeyboardShown();
 
   const setBroadcastList = (isVisible: boolean) =>

@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultStackOptions } from './DefaultStackOptions';
-import { placeholderScreen } from './placeholders';
 import type { VideosStackParamList } from './routes';
+import { VideoScreen, VideosScreen } from './screens';
 
 const Stack = createNativeStackNavigator<VideosStackParamList>();
-
-const VideosScreen = placeholderScreen('Видео');
-const VideoScreen = placeholderScreen('Просмотр видео');
 
 export function VideosNavigator() {
   return (

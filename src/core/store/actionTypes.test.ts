@@ -1,4 +1,6 @@
-import { appActions, channelActions, dynalentaActions, playerActions, radiostationActions } from './actions';
+import { appActions } from '@/core/state/actions';
+import { dynalentaActions } from '@/editorial/state/actions';
+import { channelActions, playerActions, radiostationActions } from '@/radio/state/actions';
 import { ActionTypes } from './actionTypes';
 
 // Written out by hand: a test that read the texts from the index would pass with any misspelling.

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { playerActions } from './actions';
+import { playerActions } from '@/radio/state/actions';
 import { observe } from './observe';
-import { player } from './reducers';
+import { player } from '@/radio/state/reducers';
 
 const makeStore = () => configureStore({ reducer: { player } });
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { app, channel, dynalenta, musicdb, news, player, podcast, radiostation } from './reducers';
 import type { ApiIndex } from '@/backend/api';
 import type { Services } from '@/core/services';
+import { app } from '@/core/state/reducers';
+import { dynalenta, news } from '@/editorial/state/reducers';
+import { podcast } from '@/podcasts/state/reducers';
+import { channel, player, radiostation } from '@/radio/state/reducers';
+import { musicdb } from '@/video/state/reducers';
 
 export interface StoreExtra {
   api: ApiIndex;

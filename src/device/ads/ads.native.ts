@@ -1,14 +1,14 @@
 import { AdTheme, InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 import type { InterstitialAd } from 'yandex-mobile-ads';
 
-import type { AdsPort } from './ads.types';
+import type { CreateAds } from './ads.types';
 import { interstitialRequest } from './interstitialRequest';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
 const OP = 'ads.showAd';
 
-export function createAds(log: Log, adUnitId: string): AdsPort {
+export const createAds: CreateAds = (log, adUnitId) => {
   return {
     async initialize() {
       // Typed loosely by the client: the native promise, or nothing when the module is absent.
@@ -31,7 +31,7 @@ export function createAds(log: Log, adUnitId: string): AdsPort {
       }
     },
   };
-}
+};
 
 /** The loader and the loaded ad; null when either step fails. */
 async function loadInterstitial(log: Log, adUnitId: string): Promise<InterstitialAd | null> {

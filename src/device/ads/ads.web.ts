@@ -1,7 +1,6 @@
-import type { AdsPort } from './ads.types';
+import type { CreateAds } from './ads.types';
 import { interstitialRequest } from './interstitialRequest';
 import { recorded } from '@/device/recorder.web';
-import type { Log } from '@/platform/log';
 
 // The switches are read in the browser tests' build only (the flag is written in at each use, so that the
 // production export compiles them out).
@@ -13,7 +12,7 @@ declare global {
 }
 
 /** The browser has no Yandex Mobile Ads client: a substitute that records each step. */
-export function createAds(log: Log, adUnitId: string): AdsPort {
+export const createAds: CreateAds = (log, adUnitId) => {
   return {
     async initialize() {
       recorded().ads.push('initialize');
@@ -34,4 +33,4 @@ export function createAds(log: Log, adUnitId: string): AdsPort {
       log.debug('ads.showAd', 'shown');
     },
   };
-}
+};

@@ -1,8 +1,7 @@
 import AppMetrica from '@appmetrica/react-native-analytics';
 import { NativeModules } from 'react-native';
 
-import type { AnalyticsPort } from './analytics.types';
-import type { Log } from '@/platform/log';
+import type { CreateAnalytics } from './analytics.types';
 import { describeError } from '@/platform/log';
 
 /** MyTracker has no npm client; the app's native side exposes this one operation. */
@@ -11,7 +10,7 @@ interface MyTrackerModule {
 }
 
 /** AppMetrica for events, MyTracker only started. Failures are logged, never passed to the caller. */
-export function createAnalytics(log: Log): AnalyticsPort {
+export const createAnalytics: CreateAnalytics = (log) => {
   let trackerStarted = false;
 
   // The AppMetrica client throws on every call when its native module is not linked.
@@ -47,4 +46,4 @@ export function createAnalytics(log: Log): AnalyticsPort {
       guarded('analytics.initTracker', () => tracker.initTracker(sdkKey));
     },
   };
-}
+};

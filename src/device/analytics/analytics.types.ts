@@ -1,3 +1,5 @@
+import type { Log } from '@/platform/log';
+
 export interface AppMetricaActivation {
   apiKey: string;
   sessionTimeout: number;
@@ -11,3 +13,6 @@ export interface AnalyticsPort {
   /** A second call is ignored. */
   initTracker(sdkKey: string): void;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateAnalytics = (log: Log) => AnalyticsPort;

@@ -1,9 +1,8 @@
-import type { AnalyticsPort } from './analytics.types';
+import type { CreateAnalytics } from './analytics.types';
 import { recorded } from '@/device/recorder.web';
-import type { Log } from '@/platform/log';
 
 /** The browser has no AppMetrica or MyTracker client: a substitute that records the calls. */
-export function createAnalytics(log: Log): AnalyticsPort {
+export const createAnalytics: CreateAnalytics = (log) => {
   let trackerStarted = false;
   return {
     activate(config) {
@@ -27,4 +26,4 @@ export function createAnalytics(log: Log): AnalyticsPort {
       log.debug('analytics.initTracker', 'started');
     },
   };
-}
+};

@@ -1,12 +1,11 @@
 import { BatteryOptEnabled, RequestDisableOptimization } from 'react-native-battery-optimization-check';
 
-import type { BatteryPort } from './battery.types';
-import type { Log } from '@/platform/log';
+import type { CreateBattery } from './battery.types';
 import { describeError } from '@/platform/log';
 
 const OP = 'battery.onDisableAndroidBatteryOptimization';
 
-export function createBattery(log: Log): BatteryPort {
+export const createBattery: CreateBattery = (log) => {
   return {
     onDisableAndroidBatteryOptimization() {
       // The library calls its native module without a check, so an absent one throws inside the chain.
@@ -19,4 +18,4 @@ export function createBattery(log: Log): BatteryPort {
         .catch((error: unknown) => log.warn(OP, describeError(error)));
     },
   };
-}
+};

@@ -1,11 +1,10 @@
 import { NativeModules, Platform } from 'react-native';
 
-import type { BridgePort } from './bridge.types';
-import type { Log } from '@/platform/log';
+import type { BridgePort, CreateBridge } from './bridge.types';
 import { describeError } from '@/platform/log';
 
 /** The app's own native module `Common`, Android only. */
-export function createBridge(log: Log): BridgePort {
+export const createBridge: CreateBridge = (log) => {
   let reportedAbsent = false;
 
   const call = (op: keyof BridgePort, invoke: (common: BridgePort) => void) => {
@@ -36,4 +35,4 @@ export function createBridge(log: Log): BridgePort {
       call('setCallbackYandexAd', (common) => common.setCallbackYandexAd(callback)),
     showPreRoll: () => call('showPreRoll', (common) => common.showPreRoll()),
   };
-}
+};

@@ -1,3 +1,5 @@
+import type { Log } from '@/platform/log';
+
 /** The app's own native module `Common`. Never called on iOS; nothing it returns is read. */
 export interface BridgePort {
   checkUpdate(): void;
@@ -7,3 +9,6 @@ export interface BridgePort {
   setCallbackYandexAd(callback: () => void): void;
   showPreRoll(): void;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateBridge = (log: Log) => BridgePort;

@@ -1,10 +1,9 @@
-import type { BridgePort } from './bridge.types';
+import type { CreateBridge } from './bridge.types';
 import type { BridgeCallbackOp, BridgeOp } from '@/device/recorder.web';
 import { recorded } from '@/device/recorder.web';
-import type { Log } from '@/platform/log';
 
 /** The browser has no native side: a substitute that records each call and keeps the callbacks. */
-export function createBridge(log: Log): BridgePort {
+export const createBridge: CreateBridge = (log) => {
   const call = (op: BridgeOp) => {
     recorded().bridge.push(op);
     log.debug(`bridge.${op}`, 'recorded');
@@ -21,4 +20,4 @@ export function createBridge(log: Log): BridgePort {
     setCallbackYandexAd: register('setCallbackYandexAd'),
     showPreRoll: () => call('showPreRoll'),
   };
-}
+};

@@ -9,9 +9,9 @@ import {
 } from 'expo-location';
 import type { LocationObject, LocationOptions } from 'expo-location';
 
-import type { LatLon, LocationPort } from './location.types';
+import type { CreateLocation, LatLon } from './location.types';
 import { POSITION_REQUEST } from './positionRequest';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
@@ -26,7 +26,7 @@ const FIX_OPTIONS: LocationOptions = {
   distanceInterval: POSITION_REQUEST.distanceFilter,
 };
 
-export function createLocation(log: Log, device: DevicePort): LocationPort {
+export const createLocation: CreateLocation = (log, device) => {
   return {
     async hasLocationPermission() {
       try {
@@ -41,7 +41,7 @@ export function createLocation(log: Log, device: DevicePort): LocationPort {
       return { lat: coords.latitude, lon: coords.longitude };
     },
   };
-}
+};
 
 /** Only "granted" counts; with location services off iOS is not asked, as no answer would give a position. */
 async function hasPermissionIOS(log: Log): Promise<boolean> {

@@ -9,7 +9,7 @@ import {
 import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 
 import { createLocation } from './location.native';
-import type { DevicePort, PlatformName } from '@/platform/device.types';
+import type { DevicePort, PlatformName } from '@/platform/deviceInfo.types';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
 

@@ -1,3 +1,6 @@
+import type { Log } from '@/platform/log';
+import type { DevicePort } from '@/platform/deviceInfo.types';
+
 /** A position as the closest-station lookup sends it: decimal degrees. */
 export interface LatLon {
   lat: number;
@@ -14,3 +17,6 @@ export interface LocationPort {
    */
   getCurrentPosition(): Promise<LatLon>;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateLocation = (log: Log, device: DevicePort) => LocationPort;

@@ -1,8 +1,12 @@
 import { createLocation } from './location.web';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import { createLog } from '@/platform/log';
 
 type State = PermissionState | 'no permissions API' | 'query fails';
 type Outcome = 'position' | { code: number };
+
+// The web twin never asks the device.
+const noDevice = {} as DevicePort;
 
 const original = { permissions: navigator.permissions, geolocation: navigator.geolocation };
 
@@ -22,7 +26,13 @@ function browser(state: State, outcome: Outcome = 'position') {
   };
   define('geolocation', { getCurrentPosition });
   define('permissions', state === 'no permissions API' ? undefined : { query });
-  return { port: createLocation(createLog(() => undefined)), getCurrentPosition };
+  return {
+    port: createLocation(
+      createLog(() => undefined),
+      noDevice,
+    ),
+    getCurrentPosition,
+  };
 }
 
 function define(name: 'permissions' | 'geolocation', value: unknown) {
@@ -56,7 +66,10 @@ describe('the location permission in the browser', () => {
 
   it('gives false without geolocation', async () => {
     define('geolocation', undefined);
-    const port = createLocation(createLog(() => undefined));
+    const port = createLocation(
+      createLog(() => undefined),
+      noDevice,
+    );
     expect(await port.hasLocationPermission()).toBe(false);
     await expect(port.getCurrentPosition()).rejects.toThrow('no geolocation');
   });

@@ -1,4 +1,4 @@
-import type { LatLon, LocationPort } from './location.types';
+import type { CreateLocation, LatLon } from './location.types';
 import { POSITION_REQUEST } from './positionRequest';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
@@ -13,7 +13,7 @@ const OPTIONS: PositionOptions = {
 };
 
 /** The browser's permission state and geolocation; an undecided permission is asked for by a position request. */
-export function createLocation(log: Log): LocationPort {
+export const createLocation: CreateLocation = (log) => {
   return {
     async hasLocationPermission() {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -38,7 +38,7 @@ export function createLocation(log: Log): LocationPort {
         );
       }),
   };
-}
+};
 
 /** The permission state, or null where the browser cannot tell it without asking. */
 async function permissionState(log: Log): Promise<PermissionState | null> {

@@ -1,13 +1,15 @@
 import { NativeModules } from 'react-native';
 
-import type { NotificationPermissionPort } from './notificationPermission.types';
-import type { Log } from '@/platform/log';
+import type {
+  CreateNotificationPermission,
+  NotificationPermissionPort,
+} from './notificationPermission.types';
 import { describeError } from '@/platform/log';
 
 const OP = 'notificationPermission.askNotificationPermission';
 
 /** The app's own native module; the iOS app has none, so callers skip it there. */
-export function createNotificationPermission(log: Log): NotificationPermissionPort {
+export const createNotificationPermission: CreateNotificationPermission = (log) => {
   return {
     askNotificationPermission(callback) {
       // The native module has the port's own operation.
@@ -23,4 +25,4 @@ export function createNotificationPermission(log: Log): NotificationPermissionPo
       }
     },
   };
-}
+};

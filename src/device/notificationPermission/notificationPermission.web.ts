@@ -1,12 +1,11 @@
-import type { NotificationPermissionPort } from './notificationPermission.types';
+import type { CreateNotificationPermission } from './notificationPermission.types';
 import { recorded } from '@/device/recorder.web';
-import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
 const OP = 'notificationPermission.askNotificationPermission';
 
 /** The page's own notification permission stands in for the native dialog; the call is recorded. */
-export function createNotificationPermission(log: Log): NotificationPermissionPort {
+export const createNotificationPermission: CreateNotificationPermission = (log) => {
   return {
     askNotificationPermission(callback) {
       recorded().notificationPermission.push('askNotificationPermission');
@@ -23,4 +22,4 @@ export function createNotificationPermission(log: Log): NotificationPermissionPo
       );
     },
   };
-}
+};

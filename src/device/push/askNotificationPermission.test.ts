@@ -1,7 +1,7 @@
 import { askNotificationPermission } from './askNotificationPermission';
 import type { FakeDeviceAnswers } from '@/device/testing/fakeDevice';
 import { createFakeDeviceServices, FAKE_FCM_TOKEN } from '@/device/testing/fakeDevice';
-import type { PlatformName } from '@/platform/device.types';
+import type { PlatformName } from '@/platform/deviceInfo.types';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
 import { globalTimers } from '@/platform/timers.shared';

@@ -1,6 +1,6 @@
 import type { PushPort } from './push.types';
 import type { NotificationPermissionPort } from '@/device/notificationPermission/notificationPermission.types';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 import type { TimerSet } from '@/platform/timers.types';

@@ -7,7 +7,7 @@ import {
 } from '@react-native-firebase/messaging';
 import type { Messaging } from '@react-native-firebase/messaging';
 
-import type { FcmAuthorizationStatus, PushPort } from './push.types';
+import type { CreatePush, FcmAuthorizationStatus } from './push.types';
 import { describeError } from '@/platform/log';
 
 const STATUSES: Record<number, FcmAuthorizationStatus> = {
@@ -19,7 +19,7 @@ const STATUSES: Record<number, FcmAuthorizationStatus> = {
 };
 
 /** The FCM client of @react-native-firebase/messaging, through its modular API. */
-export function createPush(): PushPort {
+export const createPush: CreatePush = () => {
   let client: Promise<Messaging> | undefined;
   // The library throws on first access when its native module or the default app is missing. That
   // does not change while the app runs, so it is tried once and every call rejects with the same
@@ -30,7 +30,7 @@ export function createPush(): PushPort {
     requestPermission: async () => toStatus(await requestPermission(await messaging())),
     getToken: async () => getToken(await messaging()),
   };
-}
+};
 
 /** Any status the client may add later reads as undecided. */
 export function toStatus(value: unknown): FcmAuthorizationStatus {

@@ -8,3 +8,6 @@ export interface PushPort {
   /** The registration token: never stored, sent or logged. */
   getToken(): Promise<string>;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreatePush = () => PushPort;

@@ -1,4 +1,4 @@
-import type { FcmAuthorizationStatus, PushPort } from './push.types';
+import type { CreatePush, FcmAuthorizationStatus } from './push.types';
 import { recorded } from '@/device/recorder.web';
 
 declare global {
@@ -14,7 +14,7 @@ const STATUSES: Record<NotificationPermission, FcmAuthorizationStatus> = {
 };
 
 /** The browser has no FCM client: a substitute that reads the page's notification permission and records each step. */
-export function createPush(): PushPort {
+export const createPush: CreatePush = () => {
   return {
     async getPermissionStatus() {
       const status = currentStatus();
@@ -35,7 +35,7 @@ export function createPush(): PushPort {
       );
     },
   };
-}
+};
 
 function currentStatus(): FcmAuthorizationStatus {
   return typeof Notification === 'undefined' ? 'notDetermined' : STATUSES[Notification.permission];

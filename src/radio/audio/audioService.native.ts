@@ -13,13 +13,12 @@ import type {
   AudioItem,
   AudioMetadata,
   AudioOptions,
-  AudioService,
   AudioState,
+  CreateAudioService,
 } from './audioService.types';
-import type { Log } from '@/platform/log';
 
 /** The audio service on react-native-track-player: the platform's background player with its notification. */
-export function createAudioService(log: Log): AudioService {
+export const createAudioService: CreateAudioService = (log) => {
   // Android runs the player's service as a headless task; events reach us through addEventListener instead.
   TrackPlayer.registerPlaybackService(() => async () => undefined);
   let setUp = false;
@@ -69,7 +68,7 @@ export function createAudioService(log: Log): AudioService {
       };
     },
   };
-}
+};
 
 function subscribe(handler: AudioEventHandler): () => void {
   const subscriptions = [

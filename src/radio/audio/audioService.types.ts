@@ -1,3 +1,5 @@
+import type { Log } from '@/platform/log';
+
 /** The background audio player: one queue of one item, lock-screen controls, events. */
 
 export type AudioItemId = 'BROADCAST' | 'PODCAST' | 'SAMPLE';
@@ -83,3 +85,6 @@ export interface AudioService {
   /** Every event goes to the one handler; the returned function removes it. */
   setEventHandler(handler: AudioEventHandler): () => void;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateAudioService = (log: Log) => AudioService;

@@ -9,6 +9,7 @@ import type {
   AudioOptions,
   AudioService,
   AudioState,
+  CreateAudioService,
 } from './audioService.types';
 import { DEFAULT_AUDIO_OPTIONS } from './audioService.types';
 import type { Log } from '@/platform/log';
@@ -65,8 +66,11 @@ interface LoadedSource {
   progressTimer: ReturnType<typeof setInterval> | null;
 }
 
-/** The audio service on one HTML media element, with hls.js for HLS and the Media Session for the controls. */
-export function createAudioService(log: Log, importHls: ImportHls = importHlsChunk): AudioService {
+/**
+ * The audio service on one HTML media element, with hls.js for HLS and the Media Session for the controls.
+ * `satisfies` checks the shared signature and keeps the tests' optional loader parameter.
+ */
+export const createAudioService = ((log: Log, importHls: ImportHls = importHlsChunk): AudioService => {
   const element = document.createElement('audio');
   element.preload = 'auto';
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') globalThis.__zarneoAudioElement = element;
@@ -333,7 +337,7 @@ export function createAudioService(log: Log, importHls: ImportHls = importHlsChu
       };
     },
   };
-}
+}) satisfies CreateAudioService;
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;

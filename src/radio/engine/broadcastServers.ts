@@ -1,9 +1,9 @@
 import type { ListResult } from '@/backend/answer';
 import type { BroadcastServer } from '@/backend/records';
-import { channelActions } from '@/core/store/actions';
+import { channelActions } from '@/radio/state/actions';
 import type { AppDispatch, StoreAction } from '@/core/store/store';
-import type { BroadcastServersArgs } from '@/core/store/storeActions';
-import { storeActions } from '@/core/store/storeActions';
+import type { BroadcastServersArgs } from '@/radio/state/storeActions';
+import { radioStoreActions } from '@/radio/state/storeActions';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 /**
@@ -21,6 +21,6 @@ export function loadBroadcastServers(
       return sent;
     };
     // The store action sends plain actions only, so the one-signature dispatch is enough for it.
-    return storeActions.channel.getBroadcastServers(args)(watching as AppDispatch, getState, extra);
+    return radioStoreActions.channel.getBroadcastServers(args)(watching as AppDispatch, getState, extra);
   };
 }

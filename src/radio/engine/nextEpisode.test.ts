@@ -1,4 +1,4 @@
-import type { PodcastTrack } from '@/core/store/playerRecords';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 import type { EpisodeEntry } from './nextEpisode';
 import { episodesFromPodcastApi, nextEpisodeTrack } from './nextEpisode';

@@ -1,6 +1,6 @@
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import type { WireId } from '@/backend/records';
-import type { PodcastTrack } from '@/core/store/playerRecords';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 /** The members of a podcast episode the engine reads. */
 export interface EpisodeEntry {

@@ -1,12 +1,14 @@
 import type { ApiIndex } from '@/backend/api';
 import type { BroadcastServer } from '@/backend/records';
-import { appActions, playerActions } from '@/core/store/actions';
-import type { PodcastTrack, SampleTrack, WatchdogStateRecord } from '@/core/store/playerRecords';
+import { appActions } from '@/core/state/actions';
+import { playerActions } from '@/radio/state/actions';
+import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import type { WatchdogStateRecord } from './watchdogState';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
 import type { FakeAudio } from '@/core/testing/fakeServices';
-import type { DevicePort } from '@/platform/device.types';
+import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { AudioEvent } from '@/radio/audio/audioService.types';
 
 import type { EpisodeEntry, LoadEpisodes } from './nextEpisode';

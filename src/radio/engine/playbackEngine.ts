@@ -1,12 +1,11 @@
 import type { ListResult } from '@/backend/answer';
 import type { BroadcastServer } from '@/backend/records';
 import type { Services } from '@/core/services';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import { observe } from '@/core/store/observe';
-import type { PodcastTrack, WatchdogStateRecord } from '@/core/store/playerRecords';
-import { WatchdogState } from '@/core/store/playerRecords';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 import type { AppStore } from '@/core/store/store';
-import type { BroadcastServersArgs } from '@/core/store/storeActions';
+import type { BroadcastServersArgs } from '@/radio/state/storeActions';
 import type { ToastKind } from '@/core/toasts';
 import { describeError } from '@/platform/log';
 import type { TimerHandle } from '@/platform/timers.types';
@@ -16,9 +15,12 @@ import { createAudioSequencer } from './audioSequencer';
 import { loadBroadcastServers } from './broadcastServers';
 import type { LoadEpisodes } from './nextEpisode';
 import { nextEpisodeTrack } from './nextEpisode';
-import type { Artwork, StreamIdentity } from './queueItems';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import type { StreamIdentity } from './queueItems';
 import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems';
-import { createTimerBag } from './timerBag';
+import { createTimerBag } from '@/platform/timerBag';
+import type { WatchdogStateRecord } from './watchdogState';
+import { createWatchdogState } from './watchdogState';
 
 export const WATCHDOG_MS = 8000;
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -51,7 +53,7 @@ export interface PlaybackEngineDeps {
   toast: (kind: ToastKind, text: string) => void;
   /** The packaged placeholder picture. */
   placeholderArtwork: Artwork;
-  /** The process-wide record by default. */
+  /** A fresh record for this engine by default; tests pass one to watch it. */
   watchdog?: WatchdogStateRecord;
 }
 
@@ -62,7 +64,7 @@ export interface PlaybackEngineDeps {
 export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   const { store, services, streamIdentity, loadEpisodes, toast, placeholderArtwork } = deps;
   const { audio, log, analytics, bridge, device, ads } = services;
-  const watchdog = deps.watchdog ?? WatchdogState;
+  const watchdog = deps.watchdog ?? createWatchdogState();
   const timers = createTimerBag(services.timers);
   const sequencer = createAudioSequencer(log);
   const dispatch = store.dispatch;

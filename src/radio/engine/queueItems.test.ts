@@ -1,4 +1,4 @@
-import { initialPlayer } from '@/core/store/reducers';
+import { initialPlayer } from '@/radio/state/reducers';
 
 import { broadcastItem, podcastItem, sampleItem } from './queueItems';
 

@@ -1,16 +1,9 @@
-import type { PodcastTrack, SampleTrack } from '@/core/store/playerRecords';
-import type { BroadcastRecord } from '@/core/store/reducers';
-import type { AudioItem, AudioMetadata } from '@/radio/audio/audioService.types';
-
-import { shownText } from './shownText';
-
-/** The artist shown when the performer is unknown. */
-export const STATION_ARTIST = 'Зарнео';
-/** The lock-screen title shown when the title is unknown. */
-export const NO_TITLE = '...';
-
-/** The packaged placeholder picture: a bundled asset reference (native) or an address (web). */
-export type Artwork = AudioItem['artwork'];
+import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import type { BroadcastRecord } from '@/radio/state/reducers';
+import type { AudioItem } from '@/radio/audio/audioService.types';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import { STATION_ARTIST } from '@/radio/audio/lockScreen';
+import { shownText } from '@/backend/shownText';
 
 /** The stream's identity headers; `NetworkHelper` gives them. */
 export interface StreamIdentity {
@@ -69,19 +62,5 @@ export function sampleItem(track: SampleTrack, identity: Identity, placeholder: 
     // The port's artwork is never null; a sample without a cover shows the placeholder.
     artwork: track.artwork ?? placeholder,
     ...identity,
-  };
-}
-
-/** Lock-screen text of the item on air: every source falls back the same way. */
-export function lockScreenMetadata(
-  title: string,
-  artist: string,
-  artwork: string | null,
-  placeholder: Artwork,
-): AudioMetadata {
-  return {
-    title: shownText(title) || NO_TITLE,
-    artist: shownText(artist) || STATION_ARTIST,
-    artwork: artwork || placeholder,
   };
 }

@@ -1,12 +1,12 @@
 import type { OnAirTrack } from '@/backend/records';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
 
 import type { NowPlayingDeps } from './nowPlaying';
 import { startNowPlaying } from './nowPlaying';
-import { createFakeWebSocket } from './testing/fakeWebSocket';
+import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
 
 const track = (overrides: Partial<OnAirTrack> = {}): OnAirTrack => ({
   id: 1,

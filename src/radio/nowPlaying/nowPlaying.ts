@@ -1,7 +1,7 @@
 import type { ChannelApi, RadiostationApi } from '@/backend/api';
 import type { OnAirTrack } from '@/backend/records';
 import type { Services } from '@/core/services';
-import { playerActions } from '@/core/store/actions';
+import { playerActions } from '@/radio/state/actions';
 import { observe } from '@/core/store/observe';
 import type { AppStore } from '@/core/store/store';
 import type { AppStateName } from '@/platform/appState.types';
@@ -9,9 +9,9 @@ import { describeError } from '@/platform/log';
 import type { TimerHandle } from '@/platform/timers.types';
 import type { WebSocketConnection, WebSocketPort } from '@/platform/webSocket.types';
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
-import type { Artwork } from '@/radio/engine/queueItems';
-import { STATION_ARTIST } from '@/radio/engine/queueItems';
-import { createTimerBag } from '@/radio/engine/timerBag';
+import type { Artwork } from '@/radio/audio/lockScreen';
+import { STATION_ARTIST } from '@/radio/audio/lockScreen';
+import { createTimerBag } from '@/platform/timerBag';
 
 import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';
 import type { TitleFeedSettings } from './titleFeed';

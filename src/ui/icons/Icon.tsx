@@ -23,7 +23,8 @@ export function Icon({ name, width, height, fill, style }: IconProps) {
   if (!drawing) return <View style={[{ width, height }, style]} />;
   const viewBox = drawing.viewBox ? drawing.viewBox.join(' ') : CHECKBOX_VIEW_BOX;
   return (
-    <Svg width={width} height={height} viewBox={viewBox} style={style}>
+    // An array: the web typings of Svg accept the style only in that form.
+    <Svg width={width} height={height} viewBox={viewBox} style={[style]}>
       <G fill={drawing.groupFill}>
         {drawing.shapes.map((shape, index) => (
           <IconPart key={index} shape={shape} paint={fill} />

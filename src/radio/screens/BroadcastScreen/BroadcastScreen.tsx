@@ -1,29 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/hooks';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
-/** A screen whose real content comes later: its name and a note, so that every route already opens. */
-export function placeholderScreen(title: string) {
-  function Placeholder() {
-    return (
-      <View style={styles.page}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.caption}>Раздел скоро появится</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${title})`;
-  return Placeholder;
-}
-
 /** The broadcast tab's first screen until the broadcast screen exists: the chosen station and the list sizes. */
-export function BroadcastPlaceholder() {
-  const cityChannelId = useSelector((state: RootState) => state.player.broadcast.cityChannelId);
-  const cityChannels = useSelector((state: RootState) => state.radiostation.cityChannels);
-  const thematicCount = useSelector((state: RootState) => state.channel.thematicChannels.count);
+export function BroadcastScreen() {
+  const cityChannelId = useAppSelector((state) => state.player.broadcast.cityChannelId);
+  const cityChannels = useAppSelector((state) => state.radiostation.cityChannels);
+  const thematicCount = useAppSelector((state) => state.channel.thematicChannels.count);
   const station = cityChannels.list.find((entry) => entry.id === cityChannelId);
   return (
     <View style={styles.page}>
@@ -40,13 +25,6 @@ export function BroadcastPlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: {
-    ...Fonts.TITLE,
-    fontSize: Fonts.FONT_SIZE_20,
-    color: Colors.WHITE_100,
-    marginBottom: 8,
-    textAlign: 'center',
-  },
   station: {
     ...Fonts.TITLE,
     fontSize: Fonts.FONT_SIZE_25,

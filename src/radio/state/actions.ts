@@ -1,21 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { ActionTypes as T } from './actionTypes';
 import type { PodcastTrack, SampleTrack, TrackInfo } from './playerRecords';
 import type { ListResult } from '@/backend/answer';
-import type {
-  BannerItem,
-  BroadcastServer,
-  CityChannel,
-  DocItem,
-  ThematicChannel,
-  WelcomeMessage,
-} from '@/backend/records';
-
-export interface PromoGame {
-  id: number | string | null;
-  url: string | null;
-}
+import type { BroadcastServer, CityChannel, ThematicChannel } from '@/backend/records';
+import { ActionTypes as T } from '@/core/store/actionTypes';
 
 export interface FavoritePayload {
   chanelId: number;
@@ -23,13 +11,6 @@ export interface FavoritePayload {
 }
 
 /** Plain actions: one creator per type, payloads as the store expects them. */
-export const appActions = {
-  setFirstLaunch: createAction(T.app.SET_FIRST_LAUNCH),
-  setAppReady: createAction(T.app.SET_APP_READY),
-  setAppReadyFailed: createAction(T.app.SET_APP_READY_FAILED),
-  setPromoGameInfo: createAction<{ promoGame: PromoGame }>(T.app.SET_PROMO_GAME_INFO),
-};
-
 export const channelActions = {
   setThematicChannels: createAction<ListResult<ThematicChannel>>(T.channel.SET_THEMATIC_CHANNELS),
   setThematicChanelFavorite: createAction<FavoritePayload>(T.channel.SET_THEMATIC_CHANEL_FAVORITE),
@@ -40,19 +21,6 @@ export const channelActions = {
 export const radiostationActions = {
   setCityChannels: createAction<ListResult<CityChannel>>(T.radiostation.SET_CITY_CHANNELS),
   setCityChanelFavorite: createAction<FavoritePayload>(T.radiostation.SET_CITY_CHANEL_FAVORITE),
-};
-
-export const dynalentaActions = {
-  setWelcomeMessages: createAction<ListResult<WelcomeMessage>>(T.dynalenta.SET_WELCOME_MESSAGES),
-  setPromos: createAction<{ countPromos: number; promos: BannerItem[] }>(T.dynalenta.SET_PROMOS),
-  setShares: createAction<ListResult<BannerItem>>(T.dynalenta.SET_SHARES),
-  setDocs: createAction<ListResult<DocItem>>(T.dynalenta.SET_DOCS),
-  setGameText: createAction<{ text: string }>(T.dynalenta.SET_GAME_TEXT),
-  setAnnouncements: createAction<ListResult<BannerItem>>(T.dynalenta.SET_ANNOUNCEMENTS),
-  setPromosFailed: createAction(T.dynalenta.SET_PROMOS_FAILED),
-  setSharesFailed: createAction(T.dynalenta.SET_SHARES_FAILED),
-  setDocsFailed: createAction(T.dynalenta.SET_DOCS_FAILED),
-  setAnnouncementsFailed: createAction(T.dynalenta.SET_ANNOUNCEMENTS_FAILED),
 };
 
 export const playerActions = {

@@ -1,7 +1,6 @@
-import { appActions, channelActions, dynalentaActions, playerActions, radiostationActions } from './actions';
-import { ActionTypes } from './actionTypes';
-import { channel, dynalenta, player, radiostation } from './reducers';
-import type { BannerItem, CityChannel } from '@/backend/records';
+import { channelActions, playerActions, radiostationActions } from './actions';
+import { channel, player, radiostation } from './reducers';
+import type { CityChannel } from '@/backend/records';
 
 const city = (id: number, isFavorite = false): CityChannel => ({
   id,
@@ -15,22 +14,6 @@ const city = (id: number, isFavorite = false): CityChannel => ({
 
 describe('reducers', () => {
   const init = { type: '@@init' };
-
-  it('keeps the exact action type texts', () => {
-    expect(playerActions.setTrackUrl.type).toBe('@@videoPlayer/SET_TRACK_URL');
-    expect(channelActions.setThematicChanelFavorite.type).toBe('@@radiostation/SET_THEMATIC_CHANEL_FAVORITE');
-    expect(appActions.setPromoGameInfo.type).toBe('@@app/SET_PROMO_GAME_INFO');
-    expect(Object.keys(ActionTypes)).toEqual([
-      'app',
-      'channel',
-      'radiostation',
-      'news',
-      'player',
-      'podcast',
-      'dynalenta',
-      'musicdb',
-    ]);
-  });
 
   it('switches between city and thematic channel in one change', () => {
     let state = player(undefined, init);
@@ -141,20 +124,4 @@ describe('reducers', () => {
     ).toMatchObject(cleared);
   });
 
-  it('stores announcements as sent and leaves slices alone on failure types', () => {
-    const banner: BannerItem = { id: 1, title: 'Акция', link: '', img: 'http://x/1.svg', datePublication: 1 };
-    const payload = { count: 1, list: [banner] };
-    const withPromos = dynalenta(undefined, dynalentaActions.setPromos({ countPromos: 3, promos: [banner] }));
-    const announced = dynalenta(withPromos, dynalentaActions.setAnnouncements(payload));
-    expect(announced.announcements).toEqual(payload);
-    for (const failed of [
-      dynalentaActions.setPromosFailed(),
-      dynalentaActions.setSharesFailed(),
-      dynalentaActions.setDocsFailed(),
-      dynalentaActions.setAnnouncementsFailed(),
-    ]) {
-      expect(dynalenta(announced, failed)).toBe(announced);
-    }
-    expect(announced.countPromos).toBe(3);
-  });
 });

@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DevicePort } from './device.types';
+import type { CreateDevice } from './deviceInfo.types';
 
-export function createDevice(): DevicePort {
+export const createDevice: CreateDevice = () => {
   const version = Application.nativeApplicationVersion ?? '0';
   const build = Application.nativeBuildVersion ?? '0';
   return {
@@ -17,4 +17,4 @@ export function createDevice(): DevicePort {
     bundleId: Application.applicationId ?? '',
     getApiLevel: async () => Device.platformApiLevel ?? 0,
   };
-}
+};

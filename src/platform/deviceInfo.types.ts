@@ -15,3 +15,6 @@ export interface DevicePort {
   /** The platform API level (Android); 0 where the platform has none. */
   getApiLevel(): Promise<number>;
 }
+
+/** The factory both twins export, so each is checked against the one signature. */
+export type CreateDevice = () => DevicePort;

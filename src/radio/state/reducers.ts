@@ -1,38 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { appActions, channelActions, dynalentaActions, playerActions, radiostationActions } from './actions';
-import type { PromoGame } from './actions';
+import { channelActions, playerActions, radiostationActions } from './actions';
 import type { PodcastTrack, SampleTrack } from './playerRecords';
 import type { ListResult } from '@/backend/answer';
-import type {
-  BannerItem,
-  BroadcastServer,
-  CityChannel,
-  DocItem,
-  ThematicChannel,
-  WelcomeMessage,
-} from '@/backend/records';
+import type { BroadcastServer, CityChannel, ThematicChannel } from '@/backend/records';
 
 // Records and lists are always stored as new objects, so observers comparing by identity see every load.
-
-export interface AppSlice {
-  isFirstLaunch: boolean;
-  isAppReady: boolean;
-  isAppReadyFailed: boolean;
-  promoGame: PromoGame;
-}
-
-export const app = createReducer<AppSlice>(
-  { isFirstLaunch: true, isAppReady: false, isAppReadyFailed: false, promoGame: { id: null, url: null } },
-  (builder) =>
-    builder
-      .addCase(appActions.setFirstLaunch, (state) => void (state.isFirstLaunch = false))
-      .addCase(appActions.setAppReady, (state) => void (state.isAppReady = true))
-      .addCase(appActions.setAppReadyFailed, (state) => void (state.isAppReadyFailed = true))
-      .addCase(appActions.setPromoGameInfo, (state, { payload }) => {
-        state.promoGame = { id: payload.promoGame.id, url: payload.promoGame.url };
-      }),
-);
 
 export interface ChannelSlice {
   thematicChannels: ListResult<ThematicChannel>;
@@ -81,49 +54,6 @@ function withFavorite<T extends { id: number; isFavorite: boolean }>(
 ): T[] {
   return list.map((entry) => (entry.id === id ? { ...entry, isFavorite } : entry));
 }
-
-export interface DynalentaSlice {
-  countPromos: number;
-  promos: BannerItem[];
-  welcomeMessages: ListResult<WelcomeMessage>;
-  shares: ListResult<BannerItem>;
-  docs: ListResult<DocItem>;
-  announcements: ListResult<BannerItem>;
-  game: { text: string };
-}
-
-export const dynalenta = createReducer<DynalentaSlice>(
-  {
-    countPromos: 0,
-    promos: [],
-    welcomeMessages: { count: 0, list: [] },
-    shares: { count: 0, list: [] },
-    docs: { count: 0, list: [] },
-    announcements: { count: 0, list: [] },
-    game: { text: '' },
-  },
-  (builder) =>
-    builder
-      .addCase(dynalentaActions.setWelcomeMessages, (state, { payload }) => {
-        state.welcomeMessages = { count: payload.count, list: payload.list };
-      })
-      .addCase(dynalentaActions.setPromos, (state, { payload }) => {
-        state.countPromos = payload.countPromos;
-        state.promos = [...payload.promos];
-      })
-      .addCase(dynalentaActions.setShares, (state, { payload }) => {
-        state.shares = { count: payload.count, list: payload.list };
-      })
-      .addCase(dynalentaActions.setDocs, (state, { payload }) => {
-        state.docs = { count: payload.count, list: payload.list };
-      })
-      .addCase(dynalentaActions.setGameText, (state, { payload }) => {
-        state.game = { text: payload.text };
-      })
-      .addCase(dynalentaActions.setAnnouncements, (state, { payload }) => {
-        state.announcements = payload;
-      }),
-);
 
 export interface BroadcastRecord {
   cityChannelId: number | null;
@@ -248,10 +178,3 @@ function clearNowPlaying(broadcast: BroadcastRecord) {
   broadcast.trackImg = null;
   broadcast.isTrack = false;
 }
-
-type EmptySlice = Record<string, never>;
-const empty = (state: EmptySlice = {}): EmptySlice => state;
-
-export const news = empty;
-export const podcast = empty;
-export const musicdb = empty;

@@ -1,9 +1,9 @@
-import type { DevicePort } from './device.types';
+import type { CreateDevice } from './deviceInfo.types';
 
 declare const process: { env: Record<string, string | undefined> };
 
 // The browser has no installation record: the app's own version and a fixed bundle id stand in.
-export function createDevice(): DevicePort {
+export const createDevice: CreateDevice = () => {
   const version = process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0';
   const build = process.env.EXPO_PUBLIC_APP_BUILD ?? '1';
   return {
@@ -16,4 +16,4 @@ export function createDevice(): DevicePort {
     bundleId: 'ru.zarneo.web',
     getApiLevel: async () => 0,
   };
-}
+};

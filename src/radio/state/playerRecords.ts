@@ -26,16 +26,3 @@ export interface SampleTrack {
   artist: string;
   artwork: string | null;
 }
-
-/** Process-wide, outside the store, touched only by the playback engine; writing it notifies nobody. */
-export interface WatchdogStateRecord {
-  value: number;
-  isPlayed: boolean;
-  playerStatusInStatePlaying: boolean;
-}
-
-export const WatchdogState: WatchdogStateRecord = {
-  value: 0,
-  isPlayed: false,
-  playerStatusInStatePlaying: false,
-};

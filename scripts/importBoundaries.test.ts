@@ -1,0 +1,60 @@
+import { spawnSync } from 'node:child_process';
+
+// ESLint loads its ESM config through import(), which jest's module system cannot run: lint in a child.
+const LINT = `
+import { ESLint } from 'eslint';
+const cases = JSON.parse(process.argv[1]);
+const eslint = new ESLint();
+const out = [];
+for (const { filePath, code } of cases) {
+  const [result] = await eslint.lintText(code, { filePath });
+  out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length);
+}
+console.log(JSON.stringify(out));
+`;
+
+const cases: [string, string, boolean][] = [
+  ['src/backend/api/example.ts', "import { Colors } from '@/ui/theme/colors';", true],
+  ['src/backend/example.ts', "import { Colors } from '../ui/theme/colors';", true],
+  ['src/platform/example.ts', "import { linking } from '@/core/navigation/webPaths';", true],
+  [
+    'src/device/push/example.ts',
+    "import { BroadcastScreen } from '@/radio/screens/BroadcastScreen/BroadcastScreen';",
+    true,
+  ],
+  ['src/radio/screens/ExampleScreen/ExampleScreen.tsx', "import { createLog } from '@/platform/log';", true],
+  [
+    'src/editorial/screens/ExampleScreen/ExampleScreen.tsx',
+    "import type { DevicePort } from '@/platform/deviceInfo.types';",
+    true,
+  ],
+  ['src/radio/screens/ExampleScreen/ExampleScreen.tsx', "import { useSelector } from 'react-redux';", true],
+  ['src/core/example.tsx', "import { useDispatch } from 'react-redux';", true],
+  ['src/backend/example.ts', "import { describeError } from '@/platform/log';", false],
+  [
+    'src/radio/screens/ExampleScreen/ExampleScreen.tsx',
+    "import { useAppContext } from '@/core/AppContext';",
+    false,
+  ],
+  ['src/core/App.tsx', "import { createLog } from '@/platform/log';", false],
+  ['src/core/example.tsx', "import { Provider } from 'react-redux';", false],
+];
+
+describe('import boundaries', () => {
+  it('rejects imports against the layers and untyped store hooks, and allows the rest', () => {
+    const input = cases.map(([filePath, line]) => ({
+      filePath,
+      code: `${line}\nexport const used = [${importedName(line)}];\n`,
+    }));
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT, JSON.stringify(input)], {
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    const flagged = (JSON.parse(run.stdout) as number[]).map((count) => count > 0);
+    expect(flagged).toEqual(cases.map(([, , rejected]) => rejected));
+  }, 60_000);
+});
+
+function importedName(line: string): string {
+  return /\{ (\w+) \}/.exec(line)?.[1] ?? '';
+}

@@ -1,0 +1,23 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { appActions } from './actions';
+import type { PromoGame } from './actions';
+
+export interface AppSlice {
+  isFirstLaunch: boolean;
+  isAppReady: boolean;
+  isAppReadyFailed: boolean;
+  promoGame: PromoGame;
+}
+
+export const app = createReducer<AppSlice>(
+  { isFirstLaunch: true, isAppReady: false, isAppReadyFailed: false, promoGame: { id: null, url: null } },
+  (builder) =>
+    builder
+      .addCase(appActions.setFirstLaunch, (state) => void (state.isFirstLaunch = false))
+      .addCase(appActions.setAppReady, (state) => void (state.isAppReady = true))
+      .addCase(appActions.setAppReadyFailed, (state) => void (state.isAppReadyFailed = true))
+      .addCase(appActions.setPromoGameInfo, (state, { payload }) => {
+        state.promoGame = { id: payload.promoGame.id, url: payload.promoGame.url };
+      }),
+);

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+
+export const ProgramsScreen = placeholderScreen('Программы');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+
+export const TopListScreen = placeholderScreen('Хит-парад');

@@ -1,0 +1,4 @@
+import { emptySlice } from '@/core/store/emptySlice';
+
+/** No action belongs to it yet. */
+export const musicdb = emptySlice;
