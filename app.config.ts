@@ -3,7 +3,6 @@ import 'tsx/cjs';
 
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withLoopbackCleartext } from './plugins/withLoopbackCleartext';

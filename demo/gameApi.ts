@@ -3,8 +3,8 @@ import { ok, route, wholeNumber } from './api';
 import { FEED } from './data/feeds';
 import { GAME, GAME_REGIONS, GAME_TEXTS } from './data/game';
 import type { FormHandler } from './formApi';
-import type { FormFields } from './multipart';
 import { listenersOf, phoneKey } from './listenerState';
+import type { FormFields } from './multipart';
 
 const MOSCOW_OFFSET = 3 * 3600;
 const ADULT_AGE = 18;

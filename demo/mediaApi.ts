@@ -1,7 +1,7 @@
 import type { Route } from './api';
 import { ok, refused, route, wholeNumber } from './api';
 import { airCard } from './data/cards';
-import { CHANNELS, channelById, THEMATIC_TYPE } from './data/channels';
+import { channelById, CHANNELS, THEMATIC_TYPE } from './data/channels';
 import { cityById } from './data/cities';
 import { airedBefore, channelKey, cityKey } from './data/schedule';
 

@@ -1,6 +1,5 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-
 import type * as Lame from '@breezystack/lamejs';
 
 import { Seeded } from './data/random';

@@ -4,7 +4,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-
 import WebSocket from 'ws';
 
 import { DEFAULT_SETTINGS, DEMO_ORIGIN } from '../src/backend/settings';

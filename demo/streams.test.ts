@@ -6,7 +6,7 @@ import { BYTES_PER_SECOND, FRAME_BYTES, isFrameHeader, LOOP_BYTES, LOOP_MS } fro
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
 import { BACKLOG_FRAMES, EPISODE_SECONDS, STOP_AFTER_MS } from './streams';
-import { type Wire, sleep, until } from './testing';
+import { sleep, until, type Wire } from './testing';
 
 // Limits well above each test's own waits: a cold machine makes the first streams slow to start.
 const STREAM_TEST_MS = 30_000;

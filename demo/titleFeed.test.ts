@@ -4,8 +4,8 @@ import type { TitleResult } from './onAir';
 import { OnAirBoard } from './onAir';
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
+import { sleep, until, type Wire } from './testing';
 import { MAX_MESSAGE_BYTES } from './titleFeed';
-import { type Wire, sleep, until } from './testing';
 
 // Limits well above each test's own waits, which a cold machine stretches.
 const FEED_TEST_MS = 15_000;

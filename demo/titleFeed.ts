@@ -1,5 +1,4 @@
 import { createServer } from 'node:http';
-
 import type { WebSocket } from 'ws';
 import { WebSocketServer } from 'ws';
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
-
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { ADDRESS_PARAMS, webPaths } from '../src/core/navigation/webPaths';
 import type { AppPage } from './harness';
 import { openPage, readyView, useStationAndBrowser } from './harness';
-import { ADDRESS_PARAMS, webPaths } from '../src/core/navigation/webPaths';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or PATH: the project never downloads a browser of its own. */
 export function chromiumPath(): string {

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-
 import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 

@@ -1,10 +1,9 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { startDemoStation } from '../demo/server';
+import { launchBrowser } from './browser';
 
 type Station = Awaited<ReturnType<typeof startDemoStation>>;
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import type { StreamFaultKind } from '../demo/faults';
 import type { AppPage, MediaElementView } from './harness';
 import {
   appReady,
@@ -16,7 +16,6 @@ import {
   useStationAndBrowser,
   waitUntil,
 } from './harness';
-import type { StreamFaultKind } from '../demo/faults';
 
 const FAILED = 'Не удалось запустить эфир';
 const TITLE_REQUESTS = 'api/radiostation/getTitleBroadcast/';

@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-
-import { AndroidConfig, withDangerousMod, withXcodeProject } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withDangerousMod, withXcodeProject } from 'expo/config-plugins';
 
 // The Android build variants a developer runs; release never gets any cleartext.
 export const DEVELOPMENT_VARIANTS = ['debug', 'debugOptimized'];

@@ -1,5 +1,5 @@
-import { withDangerousMod } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
+import { withDangerousMod } from 'expo/config-plugins';
 
 /** Prints a warning while native projects are generated (the web export reads the same config silently). */
 export const withPrebuildWarning: ConfigPlugin<string> = (config, message) =>

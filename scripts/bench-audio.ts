@@ -2,9 +2,9 @@
 // <audio> element on the same stream addresses, with the first server answering and refusing.
 import type { Browser } from 'playwright-core';
 
+import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
 import { appReady, broadcastOf, waitUntil } from '../e2e/harness';
-import { startDemoStation } from '../demo/server';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const TRIALS = 10;

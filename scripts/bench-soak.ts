@@ -2,6 +2,7 @@
 // holds on to: JS heap after a forced GC, open WebSockets, live timers. Exits 1 when a limit is broken.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
 import type { PlayerCall } from '../e2e/harness';
 import {
@@ -12,7 +13,6 @@ import {
   sendPlayerAction,
   waitUntil,
 } from '../e2e/harness';
-import { startDemoStation } from '../demo/server';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const TITLES = 2000;

@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/browser';
 import { startDemoStation } from '../demo/server';
+import { launchBrowser } from '../e2e/browser';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const LOADS = 10;

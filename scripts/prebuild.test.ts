@@ -1,13 +1,12 @@
 // Generates both native projects with `expo prebuild` into a temporary copy of the app and checks what a
 // phone build would carry. Gradle's merged manifest cannot be made here (no Android SDK), so the app's
 // manifest is read as generated and the track player's service from the library's own manifest.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import assert from 'node:assert/strict';
-
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 

@@ -1,7 +1,7 @@
+import type { Config } from './config';
+import { apiHeaders } from './headers';
 import type { FetchLike, HttpClient } from './http';
 import { createHttpClient } from './http';
-import { apiHeaders } from './headers';
-import type { Config } from './config';
 import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { RequestHeaderFilter } from '@/platform/requestHeaders.types';
 

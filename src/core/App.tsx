@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationShell } from './navigation/NavigationShell';
-import { ServerUnavailableView } from './ServerUnavailableView';
 import { useAppContext } from './AppContext';
+import { NavigationShell } from './navigation/NavigationShell';
 import { startReactions } from './reactions';
+import { ServerUnavailableView } from './ServerUnavailableView';
 import { resetAudio, runStartup } from './startup';
 import { useAppSelector, useAppStore } from './store/hooks';
 import { showToast } from './toasts';

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import type { Services } from './services';
-import type { Config } from '@/backend/config';
 import type { ApiIndex } from '@/backend/api';
+import type { Config } from '@/backend/config';
 
 export interface AppContextValue {
   services: Services;

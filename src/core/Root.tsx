@@ -4,11 +4,11 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { App } from './App';
-import { createServices } from './createServices';
-import { AppContext } from './AppContext';
 import type { AppContextValue } from './AppContext';
-import { createAppStore } from './store/store';
+import { AppContext } from './AppContext';
+import { createServices } from './createServices';
 import type { AppStore } from './store/store';
+import { createAppStore } from './store/store';
 import { installTestHooks } from './testHooks';
 import { toastConfig } from './toasts';
 import { createApi } from '@/backend/api';

@@ -1,12 +1,12 @@
 import type { Services } from './services';
+import type { Config } from '@/backend/config';
 import { createAnalytics } from '@/device/analytics/analytics';
 import { createBridge } from '@/device/bridge/bridge';
 import { createDeviceServices } from '@/device/deviceServices';
-import type { Config } from '@/backend/config';
 import { createAppState } from '@/platform/appState';
+import { createConsoleLog } from '@/platform/consoleLog';
 import { createDevice } from '@/platform/deviceInfo';
 import { createLinking } from '@/platform/linking';
-import { createConsoleLog } from '@/platform/consoleLog';
 import { createReachability } from '@/platform/reachability';
 import { createRestart } from '@/platform/restart';
 import { createStorage } from '@/platform/storage';

@@ -1,8 +1,8 @@
 import { runStartup } from './startup';
 import { createAppStore } from './store/store';
-import { createFakeServices } from './testing/fakeServices';
-import type { FakeServices } from './testing/fakeServices';
 import { createFakeApi } from './testing/fakeApi';
+import type { FakeServices } from './testing/fakeServices';
+import { createFakeServices } from './testing/fakeServices';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 

@@ -1,12 +1,12 @@
+import type { Services } from './services';
 import { appActions } from './state/actions';
-import { playerActions } from '@/radio/state/actions';
 import type { AppStore } from './store/store';
 import { storeActions } from './store/storeActions';
-import { defaultCityChannelId } from '@/radio/state/storedKeys';
-import type { Services } from './services';
 import type { Config } from '@/backend/config';
 import { describeError } from '@/platform/log';
 import { DEFAULT_AUDIO_OPTIONS } from '@/radio/audio/audioService.types';
+import { playerActions } from '@/radio/state/actions';
+import { defaultCityChannelId } from '@/radio/state/storedKeys';
 
 export interface StartupContext {
   store: AppStore;

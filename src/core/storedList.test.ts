@@ -1,6 +1,6 @@
 import { createStoredListEditor, storedListEditor, StoredListKeys } from './storedList';
-import { createLog } from '@/platform/log';
 import type { LogEntry } from '@/platform/log';
+import { createLog } from '@/platform/log';
 import type { StoragePort } from '@/platform/storage.types';
 
 const key = StoredListKeys.favoriteTracks;

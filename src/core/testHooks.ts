@@ -1,7 +1,7 @@
-import type { AppStore } from './store/store';
-import { storeActions } from './store/storeActions';
 import type { Services } from './services';
 import { appActions } from './state/actions';
+import type { AppStore } from './store/store';
+import { storeActions } from './store/storeActions';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { channelActions, playerActions, radiostationActions } from '@/radio/state/actions';
 

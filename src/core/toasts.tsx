@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
 import { Colors } from '@/ui/theme/colors';
 

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
+import type { LinkingPort } from './linking.types';
 import type { Log } from './log';
 import { describeError } from './log';
-import type { LinkingPort } from './linking.types';
 
 const ALLOWED_SCHEMES = new Set(['https', 'http', 'sms', 'tel', 'tg', 'mailto']);
 

@@ -1,5 +1,5 @@
-import type { WebSocketConnection, WebSocketHandlers, WebSocketPort } from './webSocket.types';
 import { describeError } from './log';
+import type { WebSocketConnection, WebSocketHandlers, WebSocketPort } from './webSocket.types';
 
 // The global WebSocket exists on web and in React Native alike, so one module serves every target.
 export function createWebSocketPort(): WebSocketPort {

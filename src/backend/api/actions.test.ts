@@ -1,7 +1,6 @@
-import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
 import type { ActionsApi, RegistrationArgs } from './actions';
 import { createActions } from './actions';
+import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown = {}, client = fakeClient(answer)) {
   const { log, entries } = recordingLog();

@@ -1,3 +1,5 @@
+import { numericId, plainDecimal, requestPath, wholeNumberText } from './requestPath';
+import { getAnswer, memberRecords, postAnswer, requiredNumber, text } from './wire';
 import type { Nothing, Wire } from '@/backend/answer';
 import { asRecord, isRecord, nothing, runOperation, ShapeError } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
@@ -10,9 +12,6 @@ import type {
   WireId,
 } from '@/backend/records';
 import type { Log } from '@/platform/log';
-
-import { numericId, plainDecimal, requestPath, wholeNumberText } from './requestPath';
-import { getAnswer, memberRecords, postAnswer, requiredNumber, text } from './wire';
 
 export interface ActionsDeps {
   /** The station client. */

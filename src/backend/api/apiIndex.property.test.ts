@@ -1,7 +1,8 @@
 import { isDeepStrictEqual } from 'node:util';
-
 import fc from 'fast-check';
 
+import type { ApiIndex } from './index';
+import { createApi } from './index';
 import { isRecord } from '@/backend/answer';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
@@ -9,9 +10,6 @@ import type { FetchLike } from '@/backend/http';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { recordingLog } from '@/backend/testing/fakeBackend';
 import type { DevicePort } from '@/platform/deviceInfo.types';
-
-import type { ApiIndex } from './index';
-import { createApi } from './index';
 
 const STATION = 'http://127.0.0.1:8130/api/';
 const LUMIVO = 'http://127.0.0.1:8130/lumivo/api/';

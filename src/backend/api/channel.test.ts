@@ -1,6 +1,5 @@
-import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
 import { createChannel } from './channel';
+import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown) {
   const client = fakeClient(answer);

@@ -1,3 +1,18 @@
+import type { TrackResult } from './radiostation';
+import { requestPath } from './requestPath';
+import {
+  address,
+  coverAddress,
+  durationAsReceived,
+  getAnswer,
+  isSet,
+  numberOr0,
+  optionalRecord,
+  recordList,
+  requiredNumber,
+  text,
+  wireId,
+} from './wire';
 import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import {
   asRecord,
@@ -11,22 +26,6 @@ import {
 import type { HttpClient } from '@/backend/http';
 import type { BroadcastServer, OnAirTrack, PlayedTrack, ThematicChannel, WireId } from '@/backend/records';
 import type { Log } from '@/platform/log';
-
-import type { TrackResult } from './radiostation';
-import { requestPath } from './requestPath';
-import {
-  address,
-  getAnswer,
-  coverAddress,
-  durationAsReceived,
-  isSet,
-  numberOr0,
-  optionalRecord,
-  recordList,
-  requiredNumber,
-  text,
-  wireId,
-} from './wire';
 
 export interface ChannelDeps {
   /** The media group client, `instanceLumivo`. */

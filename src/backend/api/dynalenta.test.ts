@@ -1,11 +1,10 @@
+import type { DynalentaApi } from './dynalenta';
+import { createDynalenta, transformNewJsonToOld } from './dynalenta';
 import type { Config } from '@/backend/config';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import type { FakeClient } from '@/backend/testing/fakeBackend';
 import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
-import type { DynalentaApi } from './dynalenta';
-import { createDynalenta, transformNewJsonToOld } from './dynalenta';
 
 const SITE = 'http://127.0.0.1:8130/';
 const IMAGES = 'http://127.0.0.1:8131/';

@@ -1,3 +1,14 @@
+import { requestPath, verbatim } from './requestPath';
+import {
+  getAnswer,
+  numberOr0,
+  optionalRecord,
+  recordList,
+  requiredNumber,
+  text,
+  videoId,
+  wireId,
+} from './wire';
 import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
 import type { Config } from '@/backend/config';
@@ -16,18 +27,6 @@ import type {
 import { stripTags } from '@/backend/stripTags';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
-
-import { requestPath, verbatim } from './requestPath';
-import {
-  getAnswer,
-  numberOr0,
-  optionalRecord,
-  recordList,
-  requiredNumber,
-  text,
-  videoId,
-  wireId,
-} from './wire';
 
 export interface DynalentaDeps {
   /** The station client. */

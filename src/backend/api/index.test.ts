@@ -1,12 +1,11 @@
+import type { ApiIndex } from './index';
+import { createApi } from './index';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { recordingLog } from '@/backend/testing/fakeBackend';
 import type { DevicePort } from '@/platform/deviceInfo.types';
-
-import type { ApiIndex } from './index';
-import { createApi } from './index';
 
 const STATION = 'http://127.0.0.1:8130/api/';
 const LUMIVO = 'http://127.0.0.1:8130/lumivo/api/';

@@ -1,7 +1,3 @@
-import type { Clients } from '@/backend/clients';
-import type { Config, ModuleName } from '@/backend/config';
-import type { Log } from '@/platform/log';
-
 import type { ActionsApi } from './actions';
 import { createActions } from './actions';
 import type { ChannelApi } from './channel';
@@ -20,6 +16,9 @@ import type { RadiostationApi } from './radiostation';
 import { createRadiostation } from './radiostation';
 import type { SearchApi } from './search';
 import { createSearch } from './search';
+import type { Clients } from '@/backend/clients';
+import type { Config, ModuleName } from '@/backend/config';
+import type { Log } from '@/platform/log';
 
 export type { ActionsApi } from './actions';
 export type { ChannelApi } from './channel';

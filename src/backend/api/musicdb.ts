@@ -1,9 +1,3 @@
-import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
-import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
-import type { HttpClient } from '@/backend/http';
-import type { LiveExecutor, MusicTrack, VideoItem, WireId } from '@/backend/records';
-import type { Log } from '@/platform/log';
-
 import { toVideoItem } from './dynalenta';
 import { numericId, numericIdList, requestPath, verbatim } from './requestPath';
 import {
@@ -18,6 +12,11 @@ import {
   text,
   wireId,
 } from './wire';
+import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
+import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
+import type { HttpClient } from '@/backend/http';
+import type { LiveExecutor, MusicTrack, VideoItem, WireId } from '@/backend/records';
+import type { Log } from '@/platform/log';
 
 export interface MusicdbDeps {
   /** `instanceKelvaro`. */

@@ -1,7 +1,6 @@
-import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
 import type { NewsApi } from './news';
 import { createNews } from './news';
+import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown = { result: { allCount: 0, list: [] } }, client = fakeClient(answer)) {
   const { log, entries } = recordingLog();

@@ -1,9 +1,3 @@
-import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
-import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
-import type { HttpClient } from '@/backend/http';
-import type { NewsArticle, NewsItem, WireId } from '@/backend/records';
-import type { Log } from '@/platform/log';
-
 import type { Verbatim } from './requestPath';
 import { numericId, numericIdList, requestPath } from './requestPath';
 import {
@@ -17,6 +11,11 @@ import {
   textOrNull,
   wireId,
 } from './wire';
+import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
+import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
+import type { HttpClient } from '@/backend/http';
+import type { NewsArticle, NewsItem, WireId } from '@/backend/records';
+import type { Log } from '@/platform/log';
 
 export interface NewsDeps {
   /** The station client. */

@@ -1,7 +1,6 @@
-import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
 import type { PodcastApi } from './podcast';
 import { createPodcast } from './podcast';
+import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown = {}, client = fakeClient(answer)) {
   const { log, entries } = recordingLog();

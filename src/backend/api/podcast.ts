@@ -1,9 +1,3 @@
-import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
-import { asList, asRecord, nothing, runOperation, ShapeError, withResult } from '@/backend/answer';
-import type { HttpClient } from '@/backend/http';
-import type { EpisodeInfo, PodcastAlbum, PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
-import type { Log } from '@/platform/log';
-
 import type { Verbatim } from './requestPath';
 import { numericId, plainDecimal, requestPath, verbatim } from './requestPath';
 import {
@@ -20,6 +14,11 @@ import {
   text,
   wireId,
 } from './wire';
+import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
+import { asList, asRecord, nothing, runOperation, ShapeError, withResult } from '@/backend/answer';
+import type { HttpClient } from '@/backend/http';
+import type { EpisodeInfo, PodcastAlbum, PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import type { Log } from '@/platform/log';
 
 export interface PodcastDeps {
   /** `instanceLumivo`. */

@@ -1,9 +1,3 @@
-import type { ApiAnswer, Nothing, Wire } from '@/backend/answer';
-import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
-import type { HttpClient } from '@/backend/http';
-import type { QuizAnswer, QuizInfo, QuizItem, WireId } from '@/backend/records';
-import type { Log } from '@/platform/log';
-
 import { numericId, requestPath, wholeNumberText } from './requestPath';
 import {
   address,
@@ -16,6 +10,11 @@ import {
   text,
   wireId,
 } from './wire';
+import type { ApiAnswer, Nothing, Wire } from '@/backend/answer';
+import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
+import type { HttpClient } from '@/backend/http';
+import type { QuizAnswer, QuizInfo, QuizItem, WireId } from '@/backend/records';
+import type { Log } from '@/platform/log';
 
 export interface QuizDeps {
   /** The station client. */

@@ -1,8 +1,7 @@
+import { createRadiostation } from './radiostation';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
-import { createRadiostation } from './radiostation';
 
 const NOW_MS = 1_700_000_000_500;
 

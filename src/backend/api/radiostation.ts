@@ -1,23 +1,9 @@
-import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
-import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
-import type { Config } from '@/backend/config';
-import type { HttpClient } from '@/backend/http';
-import type {
-  CityChannel,
-  PlayedTrack,
-  PopularTrack,
-  OnAirTrack,
-  StationVideoInfo,
-  WireId,
-} from '@/backend/records';
-import type { Log } from '@/platform/log';
-
 import { requestPath } from './requestPath';
 import {
   address,
-  getAnswer,
   coverAddress,
   durationAsReceived,
+  getAnswer,
   isSet,
   numberOr0,
   optionalRecord,
@@ -26,6 +12,19 @@ import {
   text,
   wireId,
 } from './wire';
+import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
+import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
+import type { Config } from '@/backend/config';
+import type { HttpClient } from '@/backend/http';
+import type {
+  CityChannel,
+  OnAirTrack,
+  PlayedTrack,
+  PopularTrack,
+  StationVideoInfo,
+  WireId,
+} from '@/backend/records';
+import type { Log } from '@/platform/log';
 
 export interface RadiostationDeps {
   /** The station client. */

@@ -1,6 +1,5 @@
-import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-
 import { createSearch } from './search';
+import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown = { errorCode: 0, result: {} }, client = fakeClient(answer)) {
   const lumivoClient = fakeClient(answer);

@@ -1,11 +1,10 @@
+import { requestPath } from './requestPath';
+import { getAnswer, memberRecords, text, videoId, wireId } from './wire';
 import type { ApiAnswer, Nothing, Wire } from '@/backend/answer';
 import { nothing, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
 import type { SearchHit } from '@/backend/records';
 import type { Log } from '@/platform/log';
-
-import { requestPath } from './requestPath';
-import { getAnswer, memberRecords, text, videoId, wireId } from './wire';
 
 export interface SearchDeps {
   /** The station client, for every index not on the media group's site. */

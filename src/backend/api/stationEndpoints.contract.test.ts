@@ -1,13 +1,13 @@
-import { startDemoStation } from '../../../demo/server';
 import type { DemoStation } from '../../../demo/server';
-import { createApi } from '@/backend/api';
+import { startDemoStation } from '../../../demo/server';
 import type { ApiIndex } from '@/backend/api';
+import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { resolveSettings } from '@/backend/settings';
+import { createFakeServices } from '@/core/testing/fakeServices';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
-import { createFakeServices } from '@/core/testing/fakeServices';
 
 // The real clients over real HTTP against the demo station: paths, headers and wire forms must agree.
 let station: DemoStation;

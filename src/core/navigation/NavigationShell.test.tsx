@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -14,11 +14,11 @@ import type { BroadcastStackParamList } from './routes';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { playerActions } from '@/radio/state/actions';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { playerActions } from '@/radio/state/actions';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { linking } from './linkingOptions';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
-import { playerActions } from '@/radio/state/actions';
 import { useAppDispatch } from '@/core/store/hooks';
+import { playerActions } from '@/radio/state/actions';
 import { Preloader } from '@/ui/controls/Preloader';
 
 /** The screens of the ready app: the navigation container with the five tabs. */

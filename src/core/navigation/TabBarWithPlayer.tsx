@@ -1,12 +1,12 @@
-import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
 import { TabBarLandmark } from './landmarks';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import { useKeyboardShown } from './useKeyboardShown';
-import { playerActions } from '@/radio/state/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { playerActions } from '@/radio/state/actions';
 
 // Icon, 13-point label and padding; the platform's own 49 cuts the label off.
 const TAB_BAR_HEIGHT = 58;

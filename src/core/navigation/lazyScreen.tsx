@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 
 import { Preloader } from '@/ui/controls/Preloader';
 

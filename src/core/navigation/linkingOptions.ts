@@ -1,5 +1,5 @@
-import { getPathFromState } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import { isGalleryEnabled } from './galleryRoute';
 import type { RootTabParamList } from './routes';

@@ -1,5 +1,5 @@
-import { DarkTheme } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
+import { DarkTheme } from '@react-navigation/native';
 
 import { Colors } from '@/ui/theme/colors';
 import { FontFamilies } from '@/ui/theme/fonts';

@@ -1,5 +1,5 @@
-import { createPager, offsetPaging, pagePaging } from './pager';
 import type { Page } from './pager';
+import { createPager, offsetPaging, pagePaging } from './pager';
 
 const page = (from: number, size: number, count: number): Page<number> => ({
   count,

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { appActions } from './actions';
 import type { PromoGame } from './actions';
+import { appActions } from './actions';
 
 export interface AppSlice {
   isFirstLaunch: boolean;

@@ -1,7 +1,7 @@
+import { ActionTypes } from './actionTypes';
 import { appActions } from '@/core/state/actions';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { channelActions, playerActions, radiostationActions } from '@/radio/state/actions';
-import { ActionTypes } from './actionTypes';
 
 // Written out by hand: a test that read the texts from the index would pass with any misspelling.
 const TYPES = {

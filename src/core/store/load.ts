@@ -1,8 +1,9 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { StoreAction, StoreExtra } from './store';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import { ShapeError } from '@/backend/answer';
 import { describeError } from '@/platform/log';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 type Dispatch = (action: UnknownAction) => unknown;
 

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { playerActions } from '@/radio/state/actions';
 import { observe } from './observe';
+import { playerActions } from '@/radio/state/actions';
 import { player } from '@/radio/state/reducers';
 
 const makeStore = () => configureStore({ reducer: { player } });

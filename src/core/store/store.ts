@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
 import type { ApiIndex } from '@/backend/api';
 import type { Services } from '@/core/services';

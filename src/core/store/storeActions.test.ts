@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createAppStore } from './store';
 import type { AppStore, RootState, StoreAction } from './store';
+import { createAppStore } from './store';
 import { storeActions } from './storeActions';
 import type { ApiIndex } from '@/backend/api';
 import { createApi } from '@/backend/api';

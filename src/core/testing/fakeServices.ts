@@ -1,14 +1,14 @@
 import type { Services } from '@/core/services';
 import type { AppMetricaActivation } from '@/device/analytics/analytics.types';
-import { createFakeDeviceServices } from '@/device/testing/fakeDevice';
 import type { FakeDeviceServices } from '@/device/testing/fakeDevice';
+import { createFakeDeviceServices } from '@/device/testing/fakeDevice';
 import type { AppStateName } from '@/platform/appState.types';
 import type { DevicePort } from '@/platform/deviceInfo.types';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
-import { globalTimers } from '@/platform/timers.shared';
-import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
 import type { FakeWebSocketPort } from '@/platform/testing/fakeWebSocket';
+import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
+import { globalTimers } from '@/platform/timers.shared';
 import type {
   AudioEvent,
   AudioEventHandler,

@@ -1,5 +1,5 @@
-import { AdTheme, InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 import type { InterstitialAd } from 'yandex-mobile-ads';
+import { AdTheme, InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import type { CreateAds } from './ads.types';
 import { interstitialRequest } from './interstitialRequest';

@@ -1,3 +1,4 @@
+import type { LocationObject, LocationOptions } from 'expo-location';
 import {
   Accuracy,
   getCurrentPositionAsync,
@@ -7,7 +8,6 @@ import {
   PermissionStatus,
   requestForegroundPermissionsAsync,
 } from 'expo-location';
-import type { LocationObject, LocationOptions } from 'expo-location';
 
 import type { CreateLocation, LatLon } from './location.types';
 import { POSITION_REQUEST } from './positionRequest';

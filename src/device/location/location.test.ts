@@ -1,3 +1,4 @@
+import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 import {
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
@@ -6,7 +7,6 @@ import {
   PermissionStatus,
   requestForegroundPermissionsAsync,
 } from 'expo-location';
-import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 
 import { createLocation } from './location.native';
 import type { DevicePort, PlatformName } from '@/platform/deviceInfo.types';

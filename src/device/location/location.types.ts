@@ -1,5 +1,5 @@
-import type { Log } from '@/platform/log';
 import type { DevicePort } from '@/platform/deviceInfo.types';
+import type { Log } from '@/platform/log';
 
 /** A position as the closest-station lookup sends it: decimal degrees. */
 export interface LatLon {

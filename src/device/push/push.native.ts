@@ -1,3 +1,4 @@
+import type { Messaging } from '@react-native-firebase/messaging';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -5,7 +6,6 @@ import {
   hasPermission,
   requestPermission,
 } from '@react-native-firebase/messaging';
-import type { Messaging } from '@react-native-firebase/messaging';
 
 import type { CreatePush, FcmAuthorizationStatus } from './push.types';
 import { describeError } from '@/platform/log';

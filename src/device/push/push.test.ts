@@ -1,5 +1,5 @@
-import { getMessaging, getToken, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import type { Messaging } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 
 import { askNotificationPermission } from './askNotificationPermission';
 import { createPush, toStatus } from './push.native';

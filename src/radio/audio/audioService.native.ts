@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import type { AddTrack, TrackMetadataBase, UpdateOptions } from 'react-native-track-player';
 import TrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
@@ -6,7 +7,6 @@ import TrackPlayer, {
   State,
   TrackType,
 } from 'react-native-track-player';
-import type { AddTrack, TrackMetadataBase, UpdateOptions } from 'react-native-track-player';
 
 import type {
   AudioEventHandler,

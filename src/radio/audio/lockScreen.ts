@@ -1,6 +1,5 @@
-import { shownText } from '@/backend/shownText';
-
 import type { AudioItem, AudioMetadata } from './audioService.types';
+import { shownText } from '@/backend/shownText';
 
 /** The artist shown when the performer is unknown. */
 export const STATION_ARTIST = 'Зарнео';

@@ -1,7 +1,6 @@
-import type { PodcastTrack } from '@/radio/state/playerRecords';
-
 import type { EpisodeEntry } from './nextEpisode';
 import { episodesFromPodcastApi, nextEpisodeTrack } from './nextEpisode';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 const episode = (id: number): EpisodeEntry => ({
   id,

@@ -1,6 +1,5 @@
-import { initialPlayer } from '@/radio/state/reducers';
-
 import { broadcastItem, podcastItem, sampleItem } from './queueItems';
+import { initialPlayer } from '@/radio/state/reducers';
 
 const identity = { userAgent: 'UA', headers: { Referer: 'ru.zarneo.test' } };
 

@@ -1,9 +1,9 @@
-import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
-import type { BroadcastRecord } from '@/radio/state/reducers';
+import { shownText } from '@/backend/shownText';
 import type { AudioItem } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { STATION_ARTIST } from '@/radio/audio/lockScreen';
-import { shownText } from '@/backend/shownText';
+import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import type { BroadcastRecord } from '@/radio/state/reducers';
 
 /** The stream's identity headers; `NetworkHelper` gives them. */
 export interface StreamIdentity {

@@ -1,12 +1,11 @@
+import type { NowPlayingDeps } from './nowPlaying';
+import { startNowPlaying } from './nowPlaying';
 import type { OnAirTrack } from '@/backend/records';
-import { playerActions } from '@/radio/state/actions';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
-
-import type { NowPlayingDeps } from './nowPlaying';
-import { startNowPlaying } from './nowPlaying';
 import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
+import { playerActions } from '@/radio/state/actions';
 
 const track = (overrides: Partial<OnAirTrack> = {}): OnAirTrack => ({
   id: 1,

@@ -1,6 +1,5 @@
-import type { OnAirTrack } from '@/backend/records';
-
 import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';
+import type { OnAirTrack } from '@/backend/records';
 
 const message = (short: Record<string, unknown>) => JSON.stringify({ result: { short }, error: false });
 

@@ -1,11 +1,11 @@
 import { isRecord } from '@/backend/answer';
 import { isSet } from '@/backend/api/wire';
 import type { OnAirTrack } from '@/backend/records';
-import type { TrackInfo } from '@/radio/state/playerRecords';
+import { shownText } from '@/backend/shownText';
 import type { AudioMetadata } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { lockScreenMetadata } from '@/radio/audio/lockScreen';
-import { shownText } from '@/backend/shownText';
+import type { TrackInfo } from '@/radio/state/playerRecords';
 
 /** The title to show and the lock-screen text of one item on air. */
 export interface NowPlaying {

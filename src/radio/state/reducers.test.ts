@@ -123,5 +123,4 @@ describe('reducers', () => {
       player(state, playerActions.setThematicChannel({ thematicChannelId: 14 })).broadcast,
     ).toMatchObject(cleared);
   });
-
 });

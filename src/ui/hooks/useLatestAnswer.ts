@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { createLatestAnswer } from '@/core/requests/latestAnswer';
 import type { LatestAnswer } from '@/core/requests/latestAnswer';
+import { createLatestAnswer } from '@/core/requests/latestAnswer';
 
 /**
  * The screen's own `LatestAnswer`: only the newest request's answer is applied, and none after the screen

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { createPager, offsetPaging } from '@/core/requests/pager';
 import type { PageLoad, PagerState, Paging } from '@/core/requests/pager';
+import { createPager, offsetPaging } from '@/core/requests/pager';
 
 export interface UsePagerOptions {
   paging?: Paging;

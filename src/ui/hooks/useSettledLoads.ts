@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { createSettledLoads } from '@/core/requests/settledLoads';
 import type { Loads, SettledLoadsState } from '@/core/requests/settledLoads';
+import { createSettledLoads } from '@/core/requests/settledLoads';
 
 export interface UseSettledLoads<V> extends SettledLoadsState<V> {
   /** Loads every part again, keeping what each showed until its new answer (or failure) arrives. */

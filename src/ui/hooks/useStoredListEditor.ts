@@ -1,6 +1,6 @@
 import { useAppContext } from '@/core/AppContext';
-import { storedListEditor } from '@/core/storedList';
 import type { StoredListEditor, StoredListKey } from '@/core/storedList';
+import { storedListEditor } from '@/core/storedList';
 
 /** The app-wide editor of one stored list, shared with every other screen that edits it. */
 export function useStoredListEditor(key: StoredListKey): StoredListEditor {

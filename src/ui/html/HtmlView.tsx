@@ -1,8 +1,8 @@
 import { parseDocument } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { useContext, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageLoadEventData, NativeSyntheticEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

@@ -1,9 +1,9 @@
+import manropeRegular from '@expo-google-fonts/manrope/400Regular/Manrope_400Regular.ttf';
+// The faces are imported file by file: the package's index is untranspiled ESM, which jest will not load.
+import manropeBold from '@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf';
 import { useFonts } from 'expo-font';
 
 import { FontFamilies } from './fonts';
-// The faces are imported file by file: the package's index is untranspiled ESM, which jest will not load.
-import manropeBold from '@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf';
-import manropeRegular from '@expo-google-fonts/manrope/400Regular/Manrope_400Regular.ttf';
 
 const faces = {
   [FontFamilies.REGULAR]: manropeRegular,
