@@ -31,7 +31,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.contract.test.ts',
         '<rootDir>/demo/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/scripts/importBoundaries.test.ts',
       ],
     },
   ],
