@@ -1,36 +1,56 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { NavigationShell } from './navigation/NavigationShell';
 import { ServerUnavailableView } from './ServerUnavailableView';
 import { useAppContext } from './AppContext';
 import { startReactions } from './reactions';
+import type { ReactionsContext } from './reactions';
 import { resetAudio, runStartup } from './startup';
-import type { AppStore, RootState } from './store/store';
+import type { RootState } from './store/store';
 import { showToast } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
+export interface AppRun {
+  /** Whether the start-up sequence succeeded. */
+  startup: Promise<boolean>;
+  /** Stops the reactions and resets the audio service. */
+  stop: () => void;
+}
+
+/** Starts the reactions and the start-up sequence as soon as the root is built, before its first render. */
+export function startApp(context: ReactionsContext): AppRun {
+  const stopReactions = startReactions(context);
+  const startup = runStartup(context);
+  return {
+    startup,
+    stop: () => {
+      stopReactions();
+      void resetAudio(context.services);
+    },
+  };
+}
+
 /** `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way. */
-export function App({ fontsReady }: { fontsReady: boolean }) {
-  const { services, config, api } = useAppContext();
-  const store = useStore() as AppStore;
+export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
+  const { services } = useAppContext();
   const isAppReady = useSelector((state: RootState) => state.app.isAppReady);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    const stopReactions = startReactions({ store, services, api, config });
-    void runStartup({ store, services, config }).then((succeeded) => {
+    void run.startup.then((succeeded) => {
       if (mounted && !succeeded) setStartupFailed(true);
     });
     return () => {
       mounted = false;
-      stopReactions();
-      void resetAudio(services);
     };
-  }, [store, services, api, config]);
+  }, [run]);
+
+  // When App goes away.
+  useEffect(() => run.stop, [run]);
 
   useEffect(
     () =>

@@ -1,25 +1,20 @@
 import type { Clients } from '@/backend/clients';
 import type { Config, ModuleName } from '@/backend/config';
 import type { Log } from '@/platform/log';
+import { describeError } from '@/platform/log';
 
 import type { ActionsApi } from './actions';
-import { createActions } from './actions';
 import type { ChannelApi } from './channel';
 import { createChannel } from './channel';
 import type { DynalentaApi } from './dynalenta';
 import { createDynalenta } from './dynalenta';
 import type { MusicdbApi } from './musicdb';
-import { createMusicdb } from './musicdb';
 import type { NewsApi } from './news';
-import { createNews } from './news';
 import type { PodcastApi } from './podcast';
-import { createPodcast } from './podcast';
 import type { QuizApi } from './quiz';
-import { createQuiz } from './quiz';
 import type { RadiostationApi } from './radiostation';
 import { createRadiostation } from './radiostation';
 import type { SearchApi } from './search';
-import { createSearch } from './search';
 
 export type { ActionsApi } from './actions';
 export type { ChannelApi } from './channel';
@@ -54,9 +49,50 @@ export interface ApiOptions {
   now?: () => number;
 }
 
+/**
+ * A group whose module loads on its first call (a chunk of its own on web), so that the start-up bundle
+ * holds only the groups start-up uses. A chunk that cannot load gives "nothing", as a failed request does,
+ * and is asked for again on the next call.
+ */
+function onDemand<T extends object>(name: string, load: () => Promise<T>, log: Log): T {
+  let group: Promise<T> | undefined;
+  const operations = new Map<string | symbol, (...args: unknown[]) => Promise<unknown>>();
+  const handler: ProxyHandler<T> = {
+    get(_target, operation) {
+      // Not a promise itself: `await api.podcast` yields the group.
+      if (operation === 'then') return undefined;
+      let call = operations.get(operation);
+      if (!call) {
+        call = async (...args) => {
+          group ??= load();
+          let loaded: T;
+          try {
+            loaded = await group;
+          } catch (error) {
+            group = undefined;
+            log.warn(`${name}.${String(operation)}`, describeError(error));
+            return undefined;
+          }
+          const member = (loaded as Record<string | symbol, unknown>)[operation];
+          if (typeof member !== 'function')
+            throw new TypeError(`${name} has no operation ${String(operation)}`);
+          return member.apply(loaded, args);
+        };
+        operations.set(operation, call);
+      }
+      return call;
+    },
+  };
+  // Every operation of these groups is asynchronous and may yield "nothing": the facade keeps both.
+  return new Proxy({} as T, handler);
+}
+
 export function createApi({ clients, config, log, now = Date.now }: ApiOptions): ApiIndex {
+  const lazy = <T extends object>(name: string, load: () => Promise<T>) => onDemand(name, load, log);
   return {
-    actions: createActions({ client: clients.station, log }),
+    actions: lazy('actions', async () =>
+      (await import('./actions')).createActions({ client: clients.station, log }),
+    ),
     channel: createChannel({ client: clients.instanceLumivo, log }),
     dynalenta: createDynalenta({
       client: clients.station,
@@ -64,11 +100,21 @@ export function createApi({ clients, config, log, now = Date.now }: ApiOptions):
       config,
       log,
     }),
-    musicdb: createMusicdb({ client: clients.instanceKelvaro, log }),
-    news: createNews({ client: clients.station, log }),
-    podcast: createPodcast({ client: clients.instanceLumivo, log }),
-    quiz: createQuiz({ client: clients.station, log }),
+    musicdb: lazy('musicdb', async () =>
+      (await import('./musicdb')).createMusicdb({ client: clients.instanceKelvaro, log }),
+    ),
+    news: lazy('news', async () => (await import('./news')).createNews({ client: clients.station, log })),
+    podcast: lazy('podcast', async () =>
+      (await import('./podcast')).createPodcast({ client: clients.instanceLumivo, log }),
+    ),
+    quiz: lazy('quiz', async () => (await import('./quiz')).createQuiz({ client: clients.station, log })),
     radiostation: createRadiostation({ client: clients.station, config, log, now }),
-    search: createSearch({ client: clients.station, lumivoClient: clients.instanceLumivo, log }),
+    search: lazy('search', async () =>
+      (await import('./search')).createSearch({
+        client: clients.station,
+        lumivoClient: clients.instanceLumivo,
+        log,
+      }),
+    ),
   };
 }

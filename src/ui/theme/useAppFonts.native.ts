@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { FontFamilies } from './fonts';
+import type { UseAppFonts } from './useAppFonts.types';
 // The faces are imported file by file: the package's index is untranspiled ESM, which jest will not load.
 import manropeBold from '@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf';
 import manropeRegular from '@expo-google-fonts/manrope/400Regular/Manrope_400Regular.ttf';
@@ -10,8 +11,7 @@ const faces = {
   [FontFamilies.BOLD]: manropeBold,
 };
 
-/** Loads the bundled faces of `Fonts`; the root waits for `loaded` (or an error) before showing text. */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
+export const useAppFonts: UseAppFonts = () => {
   const [loaded, error] = useFonts(faces);
   return { loaded, error };
-}
+};
