@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NavigationShell } from './navigation/NavigationShell';
-import { ServerUnavailableView } from './ServerUnavailableView';
 import { useAppContext } from './AppContext';
 import { startReactions } from './reactions';
 import type { ReactionsContext } from './reactions';
@@ -32,6 +31,11 @@ export function startApp(context: ReactionsContext): AppRun {
     },
   };
 }
+
+// Shown only when start-up failed: it loads then.
+const ServerUnavailableView = lazy(async () => ({
+  default: (await import('./ServerUnavailableView')).ServerUnavailableView,
+}));
 
 /** `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way. */
 export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
@@ -64,7 +68,11 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
     <View style={styles.root}>
       <StatusBar style="light" />
       {isAppReady && fontsReady && <NavigationShell />}
-      {startupFailed && <ServerUnavailableView onRefresh={() => services.restart.restart()} />}
+      {startupFailed && (
+        <Suspense fallback={null}>
+          <ServerUnavailableView onRefresh={() => services.restart.restart()} />
+        </Suspense>
+      )}
     </View>
   );
 }
