@@ -31,6 +31,7 @@ run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
+run('start-up JavaScript of the production web build', 'npx', ['tsx', 'scripts/check-startup-size.ts']);
 console.log('\n=== web build for the browser tests ===');
 ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
 run('browser tests', 'node', ['scripts/e2e.mjs'], { countTests: nodeCount });
