@@ -3,13 +3,33 @@ import { render, screen } from '@testing-library/react-native';
 import { Icon } from './Icon';
 import type { IconName } from './iconSet';
 
-const fills = (type: 'path' | 'rect') => screen.UNSAFE_queryAllByType(type).map((shape) => shape.props.fill);
+interface Host {
+  type: string;
+  props: Record<string, unknown>;
+  children: (Host | string)[] | null;
+}
+
+/** The rendered DOM elements of one tag, in order. */
+function hosts(type: 'svg' | 'path' | 'rect'): Host[] {
+  const found: Host[] = [];
+  const visit = (node: Host | Host[] | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (node.type === type) found.push(node);
+    node.children?.forEach(visit);
+  };
+  visit(screen.toJSON() as Host | Host[] | null);
+  return found;
+}
+
+const fills = (type: 'path' | 'rect') => hosts(type).map((shape) => shape.props.fill);
+const svg = () => hosts('svg')[0]?.props;
 
 describe('Icon drawn as the browser’s own SVG', () => {
   it('draws in the view box at the asked size', () => {
     render(<Icon name="play" width={30} height={20} fill="red" />);
-    expect(screen.UNSAFE_getByType('svg').props).toMatchObject({ width: 30, height: 20 });
-    expect(screen.UNSAFE_getByType('svg').props.viewBox).toMatch(/^0 0 \d+ \d+$/);
+    expect(svg()).toMatchObject({ width: 30, height: 20 });
+    expect(svg()?.viewBox).toMatch(/^0 0 \d+ \d+$/);
   });
 
   it.each<[IconName, string[], string[]]>([
@@ -25,10 +45,10 @@ describe('Icon drawn as the browser’s own SVG', () => {
 
   it('gives the check box its 24-unit square and keeps the place of an unknown name', () => {
     render(<Icon name="checkboxUnChecked" width={24} height={24} fill="red" />);
-    expect(screen.UNSAFE_getByType('svg').props.viewBox).toBe('0 0 24 24');
+    expect(svg()?.viewBox).toBe('0 0 24 24');
     // Menu lists carry icon names as data; a name missing from the set must not break the row.
     render(<Icon name={'gramophone' as IconName} width={24} height={24} fill="red" />);
-    expect(screen.UNSAFE_queryAllByType('svg')).toHaveLength(0);
+    expect(hosts('svg')).toHaveLength(0);
     expect(screen.toJSON()).not.toBeNull();
   });
 });
