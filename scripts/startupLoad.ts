@@ -36,7 +36,7 @@ declare global {
 export interface Load {
   /** Navigation start to the first frame showing the text, ms. */
   firstTextMs: number;
-  /** Paths of the scripts fetched before that frame. */
+  /** Paths of the scripts asked for before that frame (by the page's own clock). */
   scripts: string[];
 }
 
@@ -46,18 +46,23 @@ export async function coldLoad(browser: Browser, origin: string, testId: string)
   try {
     await context.addInitScript({ content: watchFor(testId) });
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let shown = false;
-    page.on('request', (request) => {
-      if (!shown && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     await page.goto(origin);
     const handle = await page.waitForFunction(() => globalThis.__firstTextAt, undefined, {
       timeout: 30000,
       polling: 'raf',
     });
-    shown = true;
     const firstTextMs = Number(await handle.jsonValue());
+    // A script asked for before that frame may still be arriving; its timing entry comes when it has.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    const scripts = await page.evaluate(
+      (shownAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= shownAt)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      firstTextMs,
+    );
     return { firstTextMs, scripts };
   } finally {
     await context.close();

@@ -9,7 +9,7 @@ import { startReactions } from './reactions';
 import type { ReactionsContext } from './reactions';
 import { resetAudio, runStartup } from './startup';
 import type { RootState } from './store/store';
-import { showToast } from './toasts';
+import { preloadToasts, showToast } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
 export interface AppRun {
@@ -53,6 +53,11 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
     };
   }, [run]);
 
+  const screensShown = isAppReady && fontsReady;
+  useEffect(() => {
+    if (screensShown) preloadToasts();
+  }, [screensShown]);
+
   // When App goes away.
   useEffect(() => run.stop, [run]);
 
@@ -67,7 +72,7 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      {isAppReady && fontsReady && <NavigationShell />}
+      {screensShown && <NavigationShell />}
       {startupFailed && (
         <Suspense fallback={null}>
           <ServerUnavailableView onRefresh={() => services.restart.restart()} />

@@ -6,7 +6,7 @@ export type ToastKind = 'success' | 'info' | 'error';
 
 type ToastModule = typeof ToastViewModule;
 
-// The toast view loads with the first toast: the first screen shows none.
+// The toast view loads once the first screen is up, or with an earlier toast: the first screen shows none.
 let loaded: ToastModule | undefined;
 let loading: Promise<ToastModule> | undefined;
 let hostMounted = false;
@@ -31,6 +31,11 @@ function load(): void {
 function flush(): void {
   if (!loaded || !hostMounted) return;
   for (const [kind, text] of waiting.splice(0)) loaded.show(kind, text);
+}
+
+/** Fetches the toast view ahead of the first toast, so that one shown offline still appears. */
+export function preloadToasts(): void {
+  if (!loaded) load();
 }
 
 /** Shows one short message; every screen goes through this. */
