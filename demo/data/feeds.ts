@@ -251,7 +251,8 @@ function operators(origin: string): FeedEntry[] {
   const rows: [string, string, string, string, boolean][] = [
     ['Сигнал', 'ГИМН', '5051', '30 руб.', true],
     ['Волна Мобайл', 'ГИМН ЗАРНЕО', '7712', '35 руб.', true],
-    ['Телесеть', 'HIMN', '4040', '25 руб.', false],
+    // The SMS texts hold spaces, "&", "#" and Cyrillic, which must reach the SMS app whole.
+    ['Телесеть', 'ГИМН ЗАРНЕО #1 & друзья', '4040', '25 руб.', false],
     ['Связь Плюс', 'ГИМН', '1155', '30 руб.', true],
     ['Полюс Телеком', 'ZARNEO', '3300', 'бесплатно', false],
   ];
