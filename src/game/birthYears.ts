@@ -1,5 +1,5 @@
 import type { SelectItem } from '@/backend/records';
-import { numRange } from '@/ui';
+import { numRange } from '@/ui/format/timeAndNumber';
 
 let years: readonly SelectItem[] | undefined;
 

@@ -1,7 +1,11 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BottomSheet, Button, Colors, Fonts, Shadows } from '@/ui';
+import { Button } from '@/ui/controls/Button';
 import { HtmlView } from '@/ui/html/HtmlView';
+import { BottomSheet } from '@/ui/sheet/BottomSheet';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { Shadows } from '@/ui/theme/shadows';
 
 export interface DocModalProps {
   title: string;

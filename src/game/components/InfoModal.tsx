@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Shadows } from '@/ui';
+import { Colors } from '@/ui/theme/colors';
+import { Shadows } from '@/ui/theme/shadows';
 
 export interface InfoModalProps {
   visible: boolean;

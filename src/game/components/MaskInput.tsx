@@ -2,8 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatPhone, phoneDigits } from './phoneMask';
-import type { IconName } from '@/ui';
-import { Colors, Fonts, Icon, Shadows, withAlpha } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/iconSet';
+import { Colors, withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { Shadows } from '@/ui/theme/shadows';
 
 export interface MaskInputProps {
   /** Drawn inside the field at the left; none when empty. */

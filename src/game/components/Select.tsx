@@ -5,7 +5,8 @@ import RNPickerSelect from 'react-native-picker-select';
 
 import { plainFieldBox, plainFieldText, plainPlaceholderColor } from './fieldLook';
 import type { SelectItem } from '@/backend/records';
-import { Colors, Icon } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/colors';
 
 export interface SelectProps {
   items?: readonly SelectItem[];

@@ -1,6 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Colors, Fonts, Shadows, withAlpha } from '@/ui';
+import { Colors, withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { Shadows } from '@/ui/theme/shadows';
 
 /** The box shared by the text field and the closed select. */
 export const plainFieldBox: ViewStyle = {

@@ -10,7 +10,11 @@ import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toasts';
 import { returnToGame, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
-import { Button, Colors, Fonts, Icon, useLatestAnswer } from '@/ui';
+import { Button } from '@/ui/controls/Button';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 // PINK_100 lifted towards white: on the dark panel PINK_100 itself gives 3.5:1, short of 4.5:1 for small text.
 const REMOVE_TEXT = '#E35A8E';

@@ -13,7 +13,11 @@ import { birthYears } from '@/game/birthYears';
 import { useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
 import { Select } from '@/game/components/Select';
-import { Button, Colors, Fonts, Preloader, useLatestAnswer } from '@/ui';
+import { Button } from '@/ui/controls/Button';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 /** The form for a number not yet in the game. */
 export function Registeration() {

@@ -9,8 +9,8 @@ import type { GameTabsParamList } from '@/core/navigation/routes';
 import { appActions } from '@/core/state/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { gamePicture } from '@/game/gamePicture';
-import { Colors } from '@/ui';
-import { useLatestAnswer } from '@/ui';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<GameTabsParamList>();
 

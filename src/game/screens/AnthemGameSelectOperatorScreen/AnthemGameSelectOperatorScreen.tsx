@@ -16,7 +16,11 @@ import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/gam
 import { InfoModal } from '@/game/components/InfoModal';
 import { handOverAddress } from '@/game/handOver';
 import { registeredPhone } from '@/game/phoneForms';
-import { Button, Colors, Fonts, Preloader, useLatestAnswer } from '@/ui';
+import { Button } from '@/ui/controls/Button';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 type DocType = 'rules' | 'user_agreement' | 'privacy_policy';
 

@@ -7,7 +7,10 @@ import { showToast } from '@/core/toasts';
 import { useGameNavigation } from '@/game/components/gameNavigation';
 import { MaskInput } from '@/game/components/MaskInput';
 import { checkedPhone } from '@/game/phoneForms';
-import { Button, Colors, Fonts, useLatestAnswer } from '@/ui';
+import { Button } from '@/ui/controls/Button';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 /** Asks for the number and checks whether it is in the game. */
 export function RegistrationTab() {

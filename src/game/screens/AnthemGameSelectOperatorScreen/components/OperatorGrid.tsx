@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { idText } from '@/backend/ids';
 import type { CellularOperator, WireId } from '@/backend/records';
-import { withAlpha } from '@/ui';
+import { withAlpha } from '@/ui/theme/colors';
 
 export interface OperatorGridProps {
   operators: readonly CellularOperator[];

@@ -3,7 +3,10 @@ import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CellularOperator } from '@/backend/records';
-import { Colors, Fonts, Icon, Shadows } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { Shadows } from '@/ui/theme/shadows';
 
 export interface OperatorPanelProps {
   operator: CellularOperator;
