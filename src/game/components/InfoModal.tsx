@@ -22,6 +22,7 @@ export function InfoModal({ visible, onClose, children, testID }: InfoModalProps
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
+          testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={styles.card} accessibilityViewIsModal>
           {children}

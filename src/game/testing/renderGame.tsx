@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -32,7 +31,8 @@ type Stack = GameParamList & { Broadcast: undefined };
 type Tabs = { Broadcast: undefined; More: undefined };
 
 const StackNav = createNativeStackNavigator<Stack>();
-const TabNav = createBottomTabNavigator<Tabs>();
+// A stack stands for the tab bar: the game only asks its parent to show the broadcast screen.
+const TabNav = createNativeStackNavigator<Tabs>();
 
 // The tab and its stack's first screen share the name "Broadcast", as in the app.
 const warn = console.warn;

@@ -59,7 +59,9 @@ describe('AnthemGameScreen', () => {
     type('+7 (912) 345-67-89');
     await press('Продолжить');
     expect(showToast).toHaveBeenCalledWith('info', 'Ответ сервера');
-    expect(route()?.name === 'Registration' ? 'AnthemGame' : route()?.name).toBe(next);
+    // The game screen's focused route is its one tab.
+    const name: string | undefined = route()?.name;
+    expect(name === 'Registration' ? 'AnthemGame' : name).toBe(next);
     if (next !== 'AnthemGame') expect(route()?.params).toEqual({ phone: '9123456789' });
     else expect(continueButton()).toBeEnabled();
   });
