@@ -1,4 +1,5 @@
 import { channelById } from './data/channels';
+import { operatorTitle } from './data/feeds';
 import { hashText } from './data/random';
 import { trackByUid } from './data/tracks';
 
@@ -46,7 +47,7 @@ function labels(kind: Kind, id: number): [string | undefined, string] {
     case 'episode':
       return ['Подкаст', `Зарнео · ${id}`];
     case 'operator':
-      return ['Оператор', `${id}`];
+      return [operatorTitle(id), 'мобильная связь'];
     case 'promo':
       return ['Гимн Зарнео', 'Поставьте гимн вместо гудков'];
   }

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
+import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { GAME_TEXTS, PREREGISTERED } from '../demo/data/game';
@@ -17,11 +19,14 @@ afterEach(async () => {
   opened = [];
 });
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 const LISTENER = { fio: 'Петров Пётр Петрович', email: 'petrov@example.ru' };
 
 /** A page whose hand-overs to the system (window.open) are recorded instead of opening a tab. */
 async function open(path: string): Promise<Page> {
-  const app = await openPage(browser(), station().origin);
+  // The policy is bypassed only so that the audit can inject its script.
+  const app = await openPage(browser(), station().origin, { bypassCSP: true });
   opened.push(app);
   await app.page.addInitScript(() => {
     const handed: string[] = [];
@@ -67,9 +72,27 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** A screenshot once the toasts have gone, and no serious or critical accessibility violation on it. */
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
+  await waitUntil(async () => (await page.getByRole('alert').count()) === 0 || !(await toastShown(page)), 8000);
   await page.screenshot({ path: `${ARTIFACTS}/game-${name}.png` });
+  const severe = await page.evaluate(async (source) => {
+    if (!('axe' in globalThis)) new Function(source)();
+    const { axe } = globalThis as unknown as { axe: typeof Axe };
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .map((rule) => `${rule.id}: ${rule.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+  }, AXE_SOURCE);
+  assert.deepEqual(severe, [], name);
+}
+
+async function toastShown(page: Page): Promise<boolean> {
+  const boxes = await page.getByRole('alert').evaluateAll((nodes) =>
+    nodes.map((node) => node.getBoundingClientRect().bottom),
+  );
+  return boxes.some((bottom) => bottom > 0);
 }
 
 async function fillForm(page: Page): Promise<void> {
@@ -93,6 +116,7 @@ describe('the ringback game', () => {
     assert.ok(await isOnScreen(page, GAME_TEXTS.notRegistered));
     await page.getByText('9123456701', { exact: true }).waitFor();
     seen.push(await trail(page));
+    await shot(page, 'registration-empty');
     await button(page, 'Далее').click();
     await page.getByText('Заполните все поля формы').waitFor();
     await fillForm(page);

@@ -32,6 +32,7 @@ export function DocModal({
       backdropColor={Colors.BLUE_550}
       backdropOpacity={0.95}
       style={styles.sheet}
+      accessibilityLabel={title || 'Документ'}
       testID="doc-modal"
     >
       <View style={[styles.content, { height: window.height * 0.8 }]}>

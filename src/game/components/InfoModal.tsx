@@ -8,14 +8,23 @@ export interface InfoModalProps {
   visible: boolean;
   /** Called when the listener dismisses the box (backdrop, the system's back); the owner hides it. */
   onClose: () => void;
+  /** Names the box for assistive technology. */
+  label: string;
   children?: ReactNode;
   testID?: string;
 }
 
 /** The game's message box over the screen, holding what its owner puts in it. */
-export function InfoModal({ visible, onClose, children, testID }: InfoModalProps) {
+export function InfoModal({ visible, onClose, label, children, testID }: InfoModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={label}
+    >
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[styles.fill, styles.backdrop]}

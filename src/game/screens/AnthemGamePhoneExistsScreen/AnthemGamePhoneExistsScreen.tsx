@@ -86,7 +86,12 @@ export function PhoneExists() {
           <Text style={styles.removeText}>Удалить номер</Text>
         </Pressable>
       </View>
-      <InfoModal visible={removal !== null} onClose={closeRemoval} testID="removal-modal">
+      <InfoModal
+        visible={removal !== null}
+        onClose={closeRemoval}
+        label={removal || 'Удаление номера'}
+        testID="removal-modal"
+      >
         <Text style={styles.modalTitle}>{removal}</Text>
         <Button isGhost onPress={closeRemoval}>
           Понятно

@@ -133,7 +133,12 @@ export function SelectOperator() {
           <Preloader size="large" />
         </View>
       )}
-      <InfoModal visible={infoShown} onClose={() => setInfoShown(false)} testID="anthem-modal">
+      <InfoModal
+        visible={infoShown}
+        onClose={() => setInfoShown(false)}
+        label="Ваш номер в игре, желаем удачи!"
+        testID="anthem-modal"
+      >
         <Text style={styles.modalTitle}>Ваш номер в игре, желаем удачи!</Text>
         <Text style={styles.modalText}>
           {operator?.url
