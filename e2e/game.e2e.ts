@@ -8,7 +8,9 @@ import { GAME_TEXTS, PREREGISTERED } from '../demo/data/game';
 import type { AppPage } from './harness';
 import { ARTIFACTS, isOnScreen, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
 
-const { station, browser } = useStationAndBrowser();
+type Started = ReturnType<typeof useStationAndBrowser>;
+let station: Started['station'];
+let browser: Started['browser'];
 let opened: AppPage[] = [];
 
 afterEach(async () => {
@@ -75,7 +77,10 @@ async function settle(page: Page): Promise<void> {
 /** A screenshot once the toasts have gone, and no serious or critical accessibility violation on it. */
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await waitUntil(async () => (await page.getByRole('alert').count()) === 0 || !(await toastShown(page)), 8000);
+  await waitUntil(
+    async () => (await page.getByRole('alert').count()) === 0 || !(await toastShown(page)),
+    8000,
+  );
   await page.screenshot({ path: `${ARTIFACTS}/game-${name}.png` });
   const severe = await page.evaluate(async (source) => {
     if (!('axe' in globalThis)) new Function(source)();
@@ -89,9 +94,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function toastShown(page: Page): Promise<boolean> {
-  const boxes = await page.getByRole('alert').evaluateAll((nodes) =>
-    nodes.map((node) => node.getBoundingClientRect().bottom),
-  );
+  const boxes = await page
+    .getByRole('alert')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
   return boxes.some((bottom) => bottom > 0);
 }
 
@@ -103,6 +108,8 @@ async function fillForm(page: Page): Promise<void> {
 }
 
 describe('the ringback game', () => {
+  ({ station, browser } = useStationAndBrowser());
+
   it('registers a new number from the broadcast stack and hands the listener over by SMS', async () => {
     const page = await open('/game');
     const seen: string[] = [];
