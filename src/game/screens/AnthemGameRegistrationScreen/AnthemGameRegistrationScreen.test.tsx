@@ -25,14 +25,14 @@ describe('Registeration', () => {
   });
 
   it.each([
-    ['the region', ['ФИО', 'E-mail'], true],
-    ['the name', ['E-mail'], true],
-    ['the year', ['ФИО', 'E-mail'], false],
-  ])('refuses a form without %s', async (_, typed, withYear) => {
+    ['the region', ['ФИО', 'E-mail'], true, false],
+    ['the name', ['E-mail'], true, true],
+    ['the year', ['ФИО', 'E-mail'], false, true],
+  ])('refuses a form without %s', async (_, typed, withYear, withRegion) => {
     const { route } = await renderGame('AnthemGameRegisteration', { phone: '9123456789' });
     for (const label of typed) type(label, 'текст');
     if (withYear) await pickInSelect('Год рождения', 1);
-    if (_ !== 'the region') await pickInSelect('Регион проживания', 1);
+    if (withRegion) await pickInSelect('Регион проживания', 1);
     await next();
     expect(showToast).toHaveBeenCalledWith('error', 'Заполните все поля формы');
     expect(route()?.name).toBe('AnthemGameRegisteration');
