@@ -1,8 +1,34 @@
+// Packages that ship untranspiled code: jest must run them through babel. One a line, so additions merge.
+const TRANSPILED = [
+  '(jest-)?react-native(-web)?',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?(-[^/]+)?',
+  '@expo(nent)?/.*',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'redux',
+  'react-native-toast-message',
+  'react-native-picker-select',
+  '@react-native-picker',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-track-player',
+  '@breezystack/lamejs',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+];
+
 // Each project repeats the shared settings: the presets do not pass root settings down.
 const shared = {
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-web)?|@react-native(-community)?|@react-native-async-storage|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|react-native-toast-message|react-native-track-player|@breezystack/lamejs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)/)',
-  ],
+  transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED.join('|')})/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
 };

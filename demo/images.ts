@@ -1,8 +1,9 @@
 import { channelById } from './data/channels';
+import { operatorTitle } from './data/feeds';
 import { hashText } from './data/random';
 import { trackByUid } from './data/tracks';
 
-const KINDS = ['cover', 'logo', 'banner', 'program', 'episode', 'operator'] as const;
+const KINDS = ['cover', 'logo', 'banner', 'program', 'episode', 'operator', 'promo'] as const;
 type Kind = (typeof KINDS)[number];
 
 /** A generated picture for /img/{kind}/{id}.svg, or undefined for an unknown kind or id. */
@@ -10,7 +11,7 @@ export function pictureSvg(kind: string, id: string, size: number | undefined): 
   if (!(KINDS as readonly string[]).includes(kind) || !/^\d{1,9}$/.test(id)) return undefined;
   const [title, subtitle] = labels(kind as Kind, Number(id));
   if (title === undefined) return undefined;
-  const wide = kind === 'banner';
+  const wide = kind === 'banner' || kind === 'promo';
   const width = wide ? 640 : 300;
   const height = wide ? 360 : 300;
   const hue = hashText(`${kind}:${id}`) % 360;
@@ -46,7 +47,9 @@ function labels(kind: Kind, id: number): [string | undefined, string] {
     case 'episode':
       return ['Подкаст', `Зарнео · ${id}`];
     case 'operator':
-      return ['Оператор', `${id}`];
+      return [operatorTitle(id), 'мобильная связь'];
+    case 'promo':
+      return ['Гимн Зарнео', 'Поставьте гимн вместо гудков'];
   }
 }
 

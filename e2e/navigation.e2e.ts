@@ -25,15 +25,19 @@ const TABS = [
   { label: 'Еще', path: '/more', event: 'clickIconOnMoreMenu', shot: 'more', title: 'Еще' },
 ];
 
-/** Every route above a stack's first screen: its address, header title and the placeholder's own title. */
+/**
+ * Every route above a stack's first screen: its address, header title and a text of the screen (the
+ * placeholder's own title until the screen is built). The game's later screens keep no personal data in
+ * the address, so opening one starts over on the game screen.
+ */
 const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/stations', 'Что хотите послушать?', 'Выбор станции'],
   ['/settings', 'Настройки', 'Настройки'],
   ['/settings/doc', '', 'Документ'],
-  ['/game', '', 'Гимн Зарнео'],
-  ['/game/registration', '', 'Регистрация номера'],
-  ['/game/operator', '', 'Выбор оператора'],
-  ['/game/registered', '', 'Номер уже зарегистрирован'],
+  ['/game', '', 'Продолжить'],
+  ['/game/registration', '', 'Продолжить'],
+  ['/game/operator', '', 'Продолжить'],
+  ['/game/registered', '', 'Продолжить'],
   ['/videos/video', null, 'Просмотр видео'],
   ['/podcasts/podcast', '', 'Подкаст'],
   ['/more/promotions', 'Акции', 'Акции'],
@@ -45,10 +49,10 @@ const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/more/quiz?quizId=4', '', 'Опрос'],
   ['/more/top', 'Хит-парад', 'Хит-парад'],
   ['/more/favorites', 'Избранное', 'Избранное'],
-  ['/more/game', '', 'Гимн Зарнео'],
-  ['/more/game/registration', '', 'Регистрация номера'],
-  ['/more/game/operator', '', 'Выбор оператора'],
-  ['/more/game/registered', '', 'Номер уже зарегистрирован'],
+  ['/more/game', '', 'Продолжить'],
+  ['/more/game/registration', '', 'Продолжить'],
+  ['/more/game/operator', '', 'Продолжить'],
+  ['/more/game/registered', '', 'Продолжить'],
 ];
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });

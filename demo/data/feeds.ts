@@ -247,16 +247,25 @@ function episodes(origin: string): FeedEntry[] {
   });
 }
 
+/** The game's operators: title, SMS text, SMS number, price and whether the operator has a page. */
+const OPERATORS: [string, string, string, string, boolean][] = [
+  ['Сигнал', 'ГИМН', '5051', '30 руб.', true],
+  ['Волна Мобайл', 'ГИМН ЗАРНЕО', '7712', '35 руб.', true],
+  // The SMS texts hold spaces, "&", "#" and Cyrillic, which must reach the SMS app whole.
+  ['Телесеть', 'ГИМН ЗАРНЕО #1 & друзья', '4040', '25 руб.', false],
+  ['Связь Плюс', 'ГИМН', '1155', '30 руб.', true],
+  ['Полюс Телеком', 'ZARNEO', '3300', 'бесплатно', false],
+];
+const FIRST_OPERATOR = 10401;
+
+/** The title of an operator by its uid, for its logo. */
+export function operatorTitle(uid: number): string | undefined {
+  return OPERATORS[uid - FIRST_OPERATOR]?.[0];
+}
+
 function operators(origin: string): FeedEntry[] {
-  const rows: [string, string, string, string, boolean][] = [
-    ['Сигнал', 'ГИМН', '5051', '30 руб.', true],
-    ['Волна Мобайл', 'ГИМН ЗАРНЕО', '7712', '35 руб.', true],
-    ['Телесеть', 'HIMN', '4040', '25 руб.', false],
-    ['Связь Плюс', 'ГИМН', '1155', '30 руб.', true],
-    ['Полюс Телеком', 'ZARNEO', '3300', 'бесплатно', false],
-  ];
-  return rows.map(([title, message, number, price, withPage], index) => {
-    const uid = 10401 + index;
+  return OPERATORS.map(([title, message, number, price, withPage], index) => {
+    const uid = FIRST_OPERATOR + index;
     return {
       uid,
       title,

@@ -2,9 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { VideoItem, WireId } from '@/backend/records';
 
+/** The top tabs of the game screen. */
+export type GameTabsParamList = { Registration: undefined };
+
 /** The ringback game's routes, present in the Broadcast and the More stacks alike. */
 export type GameParamList = {
-  AnthemGame: undefined;
+  AnthemGame: NavigatorScreenParams<GameTabsParamList> | undefined;
   AnthemGameRegisteration: { phone: string };
   AnthemGameSelectOperator:
     | { fio: string; email: string; region: string; regionName: string; yearBirth: string; phone: string }

@@ -5,7 +5,8 @@ import type { GameParamList, RootTabParamList } from './routes';
 type PathConfig = NonNullable<LinkingOptions<RootTabParamList>['config']>;
 
 const GAME_PATHS: PathConfigMap<GameParamList> = {
-  AnthemGame: 'game',
+  // The game screen's one top tab adds nothing to the address.
+  AnthemGame: { path: 'game', screens: { Registration: '' } },
   AnthemGameRegisteration: 'game/registration',
   AnthemGameSelectOperator: 'game/operator',
   AnthemGamePhoneExists: 'game/registered',

@@ -67,6 +67,10 @@ export function createFakeApi({ failAll = false, onCall = () => undefined }: Fak
       getDocs: answer('getDocs', () => ({ count: 0, list: [] })),
       getGameText: answer('getGameText', () => ({ text: 'Призы' })),
     },
+    // The game screen, which navigation tests open, reads the current game.
+    actions: {
+      getGame: answer('getGame', () => ({ id: 17, url: 'https://example.test/game' })),
+    },
   };
   // Only the operations start-up calls exist here; a test reaching any other one should fail loudly.
   return api as unknown as ApiIndex;

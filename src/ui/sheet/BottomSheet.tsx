@@ -24,6 +24,8 @@ export interface BottomSheetProps {
   backdropColor?: string;
   backdropOpacity?: number;
   style?: StyleProp<ViewStyle>;
+  /** Names the dialog for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function BottomSheet({
   backdropColor = Colors.BLUE_550,
   backdropOpacity = 0.95,
   style,
+  accessibilityLabel,
   testID,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
@@ -74,7 +77,14 @@ export function BottomSheet({
     extrapolate: 'clamp',
   });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[styles.fill, { backgroundColor: backdropColor, opacity: backdropShown }]}>
           <Pressable

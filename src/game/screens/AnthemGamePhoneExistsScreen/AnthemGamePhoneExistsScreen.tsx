@@ -1,3 +1,147 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const AnthemGamePhoneExistsScreen = placeholderScreen('Номер уже зарегистрирован');
+import fireworks from '../../../../assets/fireworks-icon.png';
+import { useAppContext } from '@/core/AppContext';
+import type { GameParamList } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { showToast } from '@/core/toasts';
+import { returnToGame, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
+import { InfoModal } from '@/game/components/InfoModal';
+import { Button } from '@/ui/controls/Button';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+
+// PINK_100 lifted towards white: on the dark panel PINK_100 itself gives 3.5:1, short of 4.5:1 for small text.
+const REMOVE_TEXT = '#E35A8E';
+
+/** The page of a number already in the game, with its removal. */
+export function PhoneExists() {
+  const route = useRoute<RouteProp<GameParamList, 'AnthemGamePhoneExists'>>();
+  const navigation = useGameNavigation();
+  const phone = route.params?.phone;
+  useStartOverWithout(phone === undefined);
+  const { api } = useAppContext();
+  const idRoulette = useAppSelector((state) => state.app.promoGame.id);
+  const latest = useLatestAnswer();
+  // The server's word on the removal, shown in the modal while set.
+  const [removal, setRemoval] = useState<string | null>(null);
+
+  if (phone === undefined) return null;
+
+  const remove = () =>
+    void latest.run(
+      () => api.actions.deletePhone({ idRoulette, phone }),
+      (answer) => {
+        if (!answer) return;
+        const { errorCode, message } = answer.result;
+        if (errorCode !== 0) {
+          if (message !== '') showToast('info', message);
+          return;
+        }
+        setRemoval(message);
+      },
+    );
+
+  const closeRemoval = () => {
+    setRemoval(null);
+    returnToGame(navigation);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.top}>
+        <Image
+          source={fireworks}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          {`Номер ${phone}\nуже зарегистрирован`}
+        </Text>
+        <Text style={styles.text}>
+          Все в порядке. В любой момент вам может позвонить Зарнео. Убедитесь, что вместо гудков у вас звучит
+          Гимн Зарнео
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.panelTitle}>Гимн Зарнео не установлен?</Text>
+        <Button
+          isLarge
+          isBlock
+          onPress={() => navigation.navigate('AnthemGameSelectOperator', { phone, isRegistered: true })}
+        >
+          Выберите своего оператора
+        </Button>
+        <Button isLarge isBlock onPress={() => returnToGame(navigation)}>
+          Зарегистрировать еще номер
+        </Button>
+        <Pressable style={styles.remove} onPress={remove} accessibilityRole="button" hitSlop={8}>
+          <Icon name="delete" width={16} height={16} fill={Colors.PINK_100} />
+          <Text style={styles.removeText}>Удалить номер</Text>
+        </Pressable>
+      </View>
+      <InfoModal
+        visible={removal !== null}
+        onClose={closeRemoval}
+        label={removal || 'Удаление номера'}
+        testID="removal-modal"
+      >
+        <Text style={styles.modalTitle}>{removal}</Text>
+        <Button isGhost onPress={closeRemoval}>
+          Понятно
+        </Button>
+      </InfoModal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+  top: { padding: 20, gap: 16, alignItems: 'center' },
+  picture: { width: 85, height: 85 },
+  heading: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_20,
+    lineHeight: 26,
+    color: Colors.WHITE_100,
+    textAlign: 'center',
+  },
+  text: {
+    ...Fonts.TEXT,
+    fontSize: Fonts.FONT_SIZE_14,
+    lineHeight: 20,
+    color: Colors.GRAY_300,
+    textAlign: 'center',
+  },
+  panel: {
+    padding: 20,
+    paddingBottom: 32,
+    gap: 16,
+    alignItems: 'center',
+    backgroundColor: Colors.BLUE_750,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  modalTitle: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_18,
+    lineHeight: 24,
+    color: Colors.WHITE_100,
+    textAlign: 'center',
+  },
+  panelTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  removeText: {
+    ...Fonts.TEXT,
+    fontSize: Fonts.FONT_SIZE_14,
+    color: REMOVE_TEXT,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,3 +1,105 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const AnthemGameRegistrationScreen = placeholderScreen('Регистрация номера');
+import speaker from '../../../../assets/speaker-icon.png';
+import type { SelectItem } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import type { GameParamList } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { showToast } from '@/core/toasts';
+import { birthYears } from '@/game/birthYears';
+import { useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
+import { Input } from '@/game/components/Input';
+import { Select } from '@/game/components/Select';
+import { Button } from '@/ui/controls/Button';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+
+/** The form for a number not yet in the game. */
+export function Registeration() {
+  const route = useRoute<RouteProp<GameParamList, 'AnthemGameRegisteration'>>();
+  const navigation = useGameNavigation();
+  const phone = route.params?.phone;
+  useStartOverWithout(phone === undefined);
+  const { api } = useAppContext();
+  const idRoulette = useAppSelector((state) => state.app.promoGame.id);
+  const latest = useLatestAnswer();
+  const [regions, setRegions] = useState<SelectItem[] | null>(null);
+  const [fio, setFio] = useState('');
+  const [email, setEmail] = useState('');
+  const [yearBirth, setYearBirth] = useState<string | null>(null);
+  const [region, setRegion] = useState<string | null>(null);
+
+  useEffect(() => {
+    // Without a game there is nothing to ask for; the form waits on the spinner.
+    if (idRoulette === null) return;
+    void latest.run(
+      () => api.actions.getAvailableRegions({ idRoulette }),
+      (answer) => answer && setRegions(answer.result.list),
+    );
+  }, [api, idRoulette, latest]);
+
+  if (phone === undefined || regions === null) return <Preloader />;
+
+  const next = () => {
+    if (fio === '' || email === '' || !yearBirth || !region) {
+      showToast('error', 'Заполните все поля формы');
+      return;
+    }
+    const regionName = regions.find((item) => item.key === region)?.label ?? '';
+    navigation.navigate('AnthemGameSelectOperator', { fio, email, region, regionName, yearBirth, phone });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={speaker} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View>
+        <Text style={styles.heading} accessibilityRole="header">
+          Регистрация номера
+        </Text>
+        <Text style={styles.heading}>{phone}</Text>
+        <Text style={styles.heading}>в игре</Text>
+      </View>
+      <Text style={styles.formTitle}>Укажите свои данные</Text>
+      <Input placeholder="ФИО" onChange={setFio} />
+      <View style={styles.field}>
+        <Select placeholder="Год рождения" items={birthYears()} onChange={setYearBirth} />
+        <Text style={styles.hint}>Играть могут слушатели старше 18 лет</Text>
+      </View>
+      <View style={styles.field}>
+        <Input placeholder="E-mail" onChange={setEmail} keyboardType="email-address" />
+        <Text style={styles.hint}>
+          На указанный адрес придет подтверждение участия в игре и сообщение о выигрыше
+        </Text>
+      </View>
+      <Select placeholder="Регион проживания" items={regions} onChange={setRegion} />
+      <Button isLarge isBlock onPress={next}>
+        Далее
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  content: { padding: 20, gap: 16, paddingBottom: 40 },
+  picture: { width: 85, height: 85, alignSelf: 'center' },
+  heading: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_20,
+    lineHeight: 26,
+    color: Colors.WHITE_100,
+    textAlign: 'center',
+  },
+  formTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100, marginTop: 8 },
+  field: { gap: 6 },
+  hint: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, lineHeight: 16, color: Colors.GRAY_300 },
+});

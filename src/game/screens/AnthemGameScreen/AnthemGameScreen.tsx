@@ -1,3 +1,58 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-export const AnthemGameScreen = placeholderScreen('Гимн Зарнео');
+import { RegistrationTab } from './components/RegistrationTab';
+import { useAppContext } from '@/core/AppContext';
+import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
+import type { GameTabsParamList } from '@/core/navigation/routes';
+import { appActions } from '@/core/state/actions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { gamePicture } from '@/game/gamePicture';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
+
+const Tabs = createMaterialTopTabNavigator<GameTabsParamList>();
+
+/** The ringback game: fetches the current game each time it is created, and asks for the number. */
+export function AnthemGameScreen() {
+  const { api, config } = useAppContext();
+  const dispatch = useAppDispatch();
+  const latest = useLatestAnswer();
+
+  useEffect(() => {
+    void latest.run(
+      () => api.actions.getGame(),
+      (answer) => {
+        if (!answer) return;
+        const { id, url } = answer.result;
+        dispatch(appActions.setPromoGameInfo({ promoGame: { id, url } }));
+      },
+    );
+  }, [api, dispatch, latest]);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={{ uri: gamePicture(config) }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel="Гимн Зарнео"
+      />
+      <Tabs.Navigator screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}>
+        <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  picture: {
+    height: 150,
+    width: '100%',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: Colors.BLUE_700,
+  },
+});

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, it } from 'node:test';
+import type * as Axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { GAME_TEXTS, PREREGISTERED } from '../demo/data/game';
+import type { AppPage } from './harness';
+import { ARTIFACTS, isOnScreen, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
+
+type Started = ReturnType<typeof useStationAndBrowser>;
+let station: Started['station'];
+let browser: Started['browser'];
+let opened: AppPage[] = [];
+
+afterEach(async () => {
+  for (const { context, problems } of opened) {
+    await context.close();
+    assert.deepEqual(problems, []);
+  }
+  opened = [];
+});
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const LISTENER = { fio: 'Петров Пётр Петрович', email: 'petrov@example.ru' };
+
+/** A page whose hand-overs to the system (window.open) are recorded instead of opening a tab. */
+async function open(path: string): Promise<Page> {
+  // The policy is bypassed only so that the audit can inject its script.
+  const app = await openPage(browser(), station().origin, { bypassCSP: true });
+  opened.push(app);
+  await app.page.addInitScript(() => {
+    const handed: string[] = [];
+    Object.defineProperty(globalThis, '__handedOver', { value: handed });
+    window.open = (url?: string | URL) => {
+      handed.push(String(url));
+      return null;
+    };
+  });
+  await app.page.goto(path);
+  await readyView(app.page);
+  return app.page;
+}
+
+const handedOver = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __handedOver: string[] }).__handedOver);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/** Every address the page went through, and what the history keeps of each entry. */
+async function trail(page: Page): Promise<string> {
+  return page.url() + JSON.stringify(await page.evaluate(() => history.state));
+}
+
+/** Personal data must never be in the address, the history state or the app's log. */
+async function assertNothingPersonal(page: Page, seen: string[], personal: string[]): Promise<void> {
+  const log = await page.evaluate(() => JSON.stringify(globalThis.__zarneoLog ?? []));
+  for (const text of personal) {
+    for (const entry of seen) assert.ok(!entry.includes(text), `${text} in ${entry}`);
+    assert.ok(!log.includes(text), `${text} in the log`);
+  }
+}
+
+async function typePhone(page: Page, digits: string): Promise<void> {
+  const field = page.getByLabel('Номер телефона');
+  await field.click();
+  await field.pressSequentially(digits);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+}
+
+/** A screenshot once the toasts have gone, and no serious or critical accessibility violation on it. */
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await waitUntil(
+    async () => (await page.getByRole('alert').count()) === 0 || !(await toastShown(page)),
+    8000,
+  );
+  await page.screenshot({ path: `${ARTIFACTS}/game-${name}.png` });
+  const severe = await page.evaluate(async (source) => {
+    if (!('axe' in globalThis)) new Function(source)();
+    const { axe } = globalThis as unknown as { axe: typeof Axe };
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .map((rule) => `${rule.id}: ${rule.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+  }, AXE_SOURCE);
+  assert.deepEqual(severe, [], name);
+}
+
+async function toastShown(page: Page): Promise<boolean> {
+  const boxes = await page
+    .getByRole('alert')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
+  return boxes.some((bottom) => bottom > 0);
+}
+
+async function fillForm(page: Page): Promise<void> {
+  await page.getByLabel('ФИО').fill(LISTENER.fio);
+  await page.getByLabel('Год рождения').selectOption({ label: '1990' });
+  await page.getByLabel('E-mail').fill(LISTENER.email);
+  await page.getByLabel('Регион проживания').selectOption({ label: 'Москва' });
+}
+
+describe('the ringback game', () => {
+  ({ station, browser } = useStationAndBrowser());
+
+  it('registers a new number from the broadcast stack and hands the listener over by SMS', async () => {
+    const page = await open('/game');
+    const seen: string[] = [];
+    await page.getByRole('tab', { name: 'Регистрация' }).first().waitFor();
+    await typePhone(page, '9123456701');
+    assert.equal(await page.getByLabel('Номер телефона').inputValue(), '+7 912 345-67-01');
+    await shot(page, 'phone');
+    await button(page, 'Продолжить').click();
+
+    await page.getByText('Укажите свои данные').waitFor();
+    assert.ok(await isOnScreen(page, GAME_TEXTS.notRegistered));
+    await page.getByText('9123456701', { exact: true }).waitFor();
+    seen.push(await trail(page));
+    await shot(page, 'registration-empty');
+    await button(page, 'Далее').click();
+    await page.getByText('Заполните все поля формы').waitFor();
+    await fillForm(page);
+    await shot(page, 'registration');
+    seen.push(await trail(page));
+    await button(page, 'Далее').click();
+
+    await page.getByText('Выберите оператора').waitFor();
+    assert.equal(await button(page, 'Установить Гимн Зарнео').isDisabled(), true);
+    await shot(page, 'operators');
+    await button(page, 'Телесеть').click();
+    await page.getByTestId('operator-panel').waitFor();
+    await shot(page, 'operator-chosen');
+    seen.push(await trail(page));
+    await button(page, 'Установить Гимн Зарнео').click();
+
+    await page.getByText('Ваш номер в игре, желаем удачи!').waitFor();
+    await page.getByText('Перейти к SMS').waitFor();
+    await shot(page, 'anthem-modal');
+    await button(page, 'Перейти к SMS').click();
+
+    await page.getByTestId('station-title').waitFor();
+    await waitUntil(async () => pathname(page) === '/', 3000);
+    assert.deepEqual(await handedOver(page), [
+      `sms:4040?body=${encodeURIComponent('ГИМН ЗАРНЕО #1 & друзья')}`,
+    ]);
+    seen.push(await trail(page));
+    await assertNothingPersonal(page, seen, ['9123456701', LISTENER.fio, LISTENER.email]);
+
+    // The number is in the game now.
+    await page.goto('/game');
+    await typePhone(page, '9123456701');
+    await button(page, 'Продолжить').click();
+    await page.getByText('уже зарегистрирован', { exact: false }).waitFor();
+  });
+
+  it('keeps the flow in the More tab and hands over to the operator’s site', async () => {
+    const page = await open('/more/game');
+    const seen: string[] = [];
+    await typePhone(page, '9123456702');
+    await button(page, 'Продолжить').click();
+    await page.getByText('Укажите свои данные').waitFor();
+    assert.equal(pathname(page), '/more/game/registration');
+    await fillForm(page);
+    await button(page, 'Далее').click();
+    await page.getByText('Выберите оператора').waitFor();
+    assert.equal(pathname(page), '/more/game/operator');
+    assert.equal(await page.getByRole('tab', { name: 'Еще' }).getAttribute('aria-selected'), 'true');
+    seen.push(await trail(page));
+
+    await button(page, 'Сигнал').click();
+    await button(page, 'Установить Гимн Зарнео').click();
+    await page.getByText('Перейти на сайт').waitFor();
+    await button(page, 'Перейти на сайт').click();
+    await page.getByTestId('station-title').waitFor();
+    assert.deepEqual(await handedOver(page), [`${station().origin}/pages/operators/10401`]);
+    seen.push(await trail(page));
+    await assertNothingPersonal(page, seen, ['9123456702', LISTENER.fio, LISTENER.email]);
+
+    // The More tab keeps the operator screen under its stack.
+    await page.getByRole('tab', { name: 'Еще' }).click();
+    await page.getByText('Выберите оператора').waitFor();
+  });
+
+  it('shows a registered number, removes it and returns to the game screen', async () => {
+    const page = await open('/game');
+    await typePhone(page, PREREGISTERED.phone);
+    await button(page, 'Продолжить').click();
+    await page.getByText('Гимн Зарнео не установлен?').waitFor();
+    assert.equal(pathname(page), '/game/registered');
+    await shot(page, 'registered');
+
+    await page.getByRole('button', { name: 'Удалить номер' }).click();
+    await page.getByText(GAME_TEXTS.removalSent).last().waitFor();
+    await shot(page, 'removal-modal');
+    await button(page, 'Понятно').click();
+    await waitUntil(async () => pathname(page) === '/game', 3000);
+    await page.getByRole('tab', { name: 'Регистрация' }).first().waitFor();
+    await assertNothingPersonal(page, [await trail(page)], [PREREGISTERED.phone]);
+
+    // Removed: the same number now leads to the form.
+    await page.getByLabel('Номер телефона').fill('');
+    await typePhone(page, PREREGISTERED.phone);
+    await button(page, 'Продолжить').click();
+    await page.getByText('Укажите свои данные').waitFor();
+  });
+
+  it('opens a document without an address in the sheet and the others with the system', async () => {
+    const page = await open('/game');
+    await typePhone(page, '9123456704');
+    await button(page, 'Продолжить').click();
+    await fillForm(page);
+    await button(page, 'Далее').click();
+    await page.getByText('Выберите оператора').waitFor();
+
+    await page.getByRole('link', { name: 'пользовательским соглашением' }).click();
+    await page.getByText('Приложение предоставляется «как есть».').waitFor();
+    await shot(page, 'doc-modal');
+    await button(page, 'Закрыть').last().click();
+    await page.getByTestId('doc-modal').waitFor({ state: 'detached' });
+
+    await page.getByRole('link', { name: 'правилами игры' }).click();
+    assert.deepEqual(await handedOver(page), [`${station().origin}/pages/docs/rules`]);
+  });
+});

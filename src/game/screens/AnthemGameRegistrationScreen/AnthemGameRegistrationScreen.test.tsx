@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/core/toasts';
+import { pickInSelect } from '@/game/testing/pickInSelect';
+import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
+
+jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const next = () => act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Далее' })));
+
+describe('Registeration', () => {
+  it('asks for the regions of the game and shows the number in its heading', async () => {
+    const { api } = await renderGame('AnthemGameRegisteration', { phone: '9123456789' });
+    expect(api.actions.getAvailableRegions).toHaveBeenCalledWith({ idRoulette: 17 });
+    expect(screen.getByText('9123456789')).toBeTruthy();
+  });
+
+  it('stays on the spinner while the regions have not arrived', async () => {
+    const api = fakeGameApi();
+    api.actions.getAvailableRegions.mockResolvedValue(undefined as never);
+    await renderGame('AnthemGameRegisteration', { phone: '9123456789' }, { api });
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByText('Укажите свои данные')).toBeNull();
+  });
+
+  it.each([
+    ['the region', ['ФИО', 'E-mail'], true, false],
+    ['the name', ['E-mail'], true, true],
+    ['the year', ['ФИО', 'E-mail'], false, true],
+  ])('refuses a form without %s', async (_, typed, withYear, withRegion) => {
+    const { route } = await renderGame('AnthemGameRegisteration', { phone: '9123456789' });
+    for (const label of typed) type(label, 'текст');
+    if (withYear) await pickInSelect('Год рождения', 1);
+    if (withRegion) await pickInSelect('Регион проживания', 1);
+    await next();
+    expect(showToast).toHaveBeenCalledWith('error', 'Заполните все поля формы');
+    expect(route()?.name).toBe('AnthemGameRegisteration');
+  });
+
+  it('takes a full form to the operators with the region’s title', async () => {
+    const { route } = await renderGame('AnthemGameRegisteration', { phone: '9123456789' });
+    type('ФИО', 'Петров Пётр');
+    type('E-mail', 'petrov@example.ru');
+    await pickInSelect('Год рождения', 1);
+    await pickInSelect('Регион проживания', 1);
+    await next();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(route()?.name).toBe('AnthemGameSelectOperator');
+    expect(route()?.params).toEqual({
+      fio: 'Петров Пётр',
+      email: 'petrov@example.ru',
+      region: '402',
+      regionName: 'Москва',
+      yearBirth: String(new Date().getFullYear() - 18),
+      phone: '9123456789',
+    });
+  });
+
+  it('starts over on the game screen when it has no number (a reloaded web page)', async () => {
+    const { stack } = await renderGame('AnthemGameRegisteration', undefined as never);
+    expect(stack()).toEqual(['Broadcast', 'AnthemGame']);
+  });
+});
