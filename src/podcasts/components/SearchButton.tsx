@@ -16,7 +16,7 @@ export function SearchButton({
 }: SearchButtonProps) {
   return (
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={placeholder}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
