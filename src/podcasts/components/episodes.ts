@@ -1,5 +1,5 @@
-import type { WireId } from '@/backend/records';
 import { idText, sameId } from '@/backend/ids';
+import type { WireId } from '@/backend/records';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 /** The playback rates the rate button steps through. */

@@ -1,7 +1,7 @@
-import type { Log } from '@/platform/log';
-import { describeError } from '@/platform/log';
 import { createLatestAnswer } from '@/core/requests/latestAnswer';
 import type { AppDispatch } from '@/core/store/store';
+import type { Log } from '@/platform/log';
+import { describeError } from '@/platform/log';
 import type { AudioService } from '@/radio/audio/audioService.types';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { AllResults, ResultList } from './SearchResultLists';
 import type { SearchKey, SearchResults } from './searchResults';
 import { EMPTY_RESULTS, SEARCH_INDEXES, SEARCH_TABS } from './searchResults';
-import { AllResults, ResultList } from './SearchResultLists';
 import { idText } from '@/backend/ids';
 import type { SearchHit } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';

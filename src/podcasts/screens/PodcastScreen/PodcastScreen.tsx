@@ -60,10 +60,11 @@ export function PodcastScreen({ route }: Props) {
 
   // A reload keeps the record on screen until the new one is built.
   const [record, setRecord] = useState<PodcastRecord | null>(null);
-  const { settled, values } = loads;
-  useEffect(() => {
-    if (settled) setRecord(buildRecord(idChannel, idPodcast, values.podcast, values.episodes));
-  }, [settled, values, idChannel, idPodcast]);
+  const [builtFrom, setBuiltFrom] = useState<typeof loads.values | null>(null);
+  if (loads.settled && loads.values !== builtFrom) {
+    setBuiltFrom(loads.values);
+    setRecord(buildRecord(idChannel, idPodcast, loads.values.podcast, loads.values.episodes));
+  }
 
   useEffect(() => {
     if (!record || !isPlay || idEpisode === undefined) return;
