@@ -141,7 +141,7 @@ describe('podcasts in the browser', () => {
     const field = page.getByPlaceholder('Я хочу найти…');
     await field.waitFor();
     await field.pressSequentially('Выпуск 2', { delay: 30 });
-    await page.getByText('Все разделы').waitFor();
+    await page.getByText('Все разделы').first().waitFor();
     const result = page
       .getByTestId('search-modal')
       .getByRole('button', { name: /Выпуск 2/ })

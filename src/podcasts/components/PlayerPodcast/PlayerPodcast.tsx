@@ -7,6 +7,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { Colors, Fonts, Icon, withAlpha } from '@/ui';
 
+// At once as the touch begins: the web's Pressable otherwise waits 50 ms and drops a quicker tap's press-in.
+// React Native's own types do not name the web's prop; native starts at once anyway.
+const NO_PRESS_DELAY: Record<string, number> = { delayPressIn: 0 };
+
 export type PlayerPodcastProps = {
   onOpenPlayList: () => void;
 };
@@ -26,6 +30,7 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPressIn={onOpenPlayList}
+        {...NO_PRESS_DELAY}
         accessibilityRole="button"
         accessibilityLabel={listOpen ? 'Закрыть плейлист подкаста' : 'Открыть плейлист подкаста'}
         testID="player-podcast-open"

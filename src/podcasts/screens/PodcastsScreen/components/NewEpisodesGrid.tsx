@@ -4,6 +4,7 @@ import type { PodcastEpisode } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { gridColumns, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
+import { plainDescription } from '@/podcasts/components/plainDescription';
 import { pictureOf } from '@/podcasts/components/StackImage';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 import { MediaListItem } from '@/ui';
@@ -39,7 +40,7 @@ export function NewEpisodesGrid({ episodes, track, onPlay }: NewEpisodesGridProp
               image={<Picture source={pictureOf(episode.img)} size={80} radius={8} />}
               beforeTitle={shownText(episode.keywords)}
               title={shownText(episode.title)}
-              text={shownText(episode.description)}
+              text={plainDescription(episode.description)}
               titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
               textOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
               isPlay

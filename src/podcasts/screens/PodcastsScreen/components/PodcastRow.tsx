@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PodcastInfo } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
+import { plainDescription } from '@/podcasts/components/plainDescription';
 import { pictureOf, StackImage } from '@/podcasts/components/StackImage';
 import { ListItemSeparator, MediaListItem } from '@/ui';
 
@@ -20,7 +21,7 @@ export function PodcastRow({ podcast, isLast, onPress }: PodcastRowProps) {
         imageContainerSize={100}
         title={shownText(podcast.title)}
         afterTitle={shownText(podcast.copyright)}
-        text={shownText(podcast.description)}
+        text={plainDescription(podcast.description)}
         titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
         textOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
         onPress={onPress}

@@ -10,6 +10,8 @@ import { Colors, Fonts, Tones, useScreenTimer } from '@/ui';
 
 const ITEM_WIDTH = 230;
 const GAP = 20;
+// The room before the first item, kept before the item scrolled to.
+const LEAD = 20;
 // Tries before the list gives up scrolling to an item it cannot reach yet.
 const SCROLL_TRIES = 3;
 
@@ -29,7 +31,7 @@ export function RecommendedCarousel({ records, track, isPause, onPlay }: Recomme
 
   const scrollTo = (index: number) => {
     tries.current = 0;
-    list.current?.scrollToIndex({ index, animated: false });
+    list.current?.scrollToIndex({ index, animated: false, viewOffset: LEAD });
   };
 
   const press = async (record: RecommendedEpisode, index: number) => {
@@ -50,7 +52,7 @@ export function RecommendedCarousel({ records, track, isPause, onPlay }: Recomme
         if (tries.current >= SCROLL_TRIES) return;
         tries.current += 1;
         list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-        retry.start(() => list.current?.scrollToIndex({ index, animated: false }), 0);
+        retry.start(() => list.current?.scrollToIndex({ index, animated: false, viewOffset: LEAD }), 0);
       }}
       renderItem={({ item, index }) => {
         const playing = isCurrentEpisode(track, item.idEpisode) && !isPause;
@@ -84,7 +86,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: LEAD },
   gap: { width: GAP },
   item: { width: ITEM_WIDTH },
   pressed: { opacity: 0.75 },
