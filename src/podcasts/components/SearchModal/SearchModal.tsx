@@ -19,10 +19,19 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 
 export type SearchModalProps = {
   /** The navigation object of the screen that shows the modal: results lead from there. */
-  navigation: { dispatch(action: NavigationAction): void };
+  navigation: ScreenNavigation;
   isVisible?: boolean;
   onClose?: () => void;
 };
+
+interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+/** What the modal uses of a stack screen's navigation object. */
+interface ScreenNavigation extends Dispatcher {
+  getParent(): Dispatcher | undefined;
+}
 
 type TabRoute = (typeof SEARCH_TABS)[number];
 
@@ -66,7 +75,8 @@ export function SearchModal({ navigation, isVisible = false, onClose }: SearchMo
   };
 
   const open = (action: NavigationAction) => {
-    navigation.dispatch(action);
+    // To the tabs: both stacks' first screens carry their tab's name, so the stack would take the action.
+    (navigation.getParent() ?? navigation).dispatch(action);
     close();
     debounce.cancel();
     searches.cancel();
