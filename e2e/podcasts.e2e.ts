@@ -163,6 +163,7 @@ describe('podcasts in the browser', () => {
 
     await page.getByTestId('podcast-playlist-backdrop').click({ position: { x: 100, y: 10 } });
     await waitUntil(async () => !(await podcastOf(page)).isPlaylistVisible, 2000);
+    await page.getByText('Все эпизоды').waitFor({ state: 'detached' });
     await page.screenshot({ path: `${ARTIFACTS}/podcasts-podcast.png` });
 
     await pressPlay(page);
