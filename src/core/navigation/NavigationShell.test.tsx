@@ -11,6 +11,7 @@ import { DefaultStackOptions } from './DefaultStackOptions';
 import { NavigationShell } from './NavigationShell';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import type { BroadcastStackParamList } from './routes';
+import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
@@ -36,7 +37,11 @@ afterAll(() => jest.restoreAllMocks());
 
 function setup() {
   const services = createFakeServices();
-  const api = createFakeApi();
+  // The podcast panel asks for its podcast's episodes; here it gets no answer.
+  const api = {
+    ...createFakeApi(),
+    podcast: { getPodcastEpisodes: async () => undefined },
+  } as unknown as ApiIndex;
   const store = createAppStore({ api, services });
   const wrap = (children: ReactNode) => (
     <SafeAreaProvider initialMetrics={METRICS}>
