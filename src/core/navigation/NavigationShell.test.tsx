@@ -119,7 +119,8 @@ describe('the player above the tab bar', () => {
     'podcast loaded %p, playing %p, keyboard %p',
     async (loaded, playing, keyboard, bar, broadcastPanel, podcastPanel) => {
       const { store } = await renderShell();
-      act(() => {
+      // Awaited, so that the podcast bar and panel, loaded on demand, arrive inside act.
+      await act(async () => {
         if (loaded) store.dispatch(playerActions.setPodcast({ track }));
         store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: playing }));
         if (keyboard) DeviceEventEmitter.emit('keyboardDidShow', {});
@@ -145,14 +146,16 @@ describe('the player above the tab bar', () => {
     act(() => screen.UNSAFE_getByType(PlayerSlot).props.onTogglePlaylist());
     expect(panels()).toEqual([false, false]);
 
-    act(() => {
+    await act(async () => {
       store.dispatch(playerActions.setPodcast({ track }));
       store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
     });
-    act(() => screen.UNSAFE_getByType(PlayerPodcastSlot).props.onTogglePlaylist());
+    await act(async () => screen.UNSAFE_getByType(PlayerPodcastSlot).props.onTogglePlaylist());
     expect(panels()).toEqual([false, true]);
-    act(() => screen.UNSAFE_getByType(PodcastPlayListSlot).props.onClose());
+    await act(async () => screen.UNSAFE_getByType(PodcastPlayListSlot).props.onClose());
     expect(panels()).toEqual([false, false]);
+    // The podcast sheet slides away before it unmounts.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
 
     act(() => void store.dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: true })));
     act(() => screen.UNSAFE_getByType(BroadcastPlayListSlot).props.onClose());

@@ -98,13 +98,10 @@ export function SearchModal({ navigation, isVisible = false, onClose }: SearchMo
               if (!answer) return;
               const { id, idChannel, idPodcast } = answer.result;
               open(
-                CommonActions.navigate({
-                  name: 'Podcasts',
-                  params: {
-                    screen: 'Podcast',
-                    params: { idChannel, idPodcast, idEpisode: id, isPlay: true },
-                    initial: false,
-                  },
+                CommonActions.navigate('Podcasts', {
+                  screen: 'Podcast',
+                  params: { idChannel, idPodcast, idEpisode: id, isPlay: true },
+                  initial: false,
                 }),
               );
             },
@@ -192,10 +189,7 @@ export function SearchModal({ navigation, isVisible = false, onClose }: SearchMo
 
 /** Opens a screen of the More tab right above its first screen, so going back leads to the More screen. */
 function moreStackAbove(route: { name: string; params?: object }): NavigationAction {
-  return CommonActions.navigate({
-    name: 'More',
-    params: { state: { routes: [{ name: 'More' }, route] } },
-  });
+  return CommonActions.navigate('More', { state: { routes: [{ name: 'More' }, route] } });
 }
 
 const styles = StyleSheet.create({
