@@ -19,8 +19,8 @@ export function PlayerSlot(_props: PlayerBarSlotProps) {
   return null;
 }
 
-// The podcast bar and sheet come in their own chunk, fetched when an episode is first loaded.
-const podcastPlayer = () => import('@/podcasts/components/podcastPlayer');
+// The podcast bar and sheet come with the podcast screens' chunk, fetched when an episode is first loaded.
+const podcastPlayer = () => import('@/podcasts/screens/podcastsScreens');
 const PlayerPodcast = lazy(async () => ({ default: (await podcastPlayer()).PlayerPodcast }));
 const PodcastPlayList = lazy(async () => ({ default: (await podcastPlayer()).PodcastPlayList }));
 

@@ -17,11 +17,12 @@ function searchingApi() {
   return api;
 }
 
-function renderModal(api = searchingApi()) {
+async function renderModal(api = searchingApi()) {
   const tabs = { dispatch: jest.fn() };
   const navigation = { dispatch: jest.fn(), getParent: () => tabs };
   const onClose = jest.fn();
   const rendered = renderPodcasts(<SearchModal navigation={navigation} isVisible onClose={onClose} />, api);
+  await screen.findByPlaceholderText('Я хочу найти…');
   act(() => screen.UNSAFE_getByType(Modal).props.onShow());
   act(() => jest.runOnlyPendingTimers());
   return { ...rendered, tabs, navigation, onClose };
@@ -35,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SearchModal', () => {
   it('searches the three indexes once the text stood still for 1000 ms', async () => {
-    const { api } = renderModal();
+    const { api } = await renderModal();
     type('в');
     await wait(500);
     type('вы');
@@ -56,7 +57,7 @@ describe('SearchModal', () => {
     const api = searchingApi();
     const slow = deferred<ReturnType<typeof hits>>();
     api.search.searchSphinx.mockImplementationOnce(() => slow.promise);
-    renderModal(api);
+    await renderModal(api);
     type('старый');
     await wait(SEARCH_DEBOUNCE_MS);
     type('новый');
@@ -68,7 +69,7 @@ describe('SearchModal', () => {
 
   it('keeps the results when one of the three searches fails', async () => {
     const api = searchingApi();
-    renderModal(api);
+    await renderModal(api);
     type('вып');
     await wait(SEARCH_DEBOUNCE_MS);
     api.search.searchSphinx.mockResolvedValueOnce(undefined);
@@ -92,7 +93,7 @@ describe('SearchModal', () => {
         isActive: true,
       }),
     );
-    const { tabs, onClose } = renderModal(api);
+    const { tabs, onClose } = await renderModal(api);
     type('вып');
     await wait(SEARCH_DEBOUNCE_MS);
     await act(async () => void fireEvent.press(screen.getAllByText('podcast_zarneo: вып')[0]!));
@@ -119,7 +120,7 @@ describe('SearchModal', () => {
     api.dynalenta.getPrograms.mockResolvedValue(
       answer({ count: 1, list: [{ id: 4802, idPodcast: 701, title: 'Дневной эфир' }] }),
     );
-    const { tabs } = renderModal(api);
+    const { tabs } = await renderModal(api);
     type('эфир');
     await wait(SEARCH_DEBOUNCE_MS);
     await act(async () => void fireEvent.press(screen.getAllByText('listPrograms: эфир')[0]!));
@@ -138,7 +139,7 @@ describe('SearchModal', () => {
   });
 
   it('opens the promotions list for any promotion', async () => {
-    const { tabs } = renderModal();
+    const { tabs } = await renderModal();
     type('акция');
     await wait(SEARCH_DEBOUNCE_MS);
     await act(async () => void fireEvent.press(screen.getAllByText('listactions: акция')[0]!));
@@ -149,7 +150,7 @@ describe('SearchModal', () => {
   });
 
   it('leaves the modal open with nothing opened when the lookup fails', async () => {
-    const { tabs, onClose } = renderModal();
+    const { tabs, onClose } = await renderModal();
     type('вып');
     await wait(SEARCH_DEBOUNCE_MS);
     await act(async () => void fireEvent.press(screen.getAllByText('podcast_zarneo: вып')[0]!));
@@ -158,7 +159,7 @@ describe('SearchModal', () => {
   });
 
   it('closes on "Отмена" without navigating; the empty search runs 1000 ms later', async () => {
-    const { api, tabs, navigation, onClose } = renderModal();
+    const { api, tabs, navigation, onClose } = await renderModal();
     fireEvent(screen.getByPlaceholderText('Я хочу найти…'), 'focus');
     type('вып');
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
