@@ -56,7 +56,8 @@ export function MediaListItem({
   after,
   onPress,
 }: MediaListItemProps) {
-  const label = [beforeTitle, title, afterTitle, text].filter((line) => line !== '').join(', ');
+  // Spaces, not commas: the accessible name must hold the visible lines as they read (axe checks it).
+  const label = [beforeTitle, title, afterTitle, text].filter((line) => line !== '').join(' ');
   return (
     // `after` sits beside the pressable part: inside it, a screen reader would fold its own button into the row.
     <View style={styles.row}>

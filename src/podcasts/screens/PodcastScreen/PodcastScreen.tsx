@@ -43,7 +43,9 @@ export const OPEN_PLAYLIST_DELAY_MS = 500;
 
 /** One podcast with its newest episodes, each playable; opened from search it plays the found episode. */
 export function PodcastScreen({ route }: Props) {
-  const { idChannel, idPodcast, idEpisode, isPlay } = route.params;
+  // An address typed by hand may come without the ids; then there is nothing to load.
+  const params: Partial<Props['route']['params']> = route.params ?? {};
+  const { idChannel = '', idPodcast = '', idEpisode, isPlay } = params;
   const { api, services } = useAppContext();
   const dispatch = useAppDispatch();
   const track = useAppSelector((state) => state.player.podcast.track);
@@ -52,8 +54,14 @@ export function PodcastScreen({ route }: Props) {
 
   const loads = useSettledLoads(
     {
-      podcast: async () => (await api.podcast.getPodcasts({ channel: 0, params: idPodcast }))?.result.list[0],
-      episodes: async () => (await api.podcast.getEpisodes({ channel: idChannel, album: idPodcast }))?.result,
+      podcast: async () =>
+        idPodcast === ''
+          ? undefined
+          : (await api.podcast.getPodcasts({ channel: 0, params: idPodcast }))?.result.list[0],
+      episodes: async () =>
+        idPodcast === ''
+          ? undefined
+          : (await api.podcast.getEpisodes({ channel: idChannel, album: idPodcast }))?.result,
     },
     { resetKey: `${idChannel}/${idPodcast}/${idEpisode ?? ''}` },
   );
