@@ -69,7 +69,7 @@ async function renderScreen(api = apiWithLists()) {
 }
 
 const pressRecommended = (id: number) =>
-  act(async () => void fireEvent.press(screen.getByLabelText(`Выпуск ${id} Вечерний Зарнео`)));
+  act(async () => void fireEvent.press(screen.getByText(`Выпуск ${id}`)));
 
 describe('PodcastsScreen', () => {
   it('shows what loaded when another load fails', async () => {

@@ -61,7 +61,6 @@ export function RecommendedCarousel({ records, track, isPause, onPlay }: Recomme
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${title} ${podcast}`}
             accessibilityHint={playing ? 'Открыть плейлист' : 'Слушать'}
             onPress={() => void press(item, index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
