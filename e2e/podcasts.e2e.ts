@@ -10,6 +10,7 @@ import {
   mediaElementOf,
   openPage,
   pressPlay,
+  severeViolations,
   useStationAndBrowser,
   waitUntil,
 } from './harness';
@@ -74,7 +75,8 @@ describe('podcasts in the browser', () => {
   });
 
   async function openPodcasts(): Promise<Page> {
-    current = await openPage(browser(), station().origin);
+    // The policy lets axe in, for the audit of the sheet and the modal.
+    current = await openPage(browser(), station().origin, { bypassCSP: true });
     const { page } = current;
     await page.goto('/podcasts');
     await appReady(page);
@@ -102,6 +104,7 @@ describe('podcasts in the browser', () => {
     await page.getByTestId('podcast-position').waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${ARTIFACTS}/podcasts-playlist.png` });
+    assert.deepEqual(await severeViolations(page), []);
 
     // Seek: the position jumps to about half of the 240 s episode.
     const before = (await mediaElementOf(page)).currentTime;
@@ -148,6 +151,7 @@ describe('podcasts in the browser', () => {
       .first();
     await result.waitFor({ timeout: 5000 });
     await page.screenshot({ path: `${ARTIFACTS}/podcasts-search.png` });
+    assert.deepEqual(await severeViolations(page), []);
     const chosen = await result.textContent();
 
     await result.click();

@@ -77,6 +77,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
       height="95%"
       style={styles.sheet}
       testID="podcast-playlist"
+      accessibilityLabel="Плейлист подкаста"
     >
       {!album || !track ? (
         <Preloader />

@@ -65,7 +65,10 @@ export function PositionSlider() {
         minimumTrackTintColor={Colors.BLUE_500}
         maximumTrackTintColor={Colors.BLACK_100}
         accessibilityLabel="Позиция в эпизоде"
-        accessibilityValue={{ min: 0, max: Math.round(progress.duration), now: Math.round(position) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(progress.duration)}
+        aria-valuenow={Math.round(position)}
+        aria-valuetext={tohhmmss(position)}
         onSlidingStart={(value) => {
           dragging.current = true;
           setHeld(value);

@@ -129,6 +129,7 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
       // Neither the system back action nor a touch outside closes it: only "Отмена" or a result.
       onRequestClose={() => undefined}
       onShow={() => nextTurn.start(() => setTabsShown(true), 0)}
+      aria-label="Поиск"
     >
       <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="search-modal">
         <View style={styles.bar}>
