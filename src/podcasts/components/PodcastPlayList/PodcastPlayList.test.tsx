@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PodcastPlayList } from './PodcastPlayList';
+import { PodcastPlayList, SHEET_SLIDE_MS } from './PodcastPlayList';
 import { PROGRESS_POLL_MS, SEEK_DEBOUNCE_MS } from './PositionSlider';
+import { useAppSelector } from '@/core/store/hooks';
 import {
   album,
   answer,
@@ -127,11 +128,30 @@ describe('PodcastPlayList', () => {
   });
 });
 
-describe('the position slider', () => {
+/** The sheet as the tab bar shows it: open while the store says so. */
+function ShellSheet() {
+  return <PodcastPlayList isVisible={useAppSelector((state) => state.player.podcast.isPlaylistVisible)} />;
+}
+
+describe('with the clock in hand', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it('leaves the content out while the sheet slides in and out', async () => {
+    const { store } = renderPodcasts(<ShellSheet />, playlistApi());
+    const setOpen = (isVisible: boolean) =>
+      act(() => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
+    act(() => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
+    setOpen(true);
+    await tick(SHEET_SLIDE_MS - 1);
+    expect(screen.queryByText('Все эпизоды')).toBeNull();
+    await tick(1);
+    expect(screen.getByText('Все эпизоды')).toBeTruthy();
+    setOpen(false);
+    expect(screen.queryByText('Все эпизоды')).toBeNull();
+  });
 
   it('shows position and duration as hh:mm:ss', async () => {
     const { services } = await renderPlaylist(trackOf(20));

@@ -20,6 +20,7 @@ import {
   MediaListItem,
   Preloader,
   Shadows,
+  useScreenTimer,
 } from '@/ui';
 
 export type PodcastPlayListProps = {
@@ -37,6 +38,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
   const { track, isPlay, isPause } = podcastState;
   const [album, setAlbum] = useState<PodcastAlbum | null>(null);
   const [rate, setRate] = useState(1);
+  const contentShown = useShownAfterSlide(isVisible);
 
   useEffect(() => {
     if (!podcastState.track) return;
@@ -79,7 +81,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
       testID="podcast-playlist"
       accessibilityLabel="Плейлист подкаста"
     >
-      {!album || !track ? (
+      {!contentShown ? null : !album || !track ? (
         <Preloader />
       ) : (
         <View style={styles.content}>
@@ -144,6 +146,25 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
       )}
     </BottomSheet>
   );
+}
+
+/** The sheet's slide; its content is left out while it moves. */
+export const SHEET_SLIDE_MS = 250;
+
+/** Whether the sheet stands open: from the end of its slide in until it starts to slide out. */
+function useShownAfterSlide(isVisible: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  const slide = useScreenTimer();
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (!isVisible) setShown(false);
+  }
+  useEffect(() => {
+    if (isVisible) slide.start(() => setShown(true), SHEET_SLIDE_MS);
+    else slide.cancel();
+  }, [isVisible, slide]);
+  return shown;
 }
 
 function Control({
