@@ -65,7 +65,7 @@ export async function togglePodcastPause(
 // An episode without an audio address would leave the bar showing pause over silence.
 function startNow(dispatch: AppDispatch, track: PodcastTrack | undefined, log: Log): boolean {
   if (!track || track.episodeUrl === '') {
-    log.info('startEpisode', 'the episode has no audio address');
+    log.info('startEpisode', 'no episode, or one without an audio address');
     return false;
   }
   dispatch(playerActions.setPodcast({ track }));

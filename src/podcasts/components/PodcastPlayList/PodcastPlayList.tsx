@@ -6,6 +6,7 @@ import type { PodcastAlbum, PodcastEpisode } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { describeError } from '@/platform/log';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
@@ -68,7 +69,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
       await audio.setRate(next);
       setRate(next);
     } catch (error) {
-      log.debug('setRate', String(error));
+      log.debug('setRate', describeError(error));
     }
   };
 

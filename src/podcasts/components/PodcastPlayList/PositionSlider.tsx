@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/AppContext';
+import { describeError } from '@/platform/log';
 import type { AudioProgress } from '@/radio/audio/audioService.types';
 import { Colors, Fonts, tohhmmss, Tones, useScreenTimer } from '@/ui';
 
@@ -26,7 +27,7 @@ export function PositionSlider() {
     const read = () =>
       audio.getProgress().then(
         (next) => live && setProgress(next),
-        (error: unknown) => log.debug('getProgress', String(error)),
+        (error: unknown) => log.debug('getProgress', describeError(error)),
       );
     void read();
     const poll = timers.setInterval(() => void read(), PROGRESS_POLL_MS);
@@ -47,7 +48,7 @@ export function PositionSlider() {
             if (!dragging.current) setHeld(null);
           },
           (error: unknown) => {
-            log.debug('seekTo', String(error));
+            log.debug('seekTo', describeError(error));
             if (!dragging.current) setHeld(null);
           },
         );

@@ -15,6 +15,7 @@ import { idText } from '@/backend/ids';
 import type { SearchHit } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
+import { describeError } from '@/platform/log';
 import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
 
 type TabRoute = (typeof SEARCH_TABS)[number];
@@ -49,7 +50,7 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
           });
         },
       )
-      .catch((error: unknown) => services.log.debug('searchSphinx', String(error)));
+      .catch((error: unknown) => services.log.debug('searchSphinx', describeError(error)));
   };
 
   const close = () => {
@@ -111,7 +112,7 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
               );
             },
           );
-    lookup.catch((error: unknown) => services.log.debug('searchResult', String(error)));
+    lookup.catch((error: unknown) => services.log.debug('searchResult', describeError(error)));
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
