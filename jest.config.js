@@ -24,6 +24,7 @@ const TRANSPILED = [
   'domelementtype',
   'dom-serializer',
   'entities',
+  '@expo-google-fonts/.*',
 ];
 
 // Each project repeats the shared settings: the presets do not pass root settings down.

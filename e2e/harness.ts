@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
+import type * as Axe from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
@@ -157,5 +158,23 @@ export async function mediaElementOf(page: Page): Promise<MediaElementView> {
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.__zarneoTest?.store.getState().app.isAppReady === true, null, {
     timeout: 20000,
+  });
+}
+
+/**
+ * The serious and critical axe violations of what the page shows now, one line each (rule and target).
+ * The page must have been opened with `bypassCSP`, so that axe can be injected.
+ */
+export async function severeViolations(page: Page): Promise<string[]> {
+  const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await page.addScriptTag({ content: source });
+  return page.evaluate(async () => {
+    const { axe } = globalThis as unknown as { axe: typeof Axe };
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) =>
+        rule.nodes.map((node) => `${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+      );
   });
 }

@@ -39,7 +39,7 @@ const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/game/operator', '', 'Продолжить'],
   ['/game/registered', '', 'Продолжить'],
   ['/videos/video', null, 'Просмотр видео'],
-  ['/podcasts/podcast', '', 'Подкаст'],
+  ['/podcasts/podcast?idChannel=786&idPodcast=700', '', 'Вечерний Зарнео'],
   ['/more/promotions', 'Акции', 'Акции'],
   ['/more/news', 'Новости', 'Новости'],
   ['/more/article?articleId=3', '', 'Статья'],

@@ -11,6 +11,7 @@ import { DefaultStackOptions } from './DefaultStackOptions';
 import { NavigationShell } from './NavigationShell';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import type { BroadcastStackParamList } from './routes';
+import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
@@ -36,7 +37,11 @@ afterAll(() => jest.restoreAllMocks());
 
 function setup() {
   const services = createFakeServices();
-  const api = createFakeApi();
+  // The podcast panel asks for its podcast's episodes; here it gets no answer.
+  const api = {
+    ...createFakeApi(),
+    podcast: { getPodcastEpisodes: async () => undefined },
+  } as unknown as ApiIndex;
   const store = createAppStore({ api, services });
   const wrap = (children: ReactNode) => (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -114,7 +119,8 @@ describe('the player above the tab bar', () => {
     'podcast loaded %p, playing %p, keyboard %p',
     async (loaded, playing, keyboard, bar, broadcastPanel, podcastPanel) => {
       const { store } = await renderShell();
-      act(() => {
+      // Awaited, so that the podcast bar and panel, loaded on demand, arrive inside act.
+      await act(async () => {
         if (loaded) store.dispatch(playerActions.setPodcast({ track }));
         store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: playing }));
         if (keyboard) DeviceEventEmitter.emit('keyboardDidShow', {});
@@ -140,14 +146,16 @@ describe('the player above the tab bar', () => {
     act(() => screen.UNSAFE_getByType(PlayerSlot).props.onTogglePlaylist());
     expect(panels()).toEqual([false, false]);
 
-    act(() => {
+    await act(async () => {
       store.dispatch(playerActions.setPodcast({ track }));
       store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
     });
-    act(() => screen.UNSAFE_getByType(PlayerPodcastSlot).props.onTogglePlaylist());
+    await act(async () => screen.UNSAFE_getByType(PlayerPodcastSlot).props.onTogglePlaylist());
     expect(panels()).toEqual([false, true]);
-    act(() => screen.UNSAFE_getByType(PodcastPlayListSlot).props.onClose());
+    await act(async () => screen.UNSAFE_getByType(PodcastPlayListSlot).props.onClose());
     expect(panels()).toEqual([false, false]);
+    // The podcast sheet slides away before it unmounts.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
 
     act(() => void store.dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: true })));
     act(() => screen.UNSAFE_getByType(BroadcastPlayListSlot).props.onClose());

@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, Icon, type IconName, Shadows } from '@/ui';
+// Not the ui index: the More screen shows the button too, and what two on-demand chunks share goes into
+// the start-up bundle.
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/iconSet';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { Shadows } from '@/ui/theme/shadows';
 
 export type SearchButtonProps = {
   placeholder?: string;
@@ -16,7 +22,7 @@ export function SearchButton({
 }: SearchButtonProps) {
   return (
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={placeholder}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}

@@ -56,13 +56,15 @@ export function MediaListItem({
   after,
   onPress,
 }: MediaListItemProps) {
-  const label = [beforeTitle, title, afterTitle, text].filter((line) => line !== '').join(', ');
+  // The lines name the row: a label joining them never matches the text the web's checkers read from
+  // the lines, run together, and axe flags that mismatch as serious.
+  const hasText = [beforeTitle, title, afterTitle, text].some((line) => line !== '');
   return (
     // `after` sits beside the pressable part: inside it, a screen reader would fold its own button into the row.
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label === '' ? 'Открыть' : label}
+        accessibilityLabel={hasText ? undefined : 'Открыть'}
         accessibilityHint={isPlay ? (isNowPlay ? 'Поставить на паузу' : 'Слушать') : undefined}
         onPress={onPress}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}

@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   input: {
     ...Fonts.TEXT,
     flex: 1,
+    // A web input is as wide as its default size unless told otherwise, and squeezed the icon to a dot.
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: 10,
     fontSize: Fonts.FONT_SIZE_16,

@@ -1,30 +1,35 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationAction } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 
-import { Colors, Fonts, SearchBar } from '@/ui';
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+/** What the modal uses of a stack screen's navigation object. */
+export interface ScreenNavigation extends Dispatcher {
+  getParent(): Dispatcher | undefined;
+}
 
 export type SearchModalProps = {
   /** The navigation object of the screen that shows the modal: results lead from there. */
-  navigation: unknown;
+  navigation: ScreenNavigation;
   isVisible?: boolean;
   onClose?: () => void;
 };
 
+// The More screen shows the modal too: its body comes with the podcasts' chunk, so the two chunks share
+// only this wrapper. The bundler moves what on-demand chunks share into the start-up bundle.
+const SearchModalBody = lazy(async () => ({
+  default: (await import('@/podcasts/screens/podcastsScreens')).SearchModalBody,
+}));
+
 /** The app's general search over podcast episodes, programmes and promotions. */
-export function SearchModal({ isVisible = false, onClose }: SearchModalProps) {
+export function SearchModal(props: SearchModalProps) {
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <SearchBar isAutoFocus isCancelVisible onCancelSearch={onClose} />
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>Закрыть</Text>
-        </Pressable>
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <SearchModalBody {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: Colors.BLUE_1000 },
-  close: { marginTop: 20, alignSelf: 'center', padding: 10 },
-  closeText: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
-});

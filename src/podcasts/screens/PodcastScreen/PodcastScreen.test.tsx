@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { OPEN_PLAYLIST_DELAY_MS, PodcastScreen } from './PodcastScreen';
+import {
+  answer,
+  createPodcastsApi,
+  episode,
+  podcastInfo,
+  renderPodcasts,
+  trackOf,
+} from '@/podcasts/testing/renderPodcasts';
+import { playerActions } from '@/radio/state/actions';
+
+type Props = ComponentProps<typeof PodcastScreen>;
+type Params = Props['route']['params'];
+
+function podcastApi(count = 57) {
+  const api = createPodcastsApi();
+  api.podcast.getPodcasts.mockResolvedValue(
+    answer({ count: 1, list: [podcastInfo(700, { description: '<p>Разговоры</p> о <b>музыке</b>' })] }),
+  );
+  api.podcast.getEpisodes.mockResolvedValue(
+    answer({ count, list: Array.from({ length: 20 }, (_, i) => episode(200 - i)) }),
+  );
+  return api;
+}
+
+async function renderScreen(params: Params, api = podcastApi()) {
+  const rendered = renderPodcasts(
+    <PodcastScreen
+      // The screen reads nothing of its navigation object.
+      navigation={{} as Props['navigation']}
+      route={{ key: 'Podcast', name: 'Podcast', params }}
+    />,
+    api,
+  );
+  await screen.findByText('Подкаст 700', {}, { timeout: 5000 });
+  return rendered;
+}
+
+describe('PodcastScreen', () => {
+  it('shows the podcast, its episode count and its 20 newest episodes', async () => {
+    const { api } = await renderScreen({ idChannel: 786, idPodcast: '700' });
+    expect(api.podcast.getPodcasts).toHaveBeenCalledWith({ channel: 0, params: '700' });
+    expect(api.podcast.getEpisodes).toHaveBeenCalledWith({ channel: 786, album: '700' });
+    expect(screen.getByText('57 эпизодов')).toBeTruthy();
+    expect(screen.getByText('Разговоры о музыке')).toBeTruthy();
+    expect(screen.getByText('Выпуск 200')).toBeTruthy();
+  });
+
+  it('shows the episodes when the podcast fails to load, and plays them under the route ids', async () => {
+    const api = podcastApi();
+    api.podcast.getPodcasts.mockResolvedValue(undefined);
+    const { podcastState } = renderPodcasts(
+      <PodcastScreen
+        navigation={{} as Props['navigation']}
+        route={{ key: 'Podcast', name: 'Podcast', params: { idChannel: 786, idPodcast: 700 } }}
+      />,
+      api,
+    );
+    fireEvent.press(await screen.findByText('Выпуск 199', {}, { timeout: 5000 }));
+    expect(podcastState().track).toMatchObject({ podcastId: 700, channelId: 786, episodeId: 199 });
+  });
+
+  it('opens the playlist for the loaded episode and starts another one', async () => {
+    const { store, podcastState } = await renderScreen({ idChannel: 786, idPodcast: 700 });
+    const loaded = trackOf(200);
+    act(() => void store.dispatch(playerActions.setPodcast({ track: loaded })));
+    fireEvent.press(screen.getByText('Выпуск 200'));
+    expect(podcastState()).toMatchObject({ track: loaded, isPlaylistVisible: true });
+    fireEvent.press(screen.getByText('Выпуск 199'));
+    expect(podcastState()).toMatchObject({
+      track: {
+        podcastId: 700,
+        channelId: 786,
+        episodeId: 199,
+        episodeTitle: 'Выпуск 199',
+        episodeTitleExecutor: 'Подкаст 700',
+        episodeImg: 'https://img.test/199.png',
+        episodeUrl: 'https://media.test/199.mp3',
+      },
+      isPlay: true,
+      isPause: false,
+    });
+  });
+
+  it('plays the episode it was opened for and opens the playlist 500 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { podcastState } = await renderScreen({
+        idChannel: 786,
+        idPodcast: 700,
+        idEpisode: 190,
+        isPlay: true,
+      });
+      expect(podcastState()).toMatchObject({ track: { episodeId: 190 }, isPlaylistVisible: false });
+      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS - 1));
+      expect(podcastState().isPlaylistVisible).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(podcastState().isPlaylistVisible).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('plays an episode older than the 20 listed, from its own record', async () => {
+    const api = podcastApi();
+    api.podcast.getPodcatEpisode.mockResolvedValue(
+      answer({
+        id: 12,
+        idChannel: 786,
+        idPodcast: 700,
+        title: 'Выпуск 12',
+        description: '',
+        keywords: '',
+        img: 'https://img.test/12.png',
+        audio: 'https://media.test/12.mp3',
+        isActive: true,
+      }),
+    );
+    const { podcastState } = await renderScreen(
+      { idChannel: 786, idPodcast: 700, idEpisode: 12, isPlay: true },
+      api,
+    );
+    await act(async () => undefined);
+    expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
+    expect(podcastState().track).toMatchObject({
+      podcastId: 700,
+      episodeId: 12,
+      episodeTitleExecutor: 'Подкаст 700',
+      episodeUrl: 'https://media.test/12.mp3',
+    });
+  });
+});
