@@ -10,7 +10,8 @@ import { ThematicTab } from './components/ThematicTab';
 import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
 import { useAppSelector } from '@/core/store/hooks';
-import { Colors, SearchBar } from '@/ui';
+import { SearchBar } from '@/ui/controls/SearchBar';
+import { Colors } from '@/ui/theme/colors';
 
 export type ChooseStationTabParamList = {
   Cities: undefined;

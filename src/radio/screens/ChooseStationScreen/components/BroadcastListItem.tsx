@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, Tones } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors, Tones } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 export type BroadcastListItemProps = {
   title?: string;

@@ -6,7 +6,7 @@ import { useStationFavorites } from '../stationFavorites';
 import { CityRow } from './StationRows';
 import { idText } from '@/backend/ids';
 import type { CityChannel } from '@/backend/records';
-import { ListItemSeparator } from '@/ui';
+import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 
 type CityListProps = { cities: CityChannel[]; testID?: string };
 

@@ -7,7 +7,10 @@ import { CityRow, ThematicRow } from './StationRows';
 import { idText } from '@/backend/ids';
 import type { CityChannel, ThematicChannel } from '@/backend/records';
 import { useAppSelector } from '@/core/store/hooks';
-import { Fonts, ListItemSeparator, ListSectionHeader, Tones } from '@/ui';
+import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
+import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Tones } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 type Row =
   | { kind: 'heading'; title: string }

@@ -9,7 +9,7 @@ import { idText } from '@/backend/ids';
 import type { ThematicChannel } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { useAppSelector } from '@/core/store/hooks';
-import { ListItemSeparator } from '@/ui';
+import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 
 const keyOf = (channel: ThematicChannel) => idText(channel.id);
 
