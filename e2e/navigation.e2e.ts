@@ -27,7 +27,7 @@ const TABS = [
 
 /** Every route above a stack's first screen: its address, header title and the placeholder's own title. */
 const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
-  ['/stations', 'Что хотите послушать?', 'Выбор станции'],
+  ['/stations', 'Что хотите послушать?', 'Города вещания'],
   ['/settings', 'Настройки', 'Настройки'],
   ['/settings/doc', '', 'Документ'],
   ['/game', '', 'Гимн Зарнео'],

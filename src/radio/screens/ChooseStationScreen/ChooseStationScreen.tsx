@@ -9,15 +9,10 @@ import { FavoritesTab } from './components/FavoritesTab';
 import { ThematicTab } from './components/ThematicTab';
 import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
+import type { ChooseStationTabParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { SearchBar } from '@/ui/controls/SearchBar';
 import { Colors } from '@/ui/theme/colors';
-
-export type ChooseStationTabParamList = {
-  Cities: undefined;
-  Thematic: undefined;
-  Favorites: undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<ChooseStationTabParamList>();
 
