@@ -31,7 +31,7 @@ describe('ChooseStationScreen', () => {
   it('chooses a found city: current, stored, back on the broadcast screen', async () => {
     const { store, services, route } = await renderChooser();
     await type('ЕКАТ');
-    await press(screen.getByLabelText(/^Екатеринбург/));
+    await press(screen.getByRole('button', { name: /^Екатеринбург/ }));
     expect(store.getState().player.broadcast).toMatchObject({ cityChannelId: 217, thematicChannelId: null });
     expect(services.storageData.get('@default_City_Channel_Id')).toBe('217');
     expect(route()).toBe('Broadcast');
@@ -49,7 +49,7 @@ describe('ChooseStationScreen', () => {
   it('plays a thematic channel without storing it, and reports each tab press', async () => {
     const { store, services, route, events } = await renderChooser();
     await press(screen.getByRole('tab', { name: /Тематические каналы/ }));
-    await press(await screen.findByLabelText('Зарнео Джаз'));
+    await press(await screen.findByRole('button', { name: 'Зарнео Джаз' }));
     expect(store.getState().player.broadcast).toMatchObject({ thematicChannelId: 9, cityChannelId: null });
     expect(services.storageData.has('@default_City_Channel_Id')).toBe(false);
     expect(route()).toBe('Broadcast');
@@ -59,7 +59,9 @@ describe('ChooseStationScreen', () => {
   it('opens the media group app on Google Play outside iOS', async () => {
     const { services } = await renderChooser();
     await press(screen.getByRole('tab', { name: /Тематические каналы/ }));
-    await press(await screen.findByLabelText('Больше тематических каналов в онлайн-радио Lumivo'));
+    await press(
+      await screen.findByRole('button', { name: 'Больше тематических каналов в онлайн-радио Lumivo' }),
+    );
     expect(services.opened).toEqual([services.opened[0]]);
     expect(services.opened[0]).toMatch(/^https:\/\/play\.google\.com\//);
   });

@@ -54,7 +54,6 @@ export function BroadcastListItem({
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[title, titleAfter, subtitle].filter((part) => part !== '').join(', ')}
         onPress={onPress}
         style={({ pressed }) => [styles.body, !isWithFavorite && styles.bodyAlone, pressed && styles.pressed]}
       >
