@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { BroadcastScreen } from './BroadcastScreen';
 import type { BannerItem } from '@/backend/records';
@@ -14,8 +15,8 @@ const banner = (id: number, title: string, link = ''): BannerItem => ({
   datePublication: 0,
 });
 
-async function renderBroadcast() {
-  const rendered = renderInBroadcastStack('Broadcast', BroadcastScreen);
+async function renderBroadcast(platform: 'ios' | 'android' = 'android') {
+  const rendered = renderInBroadcastStack('Broadcast', BroadcastScreen, platform);
   await screen.findByTestId('station-title');
   return rendered;
 }
@@ -30,6 +31,15 @@ describe('BroadcastScreen', () => {
     expect(screen.getByTestId('station-title')).toHaveTextContent('Екатеринбург');
     act(() => void store.dispatch(playerActions.setThematicChannel({ thematicChannelId: 9 })));
     expect(screen.getByTestId('station-title')).toHaveTextContent('Зарнео Джаз');
+  });
+
+  it('announces a changed station on iOS, where no live region speaks', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { store } = await renderBroadcast('ios');
+    expect(announce).not.toHaveBeenCalled();
+    act(() => void store.dispatch(playerActions.setCityChannelId({ cityChannelId: 217 })));
+    expect(announce).toHaveBeenCalledWith('Екатеринбург');
+    announce.mockRestore();
   });
 
   describe('the play button', () => {

@@ -19,7 +19,7 @@ import { findClosestStation } from '@/radio/location/closestStation';
 import { playerActions } from '@/radio/state/actions';
 import { Colors } from '@/ui/theme/colors';
 
-export const PLAY_CALLER = 'BroadcastScreen1';
+const PLAY_CALLER = 'BroadcastScreen1';
 
 /** The broadcast tab's first screen: the station, the promos, the track on air with the play button. */
 export function BroadcastScreen() {

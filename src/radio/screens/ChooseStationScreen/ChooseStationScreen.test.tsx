@@ -56,14 +56,19 @@ describe('ChooseStationScreen', () => {
     expect(events()).toEqual(['clickOnSectionSearchGeoThematic\u0421hannels']);
   });
 
-  it('opens the media group app on Google Play outside iOS', async () => {
-    const { services } = await renderChooser();
+  it.each([
+    ['ios', 'https://apps.apple.com/'],
+    ['android', 'https://play.google.com/'],
+    ['web', 'https://play.google.com/'],
+  ] as const)('opens the media group app in the store of %s', async (platform, store) => {
+    const { services } = renderInBroadcastStack('ChooseStation', ChooseStationScreen, platform);
+    await screen.findByTestId('cities-list');
     await press(screen.getByRole('tab', { name: /Тематические каналы/ }));
     await press(
       await screen.findByRole('button', { name: 'Больше тематических каналов в онлайн-радио Lumivo' }),
     );
-    expect(services.opened).toEqual([services.opened[0]]);
-    expect(services.opened[0]).toMatch(/^https:\/\/play\.google\.com\//);
+    expect(services.opened).toHaveLength(1);
+    expect(services.opened[0]?.startsWith(store)).toBe(true);
   });
 
   it('lists the restored favourites under their headings, and its hearts only remove', async () => {

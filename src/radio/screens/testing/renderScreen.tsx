@@ -12,6 +12,7 @@ import type { CityChannel, ThematicChannel } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
 import type { BroadcastStackParamList } from '@/core/navigation/routes';
+import type { Services } from '@/core/services';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -64,16 +65,15 @@ const routeShown = (name: string) => () => <Text>{`экран ${name}`}</Text>;
 export function renderInBroadcastStack(
   name: 'Broadcast' | 'ChooseStation',
   component: ComponentType,
-  lists = {
-    cities: [city(402, 'Москва', 'Москва'), city(217, 'Екатеринбург', 'Свердловская область')],
-    channels: [thematic(7, 'Зарнео Рок'), thematic(9, 'Зарнео Джаз')],
-  },
+  platform: Services['device']['platform'] = 'android',
 ) {
-  const services = createFakeServices();
+  const services = createFakeServices({ device: { platform } });
   const { api, getClosestStation, setBannerViewStat } = screenApi();
   const store = createAppStore({ api, services });
-  store.dispatch(radiostationActions.setCityChannels({ count: lists.cities.length, list: lists.cities }));
-  store.dispatch(channelActions.setThematicChannels({ count: lists.channels.length, list: lists.channels }));
+  const cities = [city(402, 'Москва', 'Москва'), city(217, 'Екатеринбург', 'Свердловская область')];
+  const channels = [thematic(7, 'Зарнео Рок'), thematic(9, 'Зарнео Джаз')];
+  store.dispatch(radiostationActions.setCityChannels({ count: cities.length, list: cities }));
+  store.dispatch(channelActions.setThematicChannels({ count: channels.length, list: channels }));
   const navigation = createNavigationContainerRef<BroadcastStackParamList>();
   const others = (['Broadcast', 'ChooseStation', 'Settings', 'AnthemGame'] as const).filter(
     (n) => n !== name,
