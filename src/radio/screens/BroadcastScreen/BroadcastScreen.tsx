@@ -1,5 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,17 +51,24 @@ export function BroadcastScreen() {
     analytics.reportEvent('clickIconOnSettings');
     navigation.navigate('Settings');
   };
-  const openPromo = (promo: BannerItem) => {
-    if (promo.link !== '') {
-      void linking.openUrl(promo.link);
-      return;
-    }
-    analytics.reportEvent('clickIconOnTopBannerGimnZarneo');
-    navigation.navigate('AnthemGame');
-  };
-  const openAnnouncement = (announcement: BannerItem) => {
-    if (announcement.link !== '') void linking.openUrl(announcement.link);
-  };
+  // Stable, so that the banner lists do not draw again with every title on air.
+  const openPromo = useCallback(
+    (promo: BannerItem) => {
+      if (promo.link !== '') {
+        void linking.openUrl(promo.link);
+        return;
+      }
+      analytics.reportEvent('clickIconOnTopBannerGimnZarneo');
+      navigation.navigate('AnthemGame');
+    },
+    [analytics, linking, navigation],
+  );
+  const openAnnouncement = useCallback(
+    (announcement: BannerItem) => {
+      if (announcement.link !== '') void linking.openUrl(announcement.link);
+    },
+    [linking],
+  );
   const pressPlay = () => {
     // The flag as it is at the press, which a render may not show yet.
     const { trackIsPlay } = store.getState().player.broadcast;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { idText } from '@/backend/ids';
@@ -10,7 +11,7 @@ type AnnouncementsProps = {
 };
 
 /** The announcement cards below the player, in order. */
-export function Announcements({ announcements, onPress }: AnnouncementsProps) {
+export const Announcements = memo(function Announcements({ announcements, onPress }: AnnouncementsProps) {
   return (
     <View style={styles.list}>
       {announcements.map((announcement) => (
@@ -24,7 +25,7 @@ export function Announcements({ announcements, onPress }: AnnouncementsProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 30 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { idText } from '@/backend/ids';
@@ -16,7 +17,7 @@ const keyOf = (promo: BannerItem) => idText(promo.id);
 const Gap = () => <View style={styles.gap} />;
 
 /** The promos side by side, each scroll ending at the start of a card. */
-export function PromoCarousel({ promos, onPress }: PromoCarouselProps) {
+export const PromoCarousel = memo(function PromoCarousel({ promos, onPress }: PromoCarouselProps) {
   if (promos.length === 0) return null;
   return (
     <FlatList
@@ -41,7 +42,7 @@ export function PromoCarousel({ promos, onPress }: PromoCarouselProps) {
       testID="promo-carousel"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { width: GAP },
