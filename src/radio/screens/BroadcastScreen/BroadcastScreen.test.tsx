@@ -17,7 +17,8 @@ const banner = (id: number, title: string, link = ''): BannerItem => ({
 
 async function renderBroadcast(platform: 'ios' | 'android' = 'android') {
   const rendered = renderInBroadcastStack('Broadcast', BroadcastScreen, platform);
-  await screen.findByTestId('station-title');
+  // The body below the bar is loaded on demand.
+  await screen.findByTestId('broadcast-play');
   return rendered;
 }
 

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -18,7 +16,6 @@ type TopBarProps = {
  * side inside the bar, not one inside the other, so the location button never opens the chooser too.
  */
 export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings }: TopBarProps) {
-  useAnnouncedOnIos(caption);
   return (
     <View style={styles.row}>
       <View style={styles.stationBar}>
@@ -54,17 +51,6 @@ export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings
       </Pressable>
     </View>
   );
-}
-
-// Android and the web announce the live region; iOS is told each change.
-function useAnnouncedOnIos(caption: string) {
-  const { services } = useAppContext();
-  const previous = useRef(caption);
-  useEffect(() => {
-    if (previous.current === caption) return;
-    previous.current = caption;
-    if (services.device.platform === 'ios') AccessibilityInfo.announceForAccessibility(caption);
-  }, [caption, services]);
 }
 
 const styles = StyleSheet.create({
