@@ -114,6 +114,8 @@ describe('start-up in the browser', () => {
     await readyView(page);
     const text = 'Отсутствует соединение с интернетом';
     assert.equal(await page.getByText(text).count(), 0);
+    // The first screen's pictures, loaded before the connection goes, do not fail for want of it.
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     await waitUntil(() => isOnScreen(page, text), 3000);
