@@ -31,7 +31,7 @@ const TABS = [
  * the address, so opening one starts over on the game screen.
  */
 const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
-  ['/stations', 'Что хотите послушать?', 'Выбор станции'],
+  ['/stations', 'Что хотите послушать?', 'Города вещания'],
   ['/settings', 'Настройки', 'Настройки'],
   ['/settings/doc', '', 'Документ'],
   ['/game', '', 'Продолжить'],

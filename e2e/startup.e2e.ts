@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import type { AppPage } from './harness';
 import { ARTIFACTS, isOnScreen, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
 
 const KEY = '@default_City_Channel_Id';
+
+/** How many city stations and thematic channels the store holds. */
+const listSizes = (page: Page) =>
+  page.evaluate(() => {
+    const state = globalThis.__zarneoTest?.store.getState();
+    if (!state) throw new Error('no test hooks: this is not the dist-e2e build');
+    return [state.radiostation.cityChannels.list.length, state.channel.thematicChannels.list.length];
+  });
 
 describe('start-up in the browser', () => {
   const { station, browser } = useStationAndBrowser();
@@ -33,7 +42,8 @@ describe('start-up in the browser', () => {
     await readyView(page);
     const title = await page.getByTestId('station-title').textContent();
     assert.equal(title, station().cityTitle(402));
-    assert.match((await page.getByTestId('station-counts').textContent()) ?? '', /Городов: [1-9]\d*/);
+    const [cities = 0] = await listSizes(page);
+    assert.ok(cities > 0, 'the city stations are loaded');
     await page.screenshot({ path: `${ARTIFACTS}/ready-402.png` });
 
     await page.evaluate((key) => localStorage.setItem(key, '154'), KEY);
@@ -75,10 +85,7 @@ describe('start-up in the browser', () => {
     const { page } = await open();
     await page.goto('/');
     await readyView(page);
-    assert.match(
-      (await page.getByTestId('station-counts').textContent()) ?? '',
-      /Городов: 0 · Тематических каналов: 0/,
-    );
+    assert.deepEqual(await listSizes(page), [0, 0]);
     assert.equal(await page.getByTestId('server-unavailable').count(), 0);
   });
 
@@ -107,6 +114,8 @@ describe('start-up in the browser', () => {
     await readyView(page);
     const text = 'Отсутствует соединение с интернетом';
     assert.equal(await page.getByText(text).count(), 0);
+    // The first screen's pictures, loaded before the connection goes, do not fail for want of it.
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     await waitUntil(() => isOnScreen(page, text), 3000);

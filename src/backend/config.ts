@@ -31,6 +31,8 @@ export interface Config {
   lumivoPath: SitePath;
   kelvaroPath: SitePath;
   socialPath: SocialLinks;
+  /** The store pages of the media group's radio app. */
+  lumivoAppPath: { appStore: string; googlePlay: string };
   module: typeof MODULES;
   defaulCityChannelId: number;
   timers: readonly TimerChoice[];
@@ -56,6 +58,7 @@ export function createConfig(settings: Settings): Config {
     lumivoPath: sitePath(settings.lumivoHost),
     kelvaroPath: sitePath(settings.kelvaroHost),
     socialPath: { ...settings.social },
+    lumivoAppPath: { appStore: settings.lumivoAppStoreUrl, googlePlay: settings.lumivoGooglePlayUrl },
     module: MODULES,
     defaulCityChannelId: 402,
     timers: SLEEP_MINUTES.map((value) => ({ label: `${value} мин.`, value })),

@@ -11,6 +11,10 @@ export interface Settings {
   /** Prefix of the feed's `channelName`, followed by the station id: the station site's host name. */
   titleFeedChannelPrefix: string;
   social: SocialLinks;
+  /** The media group's radio app on the App Store (the station chooser's last row, on iOS). */
+  lumivoAppStoreUrl: string;
+  /** The same app on Google Play (every other platform, web included). */
+  lumivoGooglePlayUrl: string;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
   myTrackerKey: string;
@@ -49,6 +53,8 @@ export const DEFAULT_SETTINGS: Settings = {
     telegram: `${DEMO_ORIGIN}social/telegram`,
     sms: 'sms:+70000000000',
   },
+  lumivoAppStoreUrl: 'https://apps.apple.com/ru/app/lumivo/id1000000000',
+  lumivoGooglePlayUrl: 'https://play.google.com/store/apps/details?id=ru.lumivo.radio',
   appMetricaKeyIos: '00000000-0000-4000-8000-000000000001',
   appMetricaKeyAndroid: '00000000-0000-4000-8000-000000000002',
   myTrackerKey: '00000000000000000000',

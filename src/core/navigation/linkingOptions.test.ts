@@ -17,6 +17,7 @@ describe('addresses', () => {
   it.each([
     ['/', 'Broadcast', ['Broadcast']],
     ['/settings/doc', 'Broadcast', ['Broadcast', 'Doc']],
+    ['/stations/thematic', 'Broadcast', ['Broadcast', 'ChooseStation']],
     ['/game/operator', 'Broadcast', ['Broadcast', 'AnthemGameSelectOperator']],
     ['/more/game/operator', 'More', ['More', 'AnthemGameSelectOperator']],
     ['/videos/video', 'Videos', ['Videos', 'Video']],

@@ -15,9 +15,16 @@ export type GameParamList = {
   AnthemGamePhoneExists: { phone: string };
 };
 
+/** The station chooser's tab strip. */
+export type ChooseStationTabParamList = {
+  Cities: undefined;
+  Thematic: undefined;
+  Favorites: undefined;
+};
+
 export type BroadcastStackParamList = GameParamList & {
   Broadcast: undefined;
-  ChooseStation: undefined;
+  ChooseStation: NavigatorScreenParams<ChooseStationTabParamList> | undefined;
   Settings: undefined;
   Doc: { doc: { title: string; description: string } };
 };

@@ -37,7 +37,10 @@ export function webPaths(withGallery: boolean): PathConfig {
         initialRouteName: 'Broadcast',
         screens: {
           Broadcast: '',
-          ChooseStation: 'stations',
+          ChooseStation: {
+            path: 'stations',
+            screens: { Cities: '', Thematic: 'thematic', Favorites: 'favorites' },
+          },
           Settings: 'settings',
           Doc: 'settings/doc',
           ...GAME_PATHS,

@@ -2,11 +2,12 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { PodcastTrack, SampleTrack, TrackInfo } from './playerRecords';
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer, CityChannel, ThematicChannel } from '@/backend/records';
+import type { BroadcastServer, CityChannel, ThematicChannel, WireId } from '@/backend/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 
 export interface FavoritePayload {
-  chanelId: number;
+  /** Stored lists may hold an id as text; it is compared as text. */
+  chanelId: WireId;
   isFavorite: boolean;
 }
 

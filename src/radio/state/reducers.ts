@@ -3,7 +3,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { channelActions, playerActions, radiostationActions } from './actions';
 import type { PodcastTrack, SampleTrack } from './playerRecords';
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer, CityChannel, ThematicChannel } from '@/backend/records';
+import { sameId } from '@/backend/ids';
+import type { BroadcastServer, CityChannel, ThematicChannel, WireId } from '@/backend/records';
 
 // Records and lists are always stored as new objects, so observers comparing by identity see every load.
 
@@ -49,10 +50,10 @@ export const radiostation = createReducer<RadiostationSlice>(
 
 function withFavorite<T extends { id: number; isFavorite: boolean }>(
   list: T[],
-  id: number,
+  id: WireId,
   isFavorite: boolean,
 ): T[] {
-  return list.map((entry) => (entry.id === id ? { ...entry, isFavorite } : entry));
+  return list.map((entry) => (sameId(entry.id, id) ? { ...entry, isFavorite } : entry));
 }
 
 export interface BroadcastRecord {

@@ -3,3 +3,9 @@ import { persisted } from '@/core/persisted';
 const isStationId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
 export const defaultCityChannelId = persisted('@default_City_Channel_Id', isStationId);
+
+/** Set once a station was chosen by position; nothing reads it back. */
+export const defaultGeoSetup = persisted(
+  '@default_Geo_Setup',
+  (value: unknown): value is true => value === true,
+);

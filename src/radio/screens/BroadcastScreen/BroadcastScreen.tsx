@@ -1,36 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { StationEvents } from '../stationEvents';
+import { TopBar } from './components/TopBar';
+import { shownCaption, stationCaption } from './stationCaption';
+import { useAppContext } from '@/core/AppContext';
+import type { BroadcastStackParamList } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { Colors } from '@/ui/theme/colors';
-import { Fonts } from '@/ui/theme/fonts';
 
-/** The broadcast tab's first screen until the broadcast screen exists: the chosen station and the list sizes. */
+// Its own chunk on the web, fetched as soon as the bar is drawn: the start-up bundle stays within budget.
+const BroadcastBody = lazy(async () => ({
+  default: (await import('./components/BroadcastBody')).BroadcastBody,
+}));
+
+/** The broadcast tab's first screen: the station bar, the promos, the track on air with the play button. */
 export function BroadcastScreen() {
-  const cityChannelId = useAppSelector((state) => state.player.broadcast.cityChannelId);
-  const cityChannels = useAppSelector((state) => state.radiostation.cityChannels);
-  const thematicCount = useAppSelector((state) => state.channel.thematicChannels.count);
-  const station = cityChannels.list.find((entry) => entry.id === cityChannelId);
+  const { api, services } = useAppContext();
+  const navigation = useNavigation<NavigationProp<BroadcastStackParamList>>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const caption = shownCaption(
+    useAppSelector((state) =>
+      stationCaption(
+        state.player.broadcast,
+        state.radiostation.cityChannels.list,
+        state.channel.thematicChannels.list,
+      ),
+    ),
+  );
+
+  const chooseStation = () => {
+    services.analytics.reportEvent(StationEvents.citiesSection);
+    navigation.navigate('ChooseStation');
+  };
+  // Fetched on the first press, like the body.
+  const findClosest = () =>
+    void import('@/radio/location/closestStation').then(({ findClosestStation }) =>
+      findClosestStation({ api, services, dispatch, getState: store.getState }, { reportSearch: true }),
+    );
+  const openSettings = () => {
+    services.analytics.reportEvent('clickIconOnSettings');
+    navigation.navigate('Settings');
+  };
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.caption}>Сейчас в эфире</Text>
-      <Text style={styles.station} testID="station-title">
-        {station ? station.title : 'Зарнео'}
-      </Text>
-      <Text style={styles.caption} testID="station-counts">
-        Городов: {cityChannels.list.length} · Тематических каналов: {thematicCount}
-      </Text>
-    </View>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      testID="broadcast-screen"
+    >
+      <TopBar
+        caption={caption}
+        onChooseStation={chooseStation}
+        onFindClosest={findClosest}
+        onOpenSettings={openSettings}
+      />
+      <Suspense fallback={<View style={styles.bodyPlace} />}>
+        <BroadcastBody caption={caption} />
+      </Suspense>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  station: {
-    ...Fonts.TITLE,
-    fontSize: Fonts.FONT_SIZE_25,
-    color: Colors.WHITE_100,
-    marginVertical: 12,
-    textAlign: 'center',
-  },
-  caption: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_16, color: Colors.GRAY_300, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  // About the promos and the player block, so that the first frame is not an empty strip that jumps.
+  bodyPlace: { height: 560 },
 });

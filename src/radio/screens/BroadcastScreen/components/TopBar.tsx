@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+
+type TopBarProps = {
+  caption: string;
+  onChooseStation: () => void;
+  onFindClosest: () => void;
+  onOpenSettings: () => void;
+};
+
+/**
+ * The station bar and the settings button. The location button and the caption are two controls side by
+ * side inside the bar, not one inside the other, so the location button never opens the chooser too.
+ */
+export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings }: TopBarProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.stationBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Найти ближайшую станцию"
+          hitSlop={6}
+          onPress={onFindClosest}
+          style={({ pressed }) => [styles.location, pressed && styles.pressed]}
+        >
+          <Icon name="location" width={18} height={18} fill={Colors.WHITE_100} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Выбрать станцию. Сейчас: ${caption}`}
+          accessibilityLiveRegion="polite"
+          onPress={onChooseStation}
+          style={({ pressed }) => [styles.station, pressed && styles.pressed]}
+        >
+          <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail" testID="station-title">
+            {caption}
+          </Text>
+          <Icon name="chevroneDown" width={12} height={9} fill={Colors.WHITE_100} />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Настройки"
+        onPress={onOpenSettings}
+        style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+      >
+        <Icon name="settings" width={20} height={20} fill={Colors.WHITE_100} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  stationBar: {
+    flex: 1,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 25,
+    paddingLeft: 5,
+    backgroundColor: Colors.BLUE_200,
+  },
+  location: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BLUE_500,
+  },
+  station: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 18,
+  },
+  caption: {
+    ...Fonts.TITLE,
+    flex: 1,
+    marginRight: 10,
+    fontSize: Fonts.FONT_SIZE_16,
+    color: Colors.WHITE_100,
+  },
+  settings: {
+    width: 50,
+    height: 50,
+    marginLeft: 10,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BLUE_200,
+  },
+  pressed: { opacity: 0.75 },
+});
