@@ -16,6 +16,7 @@ import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from 
 import { createAppStore } from '@/core/store/store';
 import { createFakeServices } from '@/core/testing/fakeServices';
 import { dynalentaActions } from '@/editorial/state/actions';
+import { createLinking } from '@/platform/linking';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -29,7 +30,9 @@ export interface EditorialApi {
   search: Pick<ApiIndex['search'], 'searchSphinx'>;
 }
 
-export function fakeEditorialApi(overrides: Partial<{ [G in keyof EditorialApi]: Partial<EditorialApi[G]> }> = {}) {
+export function fakeEditorialApi(
+  overrides: Partial<{ [G in keyof EditorialApi]: Partial<EditorialApi[G]> }> = {},
+) {
   const api = {
     news: {
       getNews: jest.fn(async () => ({ result: { count: 0, list: [] as NewsItem[] } })),
@@ -67,9 +70,26 @@ export const newsItem = (id: number, title = `Новость ${id}`, datePublica
   linkToSite: '',
 });
 
+// The More tab's first screen carries the tab's own name, which React Navigation questions in development.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('Found screens with the same name nested')) warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 const Tabs = createBottomTabNavigator<RootTabParamList>();
-const OTHER_ROUTES = ['Promotions', 'News', 'Article', 'Programs', 'Program', 'TopList', 'Favorites'] as const;
+const OTHER_ROUTES = [
+  'Promotions',
+  'News',
+  'Article',
+  'Programs',
+  'Program',
+  'TopList',
+  'Favorites',
+] as const;
 const VideosStackNavigator = createNativeStackNavigator<VideosStackParamList>();
 const VideosStack = () => (
   <VideosStackNavigator.Navigator>
@@ -96,6 +116,8 @@ export async function renderInMoreStack<R extends keyof MoreStackParamList>(
   { api = fakeEditorialApi(), shares = [], gameText = '', params }: RenderOptions<R> = {},
 ) {
   const services = createFakeServices();
+  // The app's own allow-list in front of the recording fake: what is refused never reaches `opened`.
+  services.linking = createLinking(services.log, async (url) => services.opened.push(url));
   // Only the operations the editorial screens call exist; a screen reaching another one should fail loudly.
   const apiIndex = api as unknown as ApiIndex;
   const store = createAppStore({ api: apiIndex, services });

@@ -4,8 +4,8 @@ import { newsGridColumns } from './components/NewsGrid';
 import { MoreScreen } from './MoreScreen';
 import type { ProgramItem } from '@/backend/records';
 import { dynalentaActions } from '@/editorial/state/actions';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
+import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
 
 const program = (id: number, title: string): ProgramItem => ({
   id,
@@ -51,9 +51,11 @@ describe('MoreScreen', () => {
     await renderInMoreStack('More', MoreScreen, { api });
     const columns = await screen.findAllByTestId('more-news-column');
     expect(columns).toHaveLength(10);
-    expect(within(columns[9]!).getAllByRole('button').map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Новость 10',
-    ]);
+    expect(
+      within(columns[9]!)
+        .getAllByRole('button')
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Новость 10']);
     expect(within(columns[0]!).getAllByRole('button')).toHaveLength(2);
   });
 
@@ -83,7 +85,7 @@ describe('MoreScreen', () => {
     const { api, store } = await renderInMoreStack('More', MoreScreen, {
       shares: [share(1, 'Раз'), share(2, 'Два'), share(3, 'Три')],
     });
-    const counted = () => api.dynalenta.setBannerViewStat.mock.calls;
+    const counted = () => jest.mocked(api.dynalenta.setBannerViewStat).mock.calls;
     expect(counted()).toEqual([
       [1, 84],
       [2, 84],
@@ -104,7 +106,11 @@ describe('MoreScreen', () => {
 
   it.each([
     ['Подкасты', [], { name: 'Podcasts' }],
-    ['Живые концерты', ['clickIconOnMoreLiveConcerts'], { name: 'Videos', params: { screen: 'LiveConcerts' } }],
+    [
+      'Живые концерты',
+      ['clickIconOnMoreLiveConcerts'],
+      { name: 'Videos', params: { screen: 'LiveConcerts' } },
+    ],
     ['Хит-парад', ['clickIconOnMoreHitparade'], { name: 'TopList' }],
     ['Избранное', ['clickIconOnMoreFavorites'], { name: 'Favorites' }],
     ['Все акции', ['clickIconOnMorePromotions'], { name: 'Promotions' }],
@@ -147,7 +153,9 @@ describe('MoreScreen', () => {
   it('opens a programme with its ids and title, a news cell as its article', async () => {
     const api = fakeEditorialApi({
       news: { getNews: jest.fn(async () => newsPage(2)) },
-      dynalenta: { getPrograms: jest.fn(async () => ({ result: { count: 1, list: [program(7, 'Танцпол')] } })) },
+      dynalenta: {
+        getPrograms: jest.fn(async () => ({ result: { count: 1, list: [program(7, 'Танцпол')] } })),
+      },
     });
     const { current, ref } = await renderInMoreStack('More', MoreScreen, { api });
     await act(async () => void fireEvent.press(await screen.findByLabelText('Танцпол')));

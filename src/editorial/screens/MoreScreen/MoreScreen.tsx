@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NewsGrid } from './components/NewsGrid';
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
+import { NewsGrid } from './components/NewsGrid';
 import { SectionTitle } from './components/SectionTitle';
 import type { BannerItem } from '@/backend/records';
 import { BannerPlace } from '@/backend/records';
