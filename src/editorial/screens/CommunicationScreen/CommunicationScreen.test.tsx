@@ -24,6 +24,7 @@ describe('CommunicationScreen', () => {
     await open();
     expect(heightOf('write-sheet')).toBe(OPEN);
     expect(heightOf('prize-sheet')).toBe(90);
+    expect(screen.queryByText(/Позвоните/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Написать в эфир', expanded: true })).toBeTruthy();
     expect(
       screen.getByRole('button', { name: 'Как получить выигрыш или приз?', expanded: false }),

@@ -57,7 +57,9 @@ export function CommunicationScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Написать в эфир"
-          accessibilityState={{ expanded: upper.isOpen }}
+          aria-expanded={upper.isOpen}
+          // At once when the finger goes down: the web waits 50 ms by default, and a quick click never starts.
+          delayPressIn={0}
           onPressIn={upper.toggle}
           style={styles.titleRow}
         >
@@ -90,15 +92,20 @@ export function CommunicationScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Как получить выигрыш или приз?"
-            accessibilityState={{ expanded: lower.isOpen }}
+            aria-expanded={lower.isOpen}
+            delayPressIn={0}
             onPressIn={lower.toggle}
             style={styles.titleRow}
           >
             <Text style={styles.title}>Как получить выигрыш или приз?</Text>
             <Chevron isOpen={lower.isOpen} />
           </Pressable>
-          {gameText !== '' && (
-            <ScrollView style={styles.textScroll} contentContainerStyle={styles.textContent}>
+          {lower.isOpen && gameText !== '' && (
+            <ScrollView
+              style={styles.textScroll}
+              contentContainerStyle={styles.textContent}
+              testID="prize-text"
+            >
               {/* A tap toggles the sheet as its title does; a drag scrolls a long text instead. */}
               <Pressable accessible={false} onPress={lower.toggle}>
                 <Text style={styles.text}>{gameText}</Text>
@@ -155,8 +162,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 25,
-    paddingBottom: 10,
+    // With the subtitle, fits the 90 of the collapsed upper sheet that the lower one leaves in view.
+    paddingTop: 15,
+    paddingBottom: 8,
   },
   title: { ...Fonts.TITLE, flex: 1, fontSize: Fonts.FONT_SIZE_18, color: Colors.WHITE_100 },
   subtitle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, lineHeight: 18, color: Colors.WHITE_100 },

@@ -147,7 +147,6 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
                 renderItem={({ item }) => (
                   <View style={styles.program}>
                     <PromoCard
-                      size="small"
                       img={item.img ? { uri: item.img } : undefined}
                       title={item.title}
                       titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}

@@ -36,6 +36,7 @@ export function PromotionsScreen() {
             onPress={() => openShare(item)}
           />
         )}
+        testID="promotions-list"
       />
     </View>
   );
