@@ -36,6 +36,10 @@ const UPPER_COLLAPSED = 180;
 const LOWER_COLLAPSED = 90;
 const TOGGLE_MS = 250;
 
+// The web's Pressable waits 50 ms before a press begins, and a quicker click never begins one; its
+// delayPressIn, unknown to React Native's types and ignored there (which begins at once), removes the wait.
+const PRESS_IN_AT_ONCE: object = { delayPressIn: 0 };
+
 /** Read at every toggle as well as at the start: the window may have changed since. */
 const openHeight = () => Dimensions.get('window').height - 250;
 
@@ -58,8 +62,7 @@ export function CommunicationScreen() {
           accessibilityRole="button"
           accessibilityLabel="Написать в эфир"
           aria-expanded={upper.isOpen}
-          // At once when the finger goes down: the web waits 50 ms by default, and a quick click never starts.
-          delayPressIn={0}
+          {...PRESS_IN_AT_ONCE}
           onPressIn={upper.toggle}
           style={styles.titleRow}
         >
@@ -93,7 +96,7 @@ export function CommunicationScreen() {
             accessibilityRole="button"
             accessibilityLabel="Как получить выигрыш или приз?"
             aria-expanded={lower.isOpen}
-            delayPressIn={0}
+            {...PRESS_IN_AT_ONCE}
             onPressIn={lower.toggle}
             style={styles.titleRow}
           >
