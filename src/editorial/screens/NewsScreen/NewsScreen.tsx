@@ -59,7 +59,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   return (
     <View style={styles.screen} testID="editorial-screen">
       <View style={styles.search}>
-        <SearchBar placeholder="Я хочу найти…" iconName="search" onChangeText={onChangeText} />
+        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={onChangeText} />
       </View>
       {news.total === null ? (
         <View style={styles.loading}>

@@ -20,7 +20,7 @@ export function PromotionsScreen() {
   return (
     <View style={styles.screen} testID="editorial-screen">
       <View style={styles.search}>
-        <SearchBar placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
+        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
       </View>
       <FlatList
         data={filterShares(shares, text)}
