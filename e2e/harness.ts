@@ -178,3 +178,32 @@ export async function severeViolations(page: Page): Promise<string[]> {
       );
   });
 }
+
+declare global {
+  // Set by recordOpenedLinks in the page: what the app handed to the system to open.
+  var __zarneoOpened: string[] | undefined;
+}
+
+/** Stands in for the system's opening of links: the addresses are recorded and nothing is opened. */
+export async function recordOpenedLinks(context: BrowserContext): Promise<void> {
+  // As text: the test runner's compiler would wrap a named function in a helper the page lacks.
+  await context.addInitScript({
+    content: `window.open = function (url) {
+      (globalThis.__zarneoOpened = globalThis.__zarneoOpened || []).push(String(url));
+      return null;
+    };`,
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__zarneoOpened ?? []);
+}
+
+/** The analytics events the app reported so far, in order. */
+export async function reportedEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__zarneoRecorded?.analytics ?? []).flatMap((call) =>
+      call.op === 'reportEvent' ? [call.name] : [],
+    ),
+  );
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { newsById } from '../demo/data/news';
 import type { AppPage } from './harness';
 import { ARTIFACTS, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
 
@@ -42,7 +43,7 @@ const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/podcasts/podcast?idChannel=786&idPodcast=700', '', 'Вечерний Зарнео'],
   ['/more/promotions', 'Акции', 'Акции'],
   ['/more/news', 'Новости', 'Новости'],
-  ['/more/article?articleId=3', '', 'Статья'],
+  ['/more/article?articleId=3001', '', newsById(3001)?.title ?? 'Статья'],
   ['/more/programs', 'Программы', 'Программы'],
   ['/more/program?programId=2&podcastId=&programTitle=%D0%A3%D1%82%D1%80%D0%BE', 'Утро', 'Программа'],
   ['/more/quizzes', 'Опросы', 'Опросы'],

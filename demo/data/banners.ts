@@ -8,7 +8,8 @@ export interface WireBanner {
 
 export const PLACES = { promos: 75, announcements: 79, shares: 84 } as const;
 
-type LinkForm = 'none' | 'relative' | 'absolute';
+// 'script' is a link no app should follow, for the allow-list of opened links.
+type LinkForm = 'none' | 'relative' | 'absolute' | 'script';
 
 // name, link form, whether the picture address is absolute.
 const BANNERS: Record<number, [string, LinkForm, boolean][]> = {
@@ -32,10 +33,24 @@ const BANNERS: Record<number, [string, LinkForm, boolean][]> = {
     ['Розыгрыш к дню рождения станции', 'relative', true],
     ['Угадай мелодию', 'none', false],
     ['Фотоконкурс «Мой город»', 'absolute', true],
+    ['Акция недели: двойные баллы за каждую угаданную песню', 'absolute', false],
+    [
+      'Большой летний розыгрыш Зарнео: слушайте эфир каждый день, угадывайте песни и выигрывайте поездку к морю для всей семьи',
+      'relative',
+      true,
+    ],
+    ['Секретный розыгрыш', 'script', false],
   ],
 };
 
 const NEWEST = Date.UTC(2025, 5, 1) / 1000;
+
+const HREFS: Record<LinkForm, (page: string, origin: string) => string> = {
+  none: () => '',
+  relative: (page) => page,
+  absolute: (page, origin) => `${origin}/${page}`,
+  script: () => 'javascript:alert(document.domain)',
+};
 
 export function bannersOf(place: number, origin: string): WireBanner[] {
   return (BANNERS[place] ?? []).map(([name, link, absoluteImage], index) => {
@@ -45,7 +60,7 @@ export function bannersOf(place: number, origin: string): WireBanner[] {
     return {
       uid,
       name,
-      href: link === 'none' ? '' : link === 'relative' ? page : `${origin}/${page}`,
+      href: HREFS[link](page, origin),
       mainFile: { url: absoluteImage ? `${origin}/${image}` : image, mtime: NEWEST - index * 3 * 86400 },
     };
   });

@@ -20,8 +20,8 @@ export interface DemoNews {
   announcement: string;
   /** HTML with the site's character entities. */
   text: string;
-  /** Unix seconds. */
-  pubTimeUnix: number;
+  /** Unix seconds; the site leaves it out for an item it never dated. */
+  pubTimeUnix?: number;
   images: { id: number; title: string }[];
 }
 
@@ -41,6 +41,14 @@ const CITY_NEWS: [string, string][] = [
   ['Фестиваль Зарнео: первые имена', 'Организаторы объявили участников.'],
   [SPECIAL_NEWS_TITLE, 'Отвечаем на самые частые вопросы слушателей.'],
   ['Приложение Зарнео: что нового', 'Плейлист подкастов и таймер сна.'],
+  [
+    'Большой летний фестиваль Зарнео пройдёт на набережной три дня подряд: расписание сцен, список артистов и как добраться на общественном транспорте',
+    'Всё о фестивале — в одном материале.',
+  ],
+  [
+    'Слушатели Зарнео собрали больше тысячи писем в поддержку городского приюта — ведущие утреннего шоу рассказали, куда отвезут помощь',
+    'Спасибо всем, кто написал в студию.',
+  ],
 ];
 
 const POSTERS: [string, string][] = [
@@ -101,6 +109,9 @@ function buildNews(): DemoNews[] {
       })),
     });
   }
+  // The oldest news of the default rubrics has no date, as some items of the site have none.
+  const undated = news.findLast((item) => item.rubric.uid !== 3);
+  if (undated) delete undated.pubTimeUnix;
   return news;
 }
 

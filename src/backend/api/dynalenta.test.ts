@@ -231,6 +231,12 @@ describe('transformNewJsonToOld', () => {
     ['a relative link gets the site in front', 'promo/3', `${SITE}promo/3`],
     ['an empty link stays empty', '', ''],
     ['an absolute link to another site is kept', 'https://vk.com/zarneo', 'https://vk.com/zarneo'],
+    [
+      'a link of another scheme is kept, for the linking service to judge',
+      'javascript:alert(1)',
+      'javascript:alert(1)',
+    ],
+    ['an SMS link is kept', 'sms:+70000000000', 'sms:+70000000000'],
   ])('%s', (_, href, uri) => {
     expect(transformNewJsonToOld([banner(href)], SITE).list[0]?.URI).toBe(uri);
   });

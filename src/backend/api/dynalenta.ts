@@ -264,8 +264,9 @@ function toBannerItem(entry: BannerEntry, imageHost: string): BannerItem {
   };
 }
 
-// An address of another site would break with the host in front, so absolute ones are kept as they are.
-const ABSOLUTE_ADDRESS = /^https?:\/\//i;
+// An address of another site, or of another scheme (sms:, tg:), would break with the host in front, so
+// absolute ones are kept as they are; the linking service decides which schemes it opens.
+const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
 function onHost(address: string, host: string): string {
   if (address === '' || address.includes(host) || ABSOLUTE_ADDRESS.test(address)) return address;

@@ -29,8 +29,16 @@ export type BroadcastStackParamList = GameParamList & {
   Doc: { doc: { title: string; description: string } };
 };
 
+/** The top tabs of the Videos screen. */
+export type VideosTopTabParamList = {
+  VideoBroadcast: undefined;
+  LiveConcerts: undefined;
+  Disco: undefined;
+};
+
 export type VideosStackParamList = {
-  Videos: undefined;
+  // A tab to open on: the More menu leads to the live concerts without starting the studio stream.
+  Videos: NavigatorScreenParams<VideosTopTabParamList> | undefined;
   Video: { video: VideoItem & { isSearch?: boolean } } | { idExecutor: WireId };
 };
 

@@ -6,13 +6,13 @@ const editorial = () => import('@/editorial/screens/editorialScreens');
 const podcasts = () => import('@/podcasts/screens/podcastsScreens');
 const video = () => import('@/video/screens/videoScreens');
 const game = () => import('@/game/screens/gameScreens');
-const more = () => import('@/core/screens/coreScreens');
 
 export const ChooseStationScreen = lazyScreen(() => radio().then((m) => m.ChooseStationScreen));
 export const SettingsScreen = lazyScreen(() => radio().then((m) => m.SettingsScreen));
 export const TopListScreen = lazyScreen(() => radio().then((m) => m.TopListScreen));
 export const FavoritesScreen = lazyScreen(() => radio().then((m) => m.FavoritesScreen));
 
+export const MoreScreen = lazyScreen(() => editorial().then((m) => m.MoreScreen));
 export const DocScreen = lazyScreen(() => editorial().then((m) => m.DocScreen));
 export const PromotionsScreen = lazyScreen(() => editorial().then((m) => m.PromotionsScreen));
 export const NewsScreen = lazyScreen(() => editorial().then((m) => m.NewsScreen));
@@ -39,5 +39,3 @@ export const AnthemGameSelectOperatorScreen = lazyScreen(() =>
 export const AnthemGamePhoneExistsScreen = lazyScreen(() =>
   game().then((m) => m.AnthemGamePhoneExistsScreen),
 );
-
-export const MoreScreen = lazyScreen(() => more().then((m) => m.MoreScreen));

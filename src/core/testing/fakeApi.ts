@@ -33,7 +33,7 @@ const banner = (id: number): BannerItem => ({
   datePublication: id,
 });
 
-/** The start-up operations of the API index, answering small fixtures (or nothing, when failing). */
+/** The start-up operations of the API index and the first loads of the tabs' screens, answering small fixtures (or nothing, when failing). */
 export function createFakeApi({ failAll = false, onCall = () => undefined }: FakeApiOptions = {}): ApiIndex {
   const answer =
     <A extends unknown[], R>(name: string, result: (...args: A) => R) =>
@@ -66,6 +66,12 @@ export function createFakeApi({ failAll = false, onCall = () => undefined }: Fak
       })),
       getDocs: answer('getDocs', () => ({ count: 0, list: [] })),
       getGameText: answer('getGameText', () => ({ text: 'Призы' })),
+      // The More tab's first screen loads these as soon as it is shown.
+      getPrograms: answer('getPrograms', () => ({ count: 0, list: [] })),
+      setBannerViewStat: (): void => onCall('setBannerViewStat'),
+    },
+    news: {
+      getNews: answer('getNews', () => ({ count: 0, list: [] })),
     },
     // The game screen, which navigation tests open, reads the current game.
     actions: {

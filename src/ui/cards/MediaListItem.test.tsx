@@ -5,7 +5,8 @@ import { Icon } from '../icons/Icon';
 import type { MediaListItemProps } from './MediaListItem';
 import { MediaListItem } from './MediaListItem';
 
-const lines = () => screen.UNSAFE_getAllByType(Text).map((line) => line.props.children);
+// Lines followed by another end in a space, which keeps their words apart on the web (tested below).
+const lines = () => screen.UNSAFE_getAllByType(Text).map((line) => String(line.props.children).trimEnd());
 const icons = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
 
 describe('MediaListItem', () => {
@@ -25,6 +26,15 @@ describe('MediaListItem', () => {
   ])('shows %s', (_, props, shown) => {
     render(<MediaListItem {...props} />);
     expect(lines()).toEqual(shown);
+  });
+
+  it('ends each line but the last with a space, so that the words of two lines never run together', () => {
+    render(<MediaListItem beforeTitle="12.05.2025" title="Выпуск 12" text="О городе" />);
+    expect(screen.UNSAFE_getAllByType(Text).map((line) => line.props.children)).toEqual([
+      '12.05.2025 ',
+      'Выпуск 12 ',
+      'О городе',
+    ]);
   });
 
   it.each([

@@ -34,6 +34,10 @@ export type MediaListItemProps = {
   onPress?: () => void;
 };
 
+// The web puts no whitespace between the row's lines, so their words would run together ("21.05.2025Новость")
+// for assistive technology and no longer match the row's label; a trailing space keeps them apart unseen.
+const WORD_GAP = ' ';
+
 /** The one configurable content row: image frame, texts, optional view at the right. */
 export function MediaListItem({
   image,
@@ -87,15 +91,15 @@ export function MediaListItem({
         <View style={[styles.texts, isLink && styles.textsWithChevron]}>
           {beforeTitle !== '' && (
             <Text {...titleOptions} style={[styles.beforeTitle, beforeTitleStyle]}>
-              {beforeTitle}
+              {`${beforeTitle}${WORD_GAP}`}
             </Text>
           )}
           <Text {...titleOptions} style={[styles.title, titleStyle]}>
-            {title}
+            {afterTitle !== '' || text !== '' ? `${title}${WORD_GAP}` : title}
           </Text>
           {afterTitle !== '' && (
             <Text {...titleOptions} style={[styles.afterTitle, afterTitleStyle]}>
-              {afterTitle}
+              {text !== '' ? `${afterTitle}${WORD_GAP}` : afterTitle}
             </Text>
           )}
           {text !== '' && (

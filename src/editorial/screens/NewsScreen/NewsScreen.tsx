@@ -1,3 +1,99 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export const NewsScreen = placeholderScreen('Новости');
+import type { SearchHit, WireId } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import type { MoreStackParamList } from '@/core/navigation/routes';
+import { publicationDate } from '@/editorial/components/publicationDate';
+import {
+  Colors,
+  ListItemSeparator,
+  MediaListItem,
+  Preloader,
+  SearchBar,
+  useDebouncedValue,
+  useLatestAnswer,
+  usePager,
+} from '@/ui';
+
+export type NewsScreenProps = NativeStackScreenProps<MoreStackParamList, 'News'>;
+
+type NewsRow = { id: WireId; title: string; datePublication?: number };
+
+export const NEWS_SEARCH_INDEX = 'riru_dezova_vizu';
+
+/** The news feed, 20 a page as it is scrolled, with a search over all news 1000 ms after the last key. */
+export function NewsScreen({ navigation }: NewsScreenProps) {
+  const { api } = useAppContext();
+  const latest = useLatestAnswer();
+  const news = usePager((start) => api.news.getNews({ start }).then((answer) => answer?.result));
+
+  const [text, setText] = useState('');
+  const currentText = useRef(text);
+  const query = useDebouncedValue(text, 1000);
+  const searchedFor = useRef(query);
+  const [storedQuery, setStoredQuery] = useState('');
+  const [found, setFound] = useState<readonly SearchHit[]>([]);
+
+  useEffect(() => {
+    if (query === searchedFor.current) return;
+    searchedFor.current = query;
+    setStoredQuery(query);
+    void latest.run(
+      () => api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }),
+      (answer) => {
+        // A failed search keeps the last results; one the listener has typed past is dropped.
+        if (answer && currentText.current === query) setFound(answer.result.list);
+      },
+    );
+  }, [api, latest, query]);
+
+  const onChangeText = useCallback((next: string) => {
+    currentText.current = next;
+    setText(next);
+  }, []);
+
+  const isSearch = storedQuery !== '';
+  const rows: readonly NewsRow[] = isSearch ? found : news.items;
+  return (
+    <View style={styles.screen} testID="editorial-screen">
+      <View style={styles.search}>
+        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={onChangeText} />
+      </View>
+      {news.total === null ? (
+        <View style={styles.loading}>
+          <Preloader />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+          initialNumToRender={100}
+          ItemSeparatorComponent={ListItemSeparator}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          onEndReached={isSearch ? undefined : news.loadMore}
+          onEndReachedThreshold={0.2}
+          renderItem={({ item }) => (
+            <MediaListItem
+              isRenderImage={false}
+              beforeTitle={publicationDate(item.datePublication)}
+              title={item.title}
+              titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+              onPress={() => navigation.navigate('Article', { articleId: item.id })}
+            />
+          )}
+          testID="news-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  search: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  loading: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingBottom: 74 },
+});

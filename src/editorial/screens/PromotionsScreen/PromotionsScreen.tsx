@@ -1,3 +1,54 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export const PromotionsScreen = placeholderScreen('Акции');
+import type { BannerItem } from '@/backend/records';
+import { useAppSelector } from '@/core/store/hooks';
+import { useOpenShare } from '@/editorial/components/useOpenShare';
+import { Colors, PromoCard3, SearchBar } from '@/ui';
+
+/** The shares whose title holds the search text, both in lower case; an empty text keeps all. */
+export function filterShares(shares: readonly BannerItem[], text: string): readonly BannerItem[] {
+  const wanted = text.toLowerCase();
+  return wanted === '' ? shares : shares.filter((share) => share.title.toLowerCase().includes(wanted));
+}
+
+/** Every current share as a large card, filtered at once by the search field. */
+export function PromotionsScreen() {
+  const shares = useAppSelector((state) => state.dynalenta.shares.list);
+  const openShare = useOpenShare();
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.screen} testID="editorial-screen">
+      <View style={styles.search}>
+        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
+      </View>
+      <FlatList
+        data={filterShares(shares, text)}
+        keyExtractor={(share) => String(share.id)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <PromoCard3
+            img={item.img ? { uri: item.img } : undefined}
+            title={item.title}
+            titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+            onPress={() => openShare(item)}
+          />
+        )}
+        testID="promotions-list"
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  search: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 74 },
+  gap: { height: 20 },
+});

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
-
-export const MoreScreen = placeholderScreen('Еще');

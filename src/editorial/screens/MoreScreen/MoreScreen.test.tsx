@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { newsGridColumns } from './components/NewsGrid';
+import { MoreScreen } from './MoreScreen';
+import type { ProgramItem } from '@/backend/records';
+import { dynalentaActions } from '@/editorial/state/actions';
+import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
+import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+
+const program = (id: number, title: string): ProgramItem => ({
+  id,
+  idPodcast: id + 100,
+  title,
+  description: '',
+  broadcasters: '',
+  onair: '',
+  link: '',
+  img: '',
+  imgCover: '',
+  isActive: true,
+  dateCreate: 0,
+  datePublication: 0,
+});
+
+const deferred = <T,>() => {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+};
+
+const newsPage = (count: number) => ({
+  result: { count, list: Array.from({ length: count }, (_, index) => newsItem(index + 1)) },
+});
+
+describe('newsGridColumns', () => {
+  it.each([
+    [20, 10, [10, 20]],
+    [19, 10, [10, undefined]],
+    [1, 1, [1, undefined]],
+  ])('lays %i records into %i columns, first row first', (count, columns, last) => {
+    const grid = newsGridColumns(Array.from({ length: count }, (_, index) => index + 1));
+    expect(grid).toHaveLength(columns);
+    expect(grid[0]?.[0]).toBe(1);
+    expect(grid.at(-1)).toEqual(last);
+  });
+});
+
+describe('MoreScreen', () => {
+  it('draws the grid of 19 news in 10 columns, the last one with one cell', async () => {
+    const api = fakeEditorialApi({ news: { getNews: jest.fn(async () => newsPage(19)) } });
+    await renderInMoreStack('More', MoreScreen, { api });
+    const columns = await screen.findAllByTestId('more-news-column');
+    expect(columns).toHaveLength(10);
+    expect(
+      within(columns[9]!)
+        .getAllByRole('button')
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Новость 10']);
+    expect(within(columns[0]!).getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('shows each first load as it arrives and leaves a failed one out, with the menu and social block', async () => {
+    const news = deferred<ReturnType<typeof newsPage> | undefined>();
+    const programs = deferred<{ result: { count: number; list: ProgramItem[] } } | undefined>();
+    const api = fakeEditorialApi({
+      news: { getNews: jest.fn(() => news.promise) },
+      dynalenta: { getPrograms: jest.fn(() => programs.promise) },
+    });
+    await renderInMoreStack('More', MoreScreen, { api });
+    expect(screen.getAllByLabelText('Загрузка')).toHaveLength(2);
+    expect(screen.getByText('Избранное')).toBeTruthy();
+    expect(screen.getByLabelText('ВКонтакте')).toBeTruthy();
+
+    await act(async () => programs.resolve({ result: { count: 1, list: [program(7, 'Дневной эфир')] } }));
+    expect(screen.getByText('Дневной эфир')).toBeTruthy();
+    expect(screen.getAllByLabelText('Загрузка')).toHaveLength(1);
+
+    await act(async () => news.resolve(undefined));
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(screen.queryByText('Новости')).toBeNull();
+    expect(screen.getByText('Программы')).toBeTruthy();
+  });
+
+  it('counts a view of every share once per shares list, with place 84', async () => {
+    const { api, store } = await renderInMoreStack('More', MoreScreen, {
+      shares: [share(1, 'Раз'), share(2, 'Два'), share(3, 'Три')],
+    });
+    const counted = () => jest.mocked(api.dynalenta.setBannerViewStat).mock.calls;
+    expect(counted()).toEqual([
+      [1, 84],
+      [2, 84],
+      [3, 84],
+    ]);
+    act(() => void store.dispatch(dynalentaActions.setGameText({ text: 'Другое' })));
+    expect(counted()).toHaveLength(3);
+
+    const four = [share(1, 'Раз'), share(2, 'Два'), share(3, 'Три'), share(4, 'Четыре')];
+    act(() => void store.dispatch(dynalentaActions.setShares({ count: 4, list: four })));
+    expect(counted().slice(3)).toEqual([
+      [1, 84],
+      [2, 84],
+      [3, 84],
+      [4, 84],
+    ]);
+  });
+
+  it.each([
+    ['Подкасты', [], { name: 'Podcasts' }],
+    [
+      'Живые концерты',
+      ['clickIconOnMoreLiveConcerts'],
+      { name: 'Videos', params: { screen: 'LiveConcerts' } },
+    ],
+    ['Хит-парад', ['clickIconOnMoreHitparade'], { name: 'TopList' }],
+    ['Избранное', ['clickIconOnMoreFavorites'], { name: 'Favorites' }],
+    ['Все акции', ['clickIconOnMorePromotions'], { name: 'Promotions' }],
+    ['Все новости', ['clickIconOnMoreNews'], { name: 'News' }],
+    ['Все программы', ['clickIconOnMorePrograms'], { name: 'Programs' }],
+    ['Я хочу найти…', ['clickIconOnMoreMenuSearch'], { name: 'More' }],
+  ])('"%s" reports %j and opens its route', async (label, events, route) => {
+    const { reported, current } = await renderInMoreStack('More', MoreScreen);
+    await act(async () => void fireEvent.press(screen.getAllByLabelText(new RegExp(`^${label}`))[0]!));
+    expect(reported()).toEqual(events);
+    expect(current()).toMatchObject(route);
+  });
+
+  it('shows the search modal from the search entry until the modal closes itself', async () => {
+    await renderInMoreStack('More', MoreScreen);
+    const modal = () => screen.UNSAFE_getByType(SearchModal).props;
+    expect(modal().isVisible).toBe(false);
+    fireEvent.press(screen.getByRole('search'));
+    expect(modal().isVisible).toBe(true);
+    act(() => modal().onClose());
+    expect(modal().isVisible).toBe(false);
+  });
+
+  it('spells the hit parade line with a Latin C', async () => {
+    await renderInMoreStack('More', MoreScreen);
+    expect(screen.getByText('\u0043амые ротируемые треки')).toBeTruthy();
+  });
+
+  it('opens a share with a link through the system and one without in the game', async () => {
+    const shares = [share(1, 'Билеты', 'https://example.ru/promo'), share(2, 'Гимн')];
+    const { services, current } = await renderInMoreStack('More', MoreScreen, { shares });
+    await act(async () => void fireEvent.press(screen.getByLabelText('Билеты')));
+    expect(services.opened).toEqual(['https://example.ru/promo']);
+    expect(current().name).toBe('More');
+
+    await act(async () => void fireEvent.press(screen.getByLabelText('Гимн')));
+    expect(current().name).toBe('AnthemGame');
+  });
+
+  it('opens a programme with its ids and title, a news cell as its article', async () => {
+    const api = fakeEditorialApi({
+      news: { getNews: jest.fn(async () => newsPage(2)) },
+      dynalenta: {
+        getPrograms: jest.fn(async () => ({ result: { count: 1, list: [program(7, 'Танцпол')] } })),
+      },
+    });
+    const { current, ref } = await renderInMoreStack('More', MoreScreen, { api });
+    await act(async () => void fireEvent.press(await screen.findByLabelText('Танцпол')));
+    expect(current()).toEqual({
+      name: 'Program',
+      params: { programId: 7, podcastId: 107, programTitle: 'Танцпол' },
+    });
+    act(() => ref.goBack());
+    await act(async () => void fireEvent.press(screen.getByLabelText('Новость 2')));
+    expect(current()).toEqual({ name: 'Article', params: { articleId: 2 } });
+  });
+
+  it('opens each social account from the settings, in table order', async () => {
+    const { services } = await renderInMoreStack('More', MoreScreen);
+    const labels = ['ВКонтакте', 'Одноклассники', 'Telegram', 'TikTok', 'YouTube', 'RuTube', 'Яндекс Дзен'];
+    for (const label of labels) await act(async () => void fireEvent.press(screen.getByLabelText(label)));
+    expect(services.opened.map((url) => url.split('/').at(-1))).toEqual([
+      'vkontakte',
+      'odnoklassniki',
+      'telegram',
+      'tiktok',
+      'youtube',
+      'rutube',
+      'yandexZen',
+    ]);
+  });
+});

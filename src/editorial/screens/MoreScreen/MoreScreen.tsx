@@ -1,0 +1,243 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
+import { NewsGrid } from './components/NewsGrid';
+import { SectionTitle } from './components/SectionTitle';
+import type { BannerItem } from '@/backend/records';
+import { BannerPlace } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import type { MoreStackParamList } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { SocialButton } from '@/editorial/components/SocialButton';
+import { useOpenShare } from '@/editorial/components/useOpenShare';
+import { SearchButton } from '@/podcasts/components/SearchButton';
+import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import {
+  Colors,
+  Fonts,
+  Icon,
+  ListItemSeparator,
+  MediaListItem,
+  Preloader,
+  PromoCard,
+  PromoCard4,
+  Tones,
+  useSettledLoads,
+} from '@/ui';
+
+export type MoreScreenProps = NativeStackScreenProps<MoreStackParamList, 'More'>;
+
+/** The editorial hub: search, promotions, news, programmes, the menu and the social accounts. */
+export function MoreScreen({ navigation }: MoreScreenProps) {
+  const { api, services, config } = useAppContext();
+  const { width } = useWindowDimensions();
+  const shares = useAppSelector((state) => state.dynalenta.shares.list);
+  const openShare = useOpenShare();
+  // The menu leads out of the More stack, to other tabs of the root.
+  const root = useNavigation();
+  const [isSearchOpen, setSearchOpen] = useState(false);
+  const report = (event: string) => services.analytics.reportEvent(event);
+
+  const { values, status } = useSettledLoads({
+    news: () => api.news.getNews().then((answer) => answer?.result.list),
+    programs: () => api.dynalenta.getPrograms().then((answer) => answer?.result.list),
+  });
+
+  // Once per shares list: the store keeps a list until the next load replaces it.
+  const countedShares = useRef<readonly BannerItem[] | null>(null);
+  useEffect(() => {
+    if (countedShares.current === shares) return;
+    countedShares.current = shares;
+    for (const share of shares) api.dynalenta.setBannerViewStat(share.id, BannerPlace.shares);
+  }, [api, shares]);
+
+  const openMenuEntry = (entry: MoreMenuEntry) => {
+    if (entry.appMetricaEvent) report(entry.appMetricaEvent);
+    if (entry.to === 'Videos') {
+      // The live-concerts tab: the studio tab would start its stream and stop the radio.
+      root.navigate('Videos', { screen: 'Videos', params: { screen: 'LiveConcerts' } });
+    } else if (entry.to === 'Podcasts') root.navigate('Podcasts', { screen: 'Podcasts' });
+    else navigation.navigate(entry.to);
+  };
+
+  return (
+    <View style={styles.screen} testID="editorial-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.search}>
+          <SearchButton
+            onPress={() => {
+              report('clickIconOnMoreMenuSearch');
+              setSearchOpen(true);
+            }}
+          />
+        </View>
+
+        <SectionTitle
+          title="Акции"
+          arrowLabel="Все акции"
+          onArrowPress={() => {
+            report('clickIconOnMorePromotions');
+            navigation.navigate('Promotions');
+          }}
+        />
+        <FlatList
+          horizontal
+          data={shares}
+          keyExtractor={(share) => String(share.id)}
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={width - 40}
+          decelerationRate="fast"
+          contentContainerStyle={styles.carousel}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <View style={{ width: width - 60 }}>
+              <PromoCard4
+                img={item.img ? { uri: item.img } : undefined}
+                title={item.title}
+                titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                onPress={() => openShare(item)}
+              />
+            </View>
+          )}
+          testID="more-shares"
+        />
+
+        {status.news !== 'failed' && (
+          <>
+            <SectionTitle
+              title="Новости"
+              arrowLabel="Все новости"
+              onArrowPress={() => {
+                report('clickIconOnMoreNews');
+                navigation.navigate('News');
+              }}
+            />
+            {values.news ? (
+              <NewsGrid
+                news={values.news}
+                onOpen={(item) => navigation.navigate('Article', { articleId: item.id })}
+              />
+            ) : (
+              <Loading />
+            )}
+          </>
+        )}
+
+        {status.programs !== 'failed' && (
+          <>
+            <SectionTitle
+              title="Программы"
+              arrowLabel="Все программы"
+              onArrowPress={() => {
+                report('clickIconOnMorePrograms');
+                navigation.navigate('Programs');
+              }}
+            />
+            {values.programs ? (
+              <FlatList
+                horizontal
+                data={values.programs}
+                keyExtractor={(program) => String(program.id)}
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.carousel}
+                ItemSeparatorComponent={Gap}
+                renderItem={({ item }) => (
+                  <View style={styles.program}>
+                    <PromoCard
+                      img={item.img ? { uri: item.img } : undefined}
+                      title={item.title}
+                      titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                      onPress={() =>
+                        navigation.navigate('Program', {
+                          programId: item.id,
+                          podcastId: item.idPodcast,
+                          programTitle: item.title,
+                        })
+                      }
+                    />
+                  </View>
+                )}
+                testID="more-programs"
+              />
+            ) : (
+              <Loading />
+            )}
+          </>
+        )}
+
+        <View style={styles.menu}>
+          {MORE_MENU.map((entry) => (
+            <View key={entry.to}>
+              <MediaListItem
+                imageContainerSize={32}
+                image={<Icon name={entry.iconName} width={32} height={32} fill={Tones.WHITE_50} />}
+                title={entry.title}
+                text={entry.text}
+                isLink
+                onPress={() => openMenuEntry(entry)}
+              />
+              <View style={styles.separator}>
+                <ListItemSeparator />
+              </View>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.social}>
+          <Text style={styles.socialText}>
+            Подписывайтесь на аккаунты Зарнео в соцсетях, где еще больше музыки и призов
+          </Text>
+          <View style={styles.socialRow}>
+            {SOCIAL_BUTTONS.map(({ iconName, key, label }) => (
+              <SocialButton
+                key={key}
+                iconName={iconName}
+                accessibilityLabel={label}
+                onPress={() => void services.linking.openUrl(config.socialPath[key])}
+              />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <SearchModal navigation={navigation} isVisible={isSearchOpen} onClose={() => setSearchOpen(false)} />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The spinner of a section still loading, in the room the section will take. */
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <Preloader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  content: { paddingBottom: 40 },
+  search: { paddingHorizontal: 20, paddingTop: 20 },
+  carousel: { paddingHorizontal: 20 },
+  gap: { width: 20 },
+  program: { width: 160 },
+  loading: { height: 120 },
+  menu: { paddingHorizontal: 20, marginTop: 30 },
+  separator: { marginLeft: 47 },
+  social: { alignItems: 'center', paddingHorizontal: 20, marginTop: 30 },
+  socialText: {
+    ...Fonts.TEXT,
+    fontSize: Fonts.FONT_SIZE_14,
+    lineHeight: 18,
+    color: Colors.WHITE_100,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  socialRow: { width: 270, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

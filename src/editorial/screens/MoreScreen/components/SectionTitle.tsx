@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Icon } from '@/ui';
+
+export type SectionTitleProps = {
+  title: string;
+  /** What the arrow opens, read out by screen readers. */
+  arrowLabel: string;
+  onArrowPress: () => void;
+};
+
+/** A section's title with the arrow that opens the whole list. */
+export function SectionTitle({ title, arrowLabel, onArrowPress }: SectionTitleProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={arrowLabel}
+        hitSlop={12}
+        onPress={onArrowPress}
+        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+      >
+        <Icon name="arrowRight" width={20} height={20} fill={Colors.PINK_100} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginTop: 30,
+    marginBottom: 15,
+  },
+  title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_20, color: Colors.WHITE_100 },
+  arrow: { padding: 4 },
+  pressed: { opacity: 0.75 },
+});
