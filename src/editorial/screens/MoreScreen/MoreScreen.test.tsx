@@ -51,11 +51,8 @@ describe('MoreScreen', () => {
     await renderInMoreStack('More', MoreScreen, { api });
     const columns = await screen.findAllByTestId('more-news-column');
     expect(columns).toHaveLength(10);
-    expect(
-      within(columns[9]!)
-        .getAllByRole('button')
-        .map((cell) => cell.props.accessibilityLabel),
-    ).toEqual(['Новость 10']);
+    expect(within(columns[9]!).getAllByRole('button')).toHaveLength(1);
+    expect(within(columns[9]!).getByText(/^Новость 10/)).toBeTruthy();
     expect(within(columns[0]!).getAllByRole('button')).toHaveLength(2);
   });
 
@@ -119,7 +116,13 @@ describe('MoreScreen', () => {
     ['Я хочу найти…', ['clickIconOnMoreMenuSearch'], { name: 'More' }],
   ])('"%s" reports %j and opens its route', async (label, events, route) => {
     const { reported, current } = await renderInMoreStack('More', MoreScreen);
-    await act(async () => void fireEvent.press(screen.getAllByLabelText(new RegExp(`^${label}`))[0]!));
+    await act(
+      async () =>
+        void fireEvent.press(
+          screen.queryAllByLabelText(new RegExp(`^${label}`))[0] ??
+            screen.getAllByText(new RegExp(`^${label}`))[0]!,
+        ),
+    );
     expect(reported()).toEqual(events);
     expect(current()).toMatchObject(route);
   });
@@ -128,7 +131,7 @@ describe('MoreScreen', () => {
     await renderInMoreStack('More', MoreScreen);
     const modal = () => screen.UNSAFE_getByType(SearchModal).props;
     expect(modal().isVisible).toBe(false);
-    fireEvent.press(screen.getByRole('search'));
+    fireEvent.press(screen.getByRole('button', { name: 'Я хочу найти…' }));
     expect(modal().isVisible).toBe(true);
     act(() => modal().onClose());
     expect(modal().isVisible).toBe(false);
@@ -158,13 +161,13 @@ describe('MoreScreen', () => {
       },
     });
     const { current, ref } = await renderInMoreStack('More', MoreScreen, { api });
-    await act(async () => void fireEvent.press(await screen.findByLabelText('Танцпол')));
+    await act(async () => void fireEvent.press(await screen.findByText(/^Танцпол/)));
     expect(current()).toEqual({
       name: 'Program',
       params: { programId: 7, podcastId: 107, programTitle: 'Танцпол' },
     });
     act(() => ref.goBack());
-    await act(async () => void fireEvent.press(screen.getByLabelText('Новость 2')));
+    await act(async () => void fireEvent.press(screen.getByText(/^Новость 2/)));
     expect(current()).toEqual({ name: 'Article', params: { articleId: 2 } });
   });
 

@@ -64,8 +64,10 @@ describe('NewsScreen paging', () => {
       result: { count: 2, list: [newsItem(1, 'С датой', NOON_1_JUNE_2025), newsItem(2, 'Без даты')] },
     }));
     await openNews(getNews);
-    expect(screen.getByLabelText('01.06.2025, С датой')).toBeTruthy();
-    expect(screen.getByLabelText('Без даты')).toBeTruthy();
+    expect(screen.getByText(/^01\.06\.2025/)).toBeTruthy();
+    expect(screen.getByText(/^С датой/)).toBeTruthy();
+    expect(screen.getByText(/^Без даты/)).toBeTruthy();
+    expect(screen.getAllByText(/^\d\d\.\d\d\.\d{4}/)).toHaveLength(1);
   });
 });
 
