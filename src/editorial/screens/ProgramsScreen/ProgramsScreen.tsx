@@ -43,6 +43,7 @@ export function ProgramsScreen({ navigation }: Props) {
           <Preloader size="large" />
         ) : (
           <FlatList
+            testID="programs-list"
             contentContainerStyle={styles.content}
             data={shown}
             keyExtractor={(program) => idText(program.id)}
