@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import type { MoreStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import type { FakeServices } from '@/core/testing/fakeServices';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -53,10 +55,13 @@ export function renderScreen(
   return { store, services, actions };
 }
 
-/** The navigation and route props a stack screen gets, with `navigate` recorded. */
-export function screenProps<P>(params: P) {
+/** The navigation and route props a screen of the More stack gets, with `navigate` recorded. */
+export function screenProps<R extends keyof MoreStackParamList>(name: R, params: MoreStackParamList[R]) {
   const navigate = jest.fn();
   // The screens use only `navigate` and the route's params.
-  const props = { navigation: { navigate }, route: { key: 'test', name: 'test', params } } as never;
+  const props = {
+    navigation: { navigate },
+    route: { key: name, name, params },
+  } as unknown as NativeStackScreenProps<MoreStackParamList, R>;
   return { props, navigate };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gridRows } from './components/EpisodesGrid';
 import { ProgramScreen } from './ProgramScreen';
-import type { PodcastEpisode, ProgramItem } from '@/backend/records';
+import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
 import type { ScreenApi } from '@/core/testing/renderScreen';
 import { renderScreen, screenProps } from '@/core/testing/renderScreen';
 import { playerActions } from '@/radio/state/actions';
@@ -37,7 +37,7 @@ const episode = (n: number): PodcastEpisode => ({
 });
 
 function setup({
-  params = { programId: 4802, podcastId: 701, programTitle: 'Дневной эфир' },
+  params = { programId: 4802, podcastId: 701 as WireId, programTitle: 'Дневной эфир' },
   failing = undefined as 'programme' | 'episodes' | undefined,
 } = {}) {
   const episodes = [1, 2, 3, 4, 5, 6, 7].map(episode);
@@ -48,7 +48,7 @@ function setup({
     failing === 'episodes' ? undefined : { result: { count: episodes.length, list: episodes } },
   );
   const api: ScreenApi = { dynalenta: { getPrograms }, podcast: { getEpisodes } };
-  const rendered = renderScreen(<ProgramScreen {...screenProps(params).props} />, api);
+  const rendered = renderScreen(<ProgramScreen {...screenProps('Program', params).props} />, api);
   return { ...rendered, getPrograms, getEpisodes };
 }
 

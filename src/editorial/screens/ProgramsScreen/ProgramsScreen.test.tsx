@@ -39,7 +39,7 @@ describe('ProgramsScreen', () => {
     [20, [0]],
   ])('with %i programmes asks for pages %p and then no more', async (total, asked) => {
     const { pages, api } = feed(total);
-    renderScreen(<ProgramsScreen {...screenProps(undefined).props} />, api);
+    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, api);
     await screen.findByText('Программа 1');
     for (let scroll = 0; scroll < 5; scroll += 1) await scrollToEnd();
     expect(pages).toEqual(asked);
@@ -47,7 +47,7 @@ describe('ProgramsScreen', () => {
 
   it('filters what arrived by title in any case, without asking for more, and opens a programme', async () => {
     const { pages, api } = feed(45, { 3: 'Ночной эфир', 7: 'Вечерний эфир' });
-    const { props, navigate } = screenProps(undefined);
+    const { props, navigate } = screenProps('Programs', undefined);
     renderScreen(<ProgramsScreen {...props} />, api);
     await screen.findByText('Программа 1');
     fireEvent.changeText(screen.getByPlaceholderText('Я хочу найти…'), 'ЭФИР');
@@ -68,7 +68,7 @@ describe('ProgramsScreen', () => {
   });
 
   it('stays on the spinner when the first page fails', async () => {
-    renderScreen(<ProgramsScreen {...screenProps(undefined).props} />, {
+    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, {
       dynalenta: { getPrograms: async () => undefined },
     });
     await act(async () => undefined);

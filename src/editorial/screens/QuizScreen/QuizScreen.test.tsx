@@ -54,11 +54,12 @@ function setup({
   const saveChoice = jest.fn(async ({ uidAnswer }: { uidQuiz: unknown; uidAnswer?: unknown }) => {
     if (save === 'failed') return undefined;
     if (save === 'refused') return { error: 'Выберите вариант ответа' };
-    votes[Number(uidAnswer) - 5011] += 1;
+    const at = Number(uidAnswer) - 5011;
+    votes[at] = (votes[at] ?? 0) + 1;
     return {};
   });
   renderScreen(
-    <QuizScreen {...screenProps({ quizId }).props} />,
+    <QuizScreen {...screenProps('Quiz', { quizId }).props} />,
     { quiz: { getQuizInfo, saveChoice } },
     fake,
   );

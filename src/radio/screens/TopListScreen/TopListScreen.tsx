@@ -29,6 +29,7 @@ export function TopListScreen() {
   if (!tracks) return <Preloader size="large" />;
   return (
     <FlatList
+      testID="top-list"
       style={styles.list}
       contentContainerStyle={styles.content}
       data={tracks}
