@@ -104,7 +104,7 @@ describe('QuizScreen', () => {
   it('sends one vote however often "Ответить" is pressed, stores the poll and shows counts with the vote', async () => {
     const { services, saveChoice } = setup({ stored: '[502]' });
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Ответ 2' }));
-    expect(screen.getByRole('checkbox', { name: 'Ответ 2' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Ответ 2', checked: true })).toBeTruthy();
     await act(async () => {
       const button = screen.getByRole('button', { name: 'Ответить' });
       fireEvent.press(button);
@@ -130,7 +130,7 @@ describe('QuizScreen', () => {
       const { services } = setup({ save });
       fireEvent.press(await screen.findByRole('checkbox', { name: 'Ответ 1' }));
       await answer();
-      expect(screen.getByRole('checkbox', { name: 'Ответ 1' }).props.accessibilityState.checked).toBe(true);
+      expect(screen.getByRole('checkbox', { name: 'Ответ 1', checked: true })).toBeTruthy();
       expect(screen.queryByText('Спасибо за ответ!')).toBeNull();
       expect(services.storageData.has(STORED)).toBe(false);
     },

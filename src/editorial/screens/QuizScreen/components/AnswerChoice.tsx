@@ -16,7 +16,7 @@ export function AnswerChoice({ title, isChosen, onPress }: AnswerChoiceProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={shown}
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
