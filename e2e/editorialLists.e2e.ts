@@ -27,12 +27,12 @@ async function hearsAudio(page: Page, expectSrc: (src: string) => boolean): Prom
   return now;
 }
 
-/** The accessible names of the rows of a list marked with `testId`. */
+/** The texts of each row of a list marked with `testId`, one line each. */
 const rowNames = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n').filter(Boolean)));
 
 /** Scrolls the list under the pointer to its end, in steps, for `rounds` steps. */
 async function scrollDown(page: Page, rounds: number) {
@@ -66,6 +66,8 @@ describe('programmes, polls, the hit parade and favourite tracks in the browser'
   it('pages the programme list to its 45 programmes and filters them by title', async () => {
     const page = await open('/more/programs');
     await page.getByTestId('programs-list').getByRole('button').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${ARTIFACTS}/programs.png` });
     await waitUntil(async () => {
       await scrollDown(page, 2);
       return (await rowNames(page, 'programs-list')).length === 45;
@@ -79,13 +81,13 @@ describe('programmes, polls, the hit parade and favourite tracks in the browser'
     await page.getByPlaceholder('Я хочу найти…').fill('ЭФИР');
     const found = await rowNames(page, 'programs-list');
     assert.ok(found.length >= 3 && found.length < 45, `${found.length} found`);
-    for (const name of found) assert.match(name.split(',')[0] ?? '', /эфир/i);
-    assert.doesNotMatch(found.join('\n'), /</);
+    for (const [title] of found) assert.match(title ?? '', /эфир/i);
+    assert.doesNotMatch(found.flat().join('\n'), /</);
   });
 
   it("plays a programme's episode in the podcast player", async () => {
     const page = await open('/more/programs');
-    await page.getByRole('button', { name: /^Дневной эфир,/ }).click();
+    await page.getByText('Дневной эфир', { exact: true }).click();
     await page.getByText('Слушайте нас в подкасте').waitFor();
     await page.getByText('Ведущие:', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
@@ -138,13 +140,13 @@ describe('programmes, polls, the hit parade and favourite tracks in the browser'
       await scrollDown(page, 2);
       return (await rowNames(page, 'top-list')).length === 50;
     }, 15000);
-    const numbers = (await rowNames(page, 'top-list')).map((name) => name.split(',')[0]);
+    const numbers = (await rowNames(page, 'top-list')).map(([position]) => position);
     assert.deepEqual(
       numbers,
       Array.from({ length: 50 }, (_, n) => `#${n + 1}`),
     );
 
-    await page.getByTestId('top-list').getByRole('button', { name: /^#50,/ }).click();
+    await page.getByTestId('top-list').getByText('#50', { exact: true }).click();
     const heard = await hearsAudio(page, (src) => src.includes('/media/samples/'));
     const sample = await page.evaluate(() => globalThis.__zarneoTest?.store.getState().player.sample.track);
     assert.ok(sample && heard.src.endsWith(`/media/samples/${sample.id}.mp3`), heard.src);

@@ -56,13 +56,14 @@ export function MediaListItem({
   after,
   onPress,
 }: MediaListItemProps) {
-  const label = [beforeTitle, title, afterTitle, text].filter((line) => line !== '').join(', ');
+  const hasText = [beforeTitle, title, afterTitle, text].some((line) => line !== '');
   return (
     // `after` sits beside the pressable part: inside it, a screen reader would fold its own button into the row.
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label === '' ? 'Открыть' : label}
+        // The row is named by the texts it shows; a label of its own would have to repeat them letter for letter.
+        accessibilityLabel={hasText ? undefined : 'Открыть'}
         accessibilityHint={isPlay ? (isNowPlay ? 'Поставить на паузу' : 'Слушать') : undefined}
         onPress={onPress}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
