@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { shownText } from '@/backend/shownText';
-import { CoverImage, IndentedSeparator, MediaListItem } from '@/ui';
+import { CoverImage, htmlToText, IndentedSeparator, MediaListItem } from '@/ui';
 
 export type PictureRowProps = {
   img: string | null;
@@ -21,7 +21,8 @@ export function PictureRow({ img, title, description, onPress }: PictureRowProps
       image={<CoverImage uri={img} size={100} />}
       imageContainerSize={100}
       title={shownText(title)}
-      text={shownText(description)}
+      // Paragraphs run on in one line, with a space where a paragraph ended.
+      text={htmlToText(description).replace(/\s+/g, ' ')}
       titleOptions={TITLE_LINES}
       textOptions={TEXT_LINES}
       titleStyle={styles.title}

@@ -38,11 +38,13 @@ const episode = (n: number): PodcastEpisode => ({
 
 function setup({
   params = { programId: 4802, podcastId: 701 as WireId, programTitle: 'Дневной эфир' },
-  failing = undefined as 'programme' | 'episodes' | undefined,
+  failing = undefined as 'programme' | 'episodes' | 'unknown' | undefined,
 } = {}) {
   const episodes = [1, 2, 3, 4, 5, 6, 7].map(episode);
   const getPrograms = jest.fn(async (_: unknown) =>
-    failing === 'programme' ? undefined : { result: { count: 1, list: [PROGRAM] } },
+    failing === 'programme'
+      ? undefined
+      : { result: failing === 'unknown' ? { count: 0, list: [] } : { count: 1, list: [PROGRAM] } },
   );
   const getEpisodes = jest.fn(async (_: unknown) =>
     failing === 'episodes' ? undefined : { result: { count: episodes.length, list: episodes } },
@@ -108,6 +110,11 @@ describe('ProgramScreen', () => {
     await settle();
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(screen.queryByText('Выпуск 1')).toBeNull();
+  });
+
+  it('says so when no programme has the id', async () => {
+    setup({ failing: 'unknown' });
+    expect(await screen.findByText('Программа не найдена')).toBeTruthy();
   });
 
   it('plays an episode in the podcast player, and opens the playlist for the one already loaded', async () => {
