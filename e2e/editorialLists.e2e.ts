@@ -95,6 +95,10 @@ describe('programmes, polls, the hit parade and favourite tracks in the browser'
 
     await page.getByTestId('episodes-grid').getByRole('button').first().click();
     await hearsAudio(page, (src) => src.includes('/media/episodes/'));
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTIFACTS}/program-episode-playing.png` });
     const podcast = await page.evaluate(() => globalThis.__zarneoTest?.store.getState().player.podcast);
     assert.equal(podcast?.track?.podcastId, 701);
     assert.equal(podcast?.track?.episodeTitleExecutor, 'Дневной эфир');
