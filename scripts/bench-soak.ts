@@ -26,13 +26,20 @@ const THEMATIC = [11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
 // Every start leaves an 8 s play watchdog behind; past it, only what the app keeps is left.
 const QUIET_MS = 9000;
 const HEAP_GROWTH_LIMIT_MB = 3;
-const SOCKET_LIMIT = 2;
 
-/** Counts live timers and open WebSockets from before the app's first line runs. */
+/**
+ * Counts live timers and open WebSockets from before the app's first line runs, and the most timers live
+ * at once since the previous reading.
+ */
 // Plain JavaScript: it runs in the page as written, before the bundle.
 const COUNTERS = `(() => {
   const timers = new Map();
   const sockets = new Set();
+  let peak = 0;
+  const track = (id, kind) => {
+    timers.set(id, kind);
+    if (timers.size > peak) peak = timers.size;
+  };
   const native = {
     setTimeout: window.setTimeout.bind(window),
     setInterval: window.setInterval.bind(window),
@@ -45,12 +52,12 @@ const COUNTERS = `(() => {
       timers.delete(id);
       handler(...args);
     }, ms);
-    timers.set(id, 'timeout');
+    track(id, 'timeout');
     return id;
   };
   window.setInterval = (handler, ms, ...args) => {
     const id = native.setInterval(handler, ms, ...args);
-    timers.set(id, 'interval');
+    track(id, 'interval');
     return id;
   };
   // Browsers let either function clear either kind of timer.
@@ -73,13 +80,17 @@ const COUNTERS = `(() => {
   window.__zarneoSoak = () => {
     let timeouts = 0;
     for (const kind of timers.values()) if (kind === 'timeout') timeouts += 1;
-    return { timeouts, intervals: timers.size - timeouts, sockets: sockets.size };
+    const peakTimers = peak;
+    peak = timers.size;
+    return { timeouts, intervals: timers.size - timeouts, peakTimers, sockets: sockets.size };
   };
 })();`;
 
 interface Counts {
   timeouts: number;
   intervals: number;
+  /** The most timers (both kinds) live at once since the previous reading. */
+  peakTimers: number;
   sockets: number;
 }
 
@@ -189,6 +200,7 @@ async function main() {
     await playsDefaultStation(page);
     await page.waitForTimeout(QUIET_MS);
     const before = await snapshot(page, cdp);
+    const feedSocketsBefore = station.feed.clients();
 
     let started = performance.now();
     await pushTitles(page, station, TITLES);
@@ -231,6 +243,11 @@ async function main() {
       'live intervals',
       all.map((at) => at.intervals),
     );
+    // Under "before": the warm-up round; the others: the phase that ended with the column.
+    row(
+      'peak live timers',
+      all.map((at) => at.peakTimers),
+    );
     row(
       'open WebSockets (app)',
       all.map((at) => at.sockets),
@@ -240,15 +257,14 @@ async function main() {
       'debug log lines kept',
       all.map((at) => at.logLines),
     );
-    console.log(`  feed sockets at the station at the end: ${feedSockets}`);
+    console.log(`  feed sockets at the station: ${feedSocketsBefore} before, ${feedSockets} at the end`);
 
     const growth = after.heapMb - before.heapMb;
     const checks: [string, boolean][] = [
       [`heap growth ${growth.toFixed(2)} MB ≤ ${HEAP_GROWTH_LIMIT_MB} MB`, growth <= HEAP_GROWTH_LIMIT_MB],
-      [
-        `open sockets ${Math.max(after.sockets, feedSockets)} ≤ ${SOCKET_LIMIT}`,
-        after.sockets <= SOCKET_LIMIT && feedSockets <= SOCKET_LIMIT,
-      ],
+      // Back on the same station: one socket more than before is a leak.
+      [`open sockets (app) ${after.sockets} ≤ ${before.sockets}`, after.sockets <= before.sockets],
+      [`feed sockets ${feedSockets} ≤ ${feedSocketsBefore}`, feedSockets <= feedSocketsBefore],
       // Back on the same station, playing: every timer a switch started has ended or been cleared.
       [`live timeouts ${after.timeouts} ≤ ${before.timeouts}`, after.timeouts <= before.timeouts],
       [`live intervals ${after.intervals} ≤ ${before.intervals}`, after.intervals <= before.intervals],

@@ -1,69 +1,73 @@
-// Start-up cost: navigation to the ready view over cold loads in Chromium, and the web bundle's size.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// Start-up cost against the framework's floor: the first frame showing the first screen's text over cold
+// loads in Chromium, the app and the floor page taken in turn, and the JavaScript each loads before it.
 import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
+import { buildFloorPage, FLOOR_FIRST_TEXT } from './floorPage';
+import type { Load, ScriptSize } from './startupLoad';
+import { APP_FIRST_TEXT, coldLoad, exportedScripts, kB, STARTUP_JS_BUDGET_BYTES, sum } from './startupLoad';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const LOADS = 10;
+const GOAL_RATIO = 1.2;
 
-interface BundleSize {
-  file: string;
-  raw: number;
-  gzip: number;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
 }
 
-/** Every JavaScript file of the export; the one index.html loads is the start-up bundle. */
-function bundleSizes(): BundleSize[] {
-  const dir = join('dist', '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((file) => {
-      const bytes = readFileSync(join(dir, file));
-      return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-    });
+function printTimes(name: string, loads: Load[]) {
+  const times = loads.map((load) => load.firstTextMs);
+  const cells = [Math.min(...times), median(times), Math.max(...times)].map((ms) =>
+    ms.toFixed(0).padStart(7),
+  );
+  console.log(`  ${name.padEnd(12)}${cells.join('')}`);
+}
+
+function printScripts(name: string, sizes: ScriptSize[]) {
+  console.log(`  ${name}: ${kB(sum(sizes, 'raw'))} raw, ${kB(sum(sizes, 'gzip'))} gzip`);
+  for (const size of sizes) console.log(`    ${size.path}: ${kB(size.raw)} raw, ${kB(size.gzip)} gzip`);
 }
 
 async function main() {
   ensureWebBuild();
-  const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist', quiet: true });
+  console.log('Собираю страницу-ориентир (expo export)…');
+  const floorDist = buildFloorPage();
+  const app = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist', quiet: true });
+  // The same server for both, so that serving costs the same.
+  const floor = await startDemoStation({ port: 0, feedPort: 0, distDir: floorDist, quiet: true });
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const appLoads: Load[] = [];
+  const floorLoads: Load[] = [];
   try {
+    // Taken in turn, so that a drift of the machine falls on both alike.
     for (let i = 0; i < LOADS; i += 1) {
-      // A new context has an empty cache and storage: every load is cold.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(station.origin);
-      await page.getByTestId('ready-view').waitFor({ timeout: 30000 });
-      times.push(performance.now() - started);
-      await context.close();
+      floorLoads.push(await coldLoad(browser, floor.origin, FLOOR_FIRST_TEXT));
+      appLoads.push(await coldLoad(browser, app.origin, APP_FIRST_TEXT));
     }
   } finally {
     await browser.close();
-    await station.close();
+    await app.close();
+    await floor.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = (sorted[(LOADS - 1) >> 1]! + sorted[LOADS >> 1]!) / 2;
-  const sizes = bundleSizes();
-  const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`navigation → ready view over ${LOADS} cold loads:`);
+  console.log(`navigation → first frame with the first screen's text, ${LOADS} cold loads each, in ms:`);
+  console.log(`  ${''.padEnd(12)}${'min'.padStart(7)}${'median'.padStart(7)}${'max'.padStart(7)}`);
+  printTimes('app', appLoads);
+  printTimes('floor page', floorLoads);
+  const timeRatio = median(appLoads.map((l) => l.firstTextMs)) / median(floorLoads.map((l) => l.firstTextMs));
+  console.log(`  ratio app / floor (medians): ${timeRatio.toFixed(2)}× (goal ≤ ${GOAL_RATIO}×)`);
+
+  // Every load fetches the same scripts; the first one's list stands for all.
+  const appScripts = exportedScripts('dist', appLoads[0]!.scripts);
+  const floorScripts = exportedScripts(floorDist, floorLoads[0]!.scripts);
+  console.log('start-up JavaScript (every script loaded before the first screen):');
+  printScripts('app', appScripts);
+  printScripts('floor page', floorScripts);
+  const appGzip = sum(appScripts, 'gzip');
+  const sizeRatio = appGzip / sum(floorScripts, 'gzip');
   console.log(
-    `  median ${median.toFixed(0)} ms, min ${sorted[0]!.toFixed(0)} ms, max ${sorted.at(-1)!.toFixed(0)} ms`,
+    `  app ${kB(appGzip)} gzip against the budget of ${kB(STARTUP_JS_BUDGET_BYTES)}` +
+      ` (${appGzip <= STARTUP_JS_BUDGET_BYTES ? 'within' : 'OVER'}); ${sizeRatio.toFixed(2)}× the floor page`,
   );
-  const total = sizes.reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
-  console.log(`web bundle JavaScript: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip in all`);
-  for (const size of sizes) {
-    const role = html.includes(size.file) ? 'loaded at start' : 'loaded on demand';
-    console.log(`  ${size.file}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (${role})`);
-  }
 }
 
 void main().catch((error: unknown) => {

@@ -37,6 +37,7 @@ run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests:
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
 console.log("\n=== web builds: production and the browser tests' ===");
 ensureWebBuild({ outDir: 'dist' });
+run('start-up JavaScript of the production web build', 'npx', ['tsx', 'scripts/check-startup-size.ts']);
 ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
 const scriptTests = readdirSync('scripts')
   .filter((name) => name.endsWith('.test.mjs'))

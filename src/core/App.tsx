@@ -1,35 +1,64 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from './AppContext';
 import { NavigationShell } from './navigation/NavigationShell';
+import type { ReactionsContext } from './reactions';
 import { startReactions } from './reactions';
-import { ServerUnavailableView } from './ServerUnavailableView';
 import { resetAudio, runStartup } from './startup';
-import { useAppSelector, useAppStore } from './store/hooks';
-import { showToast } from './toasts';
+import { useAppSelector } from './store/hooks';
+import { preloadToasts, showToast } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
+export interface AppRun {
+  /** Whether the start-up sequence succeeded. */
+  startup: Promise<boolean>;
+  /** Stops the reactions and resets the audio service. */
+  stop: () => void;
+}
+
+/** Starts the reactions and the start-up sequence as soon as the root is built, before its first render. */
+export function startApp(context: ReactionsContext): AppRun {
+  const stopReactions = startReactions(context);
+  const startup = runStartup(context);
+  return {
+    startup,
+    stop: () => {
+      stopReactions();
+      void resetAudio(context.services);
+    },
+  };
+}
+
+// Shown only when start-up failed: it loads then.
+const ServerUnavailableView = lazy(async () => ({
+  default: (await import('./ServerUnavailableView')).ServerUnavailableView,
+}));
+
 /** `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way. */
-export function App({ fontsReady }: { fontsReady: boolean }) {
-  const { services, config, api } = useAppContext();
-  const store = useAppStore();
+export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
+  const { services } = useAppContext();
   const isAppReady = useAppSelector((state) => state.app.isAppReady);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    const stopReactions = startReactions({ store, services, api, config });
-    void runStartup({ store, services, config }).then((succeeded) => {
+    void run.startup.then((succeeded) => {
       if (mounted && !succeeded) setStartupFailed(true);
     });
     return () => {
       mounted = false;
-      stopReactions();
-      void resetAudio(services);
     };
-  }, [store, services, api, config]);
+  }, [run]);
+
+  const screensShown = isAppReady && fontsReady;
+  useEffect(() => {
+    if (screensShown) preloadToasts();
+  }, [screensShown]);
+
+  // When App goes away.
+  useEffect(() => run.stop, [run]);
 
   useEffect(
     () =>
@@ -42,8 +71,12 @@ export function App({ fontsReady }: { fontsReady: boolean }) {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      {isAppReady && fontsReady && <NavigationShell />}
-      {startupFailed && <ServerUnavailableView onRefresh={() => services.restart.restart()} />}
+      {screensShown && <NavigationShell />}
+      {startupFailed && (
+        <Suspense fallback={null}>
+          <ServerUnavailableView onRefresh={() => services.restart.restart()} />
+        </Suspense>
+      )}
     </View>
   );
 }

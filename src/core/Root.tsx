@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { App } from './App';
+import type { AppRun } from './App';
+import { App, startApp } from './App';
 import type { AppContextValue } from './AppContext';
 import { AppContext } from './AppContext';
 import { createServices } from './createServices';
 import type { AppStore } from './store/store';
 import { createAppStore } from './store/store';
 import { installTestHooks } from './testHooks';
-import { toastConfig } from './toasts';
+import { ToastHost } from './toasts';
 import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
@@ -21,6 +21,7 @@ import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 interface Built extends AppContextValue {
   store: AppStore;
+  run: AppRun;
 }
 
 /** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
@@ -36,11 +37,23 @@ function build(): Built {
   const api = createApi({ clients, config, log: services.log });
   const store = createAppStore({ api, services });
   installTestHooks(store, services);
-  return { config, services, api, store };
+  const run = startApp({ store, services, api, config });
+  return { config, services, api, store, run };
+}
+
+let started: Built | undefined;
+
+/**
+ * Builds the root's pieces and starts the app, once; the entry calls it before the first render so that
+ * start-up does not wait for React.
+ */
+export function buildRoot(): Built {
+  started ??= build();
+  return started;
 }
 
 export default function Root() {
-  const [built] = useState(build);
+  const [built] = useState(buildRoot);
   const fonts = useAppFonts();
   useEffect(() => {
     // The screens still show, in the platform's face.
@@ -50,9 +63,9 @@ export default function Root() {
     <SafeAreaProvider>
       <Provider store={built.store}>
         <AppContext.Provider value={built}>
-          <App fontsReady={fonts.loaded || fonts.error !== null} />
+          <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
         </AppContext.Provider>
-        <Toast config={toastConfig} position="top" topOffset={48} visibilityTime={4000} />
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

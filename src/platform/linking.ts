@@ -1,21 +1,9 @@
 import { Linking } from 'react-native';
 
 import type { LinkingPort } from './linking.types';
+import { isAllowedLink, schemeOf } from './linkSchemes';
 import type { Log } from './log';
 import { describeError } from './log';
-
-const ALLOWED_SCHEMES = new Set(['https', 'http', 'sms', 'tel', 'tg', 'mailto']);
-
-/** The scheme of an absolute address, lower-cased, or null when it has none. */
-export function schemeOf(url: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match?.[1] ? match[1].toLowerCase() : null;
-}
-
-export function isAllowedLink(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && ALLOWED_SCHEMES.has(scheme);
-}
 
 // react-native-web opens links in a new tab, so one module serves every target.
 export function createLinking(

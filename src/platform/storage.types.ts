@@ -4,3 +4,5 @@ export interface StoragePort {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+export type CreateStorage = () => StoragePort;

@@ -1,21 +1,16 @@
 import type { ActionsApi } from './actions';
-import { createActions } from './actions';
 import type { ChannelApi } from './channel';
 import { createChannel } from './channel';
 import type { DynalentaApi } from './dynalenta';
 import { createDynalenta } from './dynalenta';
 import type { MusicdbApi } from './musicdb';
-import { createMusicdb } from './musicdb';
 import type { NewsApi } from './news';
-import { createNews } from './news';
+import { onDemand } from './onDemand';
 import type { PodcastApi } from './podcast';
-import { createPodcast } from './podcast';
 import type { QuizApi } from './quiz';
-import { createQuiz } from './quiz';
 import type { RadiostationApi } from './radiostation';
 import { createRadiostation } from './radiostation';
 import type { SearchApi } from './search';
-import { createSearch } from './search';
 import type { Clients } from '@/backend/clients';
 import type { Config, ModuleName } from '@/backend/config';
 import type { Log } from '@/platform/log';
@@ -54,8 +49,11 @@ export interface ApiOptions {
 }
 
 export function createApi({ clients, config, log, now = Date.now }: ApiOptions): ApiIndex {
+  const lazy = <T extends object>(name: string, load: () => Promise<T>) => onDemand(name, load, log);
   return {
-    actions: createActions({ client: clients.station, log }),
+    actions: lazy('actions', async () =>
+      (await import('./actions')).createActions({ client: clients.station, log }),
+    ),
     channel: createChannel({ client: clients.instanceLumivo, log }),
     dynalenta: createDynalenta({
       client: clients.station,
@@ -63,11 +61,21 @@ export function createApi({ clients, config, log, now = Date.now }: ApiOptions):
       config,
       log,
     }),
-    musicdb: createMusicdb({ client: clients.instanceKelvaro, log }),
-    news: createNews({ client: clients.station, log }),
-    podcast: createPodcast({ client: clients.instanceLumivo, log }),
-    quiz: createQuiz({ client: clients.station, log }),
+    musicdb: lazy('musicdb', async () =>
+      (await import('./musicdb')).createMusicdb({ client: clients.instanceKelvaro, log }),
+    ),
+    news: lazy('news', async () => (await import('./news')).createNews({ client: clients.station, log })),
+    podcast: lazy('podcast', async () =>
+      (await import('./podcast')).createPodcast({ client: clients.instanceLumivo, log }),
+    ),
+    quiz: lazy('quiz', async () => (await import('./quiz')).createQuiz({ client: clients.station, log })),
     radiostation: createRadiostation({ client: clients.station, config, log, now }),
-    search: createSearch({ client: clients.station, lumivoClient: clients.instanceLumivo, log }),
+    search: lazy('search', async () =>
+      (await import('./search')).createSearch({
+        client: clients.station,
+        lumivoClient: clients.instanceLumivo,
+        log,
+      }),
+    ),
   };
 }

@@ -50,7 +50,7 @@ export type ImportHls = () => Promise<{ default: typeof Hls }>;
 
 // hls.js is a large part of the bundle and only HLS channels need it: the bundler makes it a chunk of its
 // own, fetched on the first HLS stream.
-const importHlsChunk: ImportHls = () => import('hls.js');
+const importHlsChunk: ImportHls = () => import('hls.js/light');
 
 /** What one load of the item owns; all of it goes with `unload`. */
 interface LoadedSource {

@@ -6,8 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { isAllowedLink, schemeOf } from '@/backend/linkSchemes';
 import { AppContext } from '@/core/AppContext';
+import { isAllowedLink, schemeOf } from '@/platform/linkSchemes';
 
 export interface HtmlViewProps {
   html: string;

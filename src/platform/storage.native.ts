@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StoragePort } from './storage.types';
+import type { CreateStorage } from './storage.types';
 
-// AsyncStorage has its own web twin (localStorage), so one module serves every target.
-export function createStorage(): StoragePort {
+export const createStorage: CreateStorage = () => {
   return {
     getItem: (key) => AsyncStorage.getItem(key),
     setItem: (key, value) => AsyncStorage.setItem(key, value),
     removeItem: (key) => AsyncStorage.removeItem(key),
   };
-}
+};

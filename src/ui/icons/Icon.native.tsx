@@ -1,23 +1,14 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 
-import type { IconDrawing, IconName, IconShape } from './iconSet';
+import type { IconComponent } from './Icon.types';
+import { CHECKBOX_VIEW_BOX } from './Icon.types';
+import type { IconDrawing, IconShape } from './iconSet';
 import { iconSet } from './iconSet';
 
-export type IconProps = {
-  name: IconName;
-  width: number;
-  height: number;
-  fill: string;
-  style?: StyleProp<ViewStyle>;
-};
+export type { IconProps } from './Icon.types';
 
-// The two check boxes carry no view box; their shapes lie in a 24-unit square.
-const CHECKBOX_VIEW_BOX = '0 0 24 24';
-
-/** Draws one pictogram of the set, scaled into `width` by `height`; shapes without a fill of their own take `fill`. */
-export function Icon({ name, width, height, fill, style }: IconProps) {
+export const Icon: IconComponent = ({ name, width, height, fill, style }) => {
   // Names also arrive as data from menu lists, so an unknown one keeps its place but draws nothing.
   const drawing: IconDrawing | undefined = iconSet[name];
   if (!drawing) return <View style={[{ width, height }, style]} />;
@@ -32,7 +23,7 @@ export function Icon({ name, width, height, fill, style }: IconProps) {
       </G>
     </Svg>
   );
-}
+};
 
 function IconPart({ shape, paint }: { shape: IconShape; paint: string }) {
   const fill = shape.fill ?? paint;
