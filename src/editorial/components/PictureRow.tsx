@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { shownText } from '@/backend/shownText';
-import { CoverImage, htmlToText, IndentedSeparator, MediaListItem } from '@/ui';
+import { CoverImage } from '@/ui/cards/CoverImage';
+import { htmlToText } from '@/ui/cards/htmlToText';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
 
 export type PictureRowProps = {
   img: string | null;

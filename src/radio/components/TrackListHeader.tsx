@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Tones } from '@/ui';
+import { Colors, Tones } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 export type TrackListHeaderProps = {
   lead: string;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { SampleSource } from './sampleTrack';
 import type { SampleToggle } from './useSampleToggle';
 import { shownText } from '@/backend/shownText';
-import { CoverImage, MediaListItem } from '@/ui';
+import { CoverImage } from '@/ui/cards/CoverImage';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
 
 export type TrackRowProps = {
   track: SampleSource;

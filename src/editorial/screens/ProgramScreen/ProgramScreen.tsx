@@ -10,15 +10,13 @@ import type { MoreStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { episodeTrackOf, hasPodcast } from '@/editorial/components/episodeTrack';
 import { playerActions } from '@/radio/state/actions';
-import {
-  Colors,
-  Fonts,
-  htmlToText,
-  imagePlaceholder,
-  ListSectionHeader,
-  Preloader,
-  useLatestAnswer,
-} from '@/ui';
+import { htmlToText } from '@/ui/cards/htmlToText';
+import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
+import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Program'>;
 

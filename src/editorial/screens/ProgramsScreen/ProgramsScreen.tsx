@@ -9,7 +9,9 @@ import type { MoreStackParamList } from '@/core/navigation/routes';
 import { pagePaging } from '@/core/requests/pager';
 import { PictureRow, PictureRowSeparator } from '@/editorial/components/PictureRow';
 import { withTitleContaining } from '@/editorial/components/titleFilter';
-import { Preloader, SearchBar, usePager } from '@/ui';
+import { Preloader } from '@/ui/controls/Preloader';
+import { SearchBar } from '@/ui/controls/SearchBar';
+import { usePager } from '@/ui/hooks/usePager';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Programs'>;
 

@@ -11,16 +11,13 @@ import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { StoredListKeys } from '@/core/storedList';
-import {
-  Button,
-  Colors,
-  Fonts,
-  htmlToText,
-  Preloader,
-  Tones,
-  useLatestAnswer,
-  useStoredListEditor,
-} from '@/ui';
+import { htmlToText } from '@/ui/cards/htmlToText';
+import { Button } from '@/ui/controls/Button';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+import { Colors, Tones } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Quiz'>;
 

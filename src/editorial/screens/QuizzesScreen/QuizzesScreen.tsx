@@ -8,7 +8,9 @@ import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { PictureRow, PictureRowSeparator } from '@/editorial/components/PictureRow';
 import { withTitleContaining } from '@/editorial/components/titleFilter';
-import { Preloader, SearchBar, useLatestAnswer } from '@/ui';
+import { Preloader } from '@/ui/controls/Preloader';
+import { SearchBar } from '@/ui/controls/SearchBar';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Quizzes'>;
 

@@ -9,7 +9,11 @@ import { loadFavoriteTracks } from '@/radio/components/favoriteTracks';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';
 import { useSampleToggle } from '@/radio/components/useSampleToggle';
-import { FavoriteButton, IndentedSeparator, Preloader, useLatestAnswer, useStoredListEditor } from '@/ui';
+import { FavoriteButton } from '@/ui/cards/FavoriteButton';
+import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
 
 /** The tracks marked in the broadcast playlist; the marks live on the phone only. */
 export function FavoritesScreen() {

@@ -7,7 +7,9 @@ import { useAppContext } from '@/core/AppContext';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';
 import { useSampleToggle } from '@/radio/components/useSampleToggle';
-import { IndentedSeparator, Preloader, useLatestAnswer } from '@/ui';
+import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 
 const HIT_PARADE_SIZE = 50;
 

@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { idText, sameId } from '@/backend/ids';
 import type { PodcastEpisode } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { Colors, CoverImage, htmlToText, MediaListItem } from '@/ui';
+import { CoverImage } from '@/ui/cards/CoverImage';
+import { htmlToText } from '@/ui/cards/htmlToText';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { Colors } from '@/ui/theme/colors';
 
 export type EpisodesGridProps = {
   episodes: readonly PodcastEpisode[];

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { shownText } from '@/backend/shownText';
-import { Colors, Fonts, Icon, Tones } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors, Tones } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 export type AnswerChoiceProps = {
   title: string;

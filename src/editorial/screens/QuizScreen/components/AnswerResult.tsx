@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '@/backend/shownText';
-import { Colors, Fonts, withAlpha } from '@/ui';
+import { Colors, withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 export type AnswerResultProps = {
   title: string;
