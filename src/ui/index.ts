@@ -34,3 +34,6 @@ export type { ScreenTimer } from './hooks/useScreenTimer';
 export { useSettledLoads } from './hooks/useSettledLoads';
 export type { UseSettledLoads } from './hooks/useSettledLoads';
 export { useStoredListEditor } from './hooks/useStoredListEditor';
+export { CoverImage } from './cards/CoverImage';
+export type { CoverImageProps } from './cards/CoverImage';
+export { IndentedSeparator } from './controls/IndentedSeparator';

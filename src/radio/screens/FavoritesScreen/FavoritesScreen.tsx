@@ -1,3 +1,105 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export const FavoritesScreen = placeholderScreen('Избранное');
+import { idText, includesId, withoutId } from '@/backend/ids';
+import type { MusicTrack, WireId } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import { StoredListKeys } from '@/core/storedList';
+import { loadFavoriteTracks } from '@/radio/components/favoriteTracks';
+import { TrackListHeader } from '@/radio/components/TrackListHeader';
+import { TrackRow } from '@/radio/components/TrackRow';
+import { useSampleToggle } from '@/radio/components/useSampleToggle';
+import { FavoriteButton } from '@/ui/cards/FavoriteButton';
+import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+
+/** The tracks marked in the broadcast playlist; the marks live on the phone only. */
+export function FavoritesScreen() {
+  const { api } = useAppContext();
+  const editor = useStoredListEditor(StoredListKeys.favoriteTracks);
+  const latest = useLatestAnswer();
+  const samples = useSampleToggle();
+  const [ids, setIds] = useState<readonly WireId[] | null>(null);
+  const [tracks, setTracks] = useState<readonly MusicTrack[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void editor.read().then((stored) => live && setIds(stored));
+    // Marks made meanwhile, in the playlist over this screen, show at once.
+    const unsubscribe = editor.subscribe((stored) => setIds(stored));
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [editor]);
+
+  const idsKey = ids?.map(idText).join(',');
+  useEffect(() => {
+    if (!ids) return;
+    if (ids.length === 0) {
+      // Nothing to ask for: the list shows empty without a request.
+      latest.cancel();
+      return;
+    }
+    // A failed load keeps the rows shown before (or the spinner, the first time).
+    void latest.run(
+      () => loadFavoriteTracks(api, ids),
+      (list) => list && setTracks(list),
+    );
+    // The ids' text stands for the list: a new array with the same ids asks nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [api, latest, idsKey]);
+
+  // A row unmarked is gone at once, also when the reload of the others fails.
+  const shown = useMemo(() => {
+    if (ids === null) return null;
+    if (ids.length === 0) return [];
+    return tracks && tracks.filter((track) => includesId(ids, track.id));
+  }, [tracks, ids]);
+
+  const unmark = (id: WireId) => {
+    setIds((current) => (current ? withoutId(current, id) : current));
+    // On a fresh read, so a mark made meanwhile elsewhere stays; the editor tells every screen what it stored.
+    void editor.remove(id);
+  };
+
+  if (!shown) return <Preloader size="large" />;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={shown}
+      keyExtractor={(track) => idText(track.id)}
+      ListHeaderComponent={
+        <TrackListHeader
+          lead="Список песен, которые понравились вам в эфире."
+          note="При удалении приложения данные будут утеряны."
+        />
+      }
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <TrackRow
+          track={item}
+          samples={samples}
+          after={
+            <View style={styles.heart}>
+              <FavoriteButton isFavorite onPress={() => unmark(item.id)} />
+            </View>
+          }
+        />
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <IndentedSeparator indent={85} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  heart: { paddingLeft: 15, justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ProgramsScreen } from './ProgramsScreen';
+import type { ProgramItem } from '@/backend/records';
+import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+
+const program = (id: number, title = `Программа ${id}`): ProgramItem => ({
+  id,
+  idPodcast: 700 + id,
+  title,
+  description: `<p>О программе <b>${id}</b></p>`,
+  broadcasters: '',
+  onair: '',
+  link: '',
+  img: '',
+  imgCover: '',
+  isActive: true,
+  dateCreate: 0,
+  datePublication: 0,
+});
+
+/** A feed of `total` programmes served 20 a page; `pages` records the pages asked for. */
+function feed(total: number, titles: Record<number, string> = {}) {
+  const pages: number[] = [];
+  const getPrograms = jest.fn(async ({ page = 0 }: { page?: number } = {}) => {
+    pages.push(page);
+    const ids = Array.from({ length: 20 }, (_, n) => page * 20 + n + 1).filter((id) => id <= total);
+    return { result: { count: total, list: ids.map((id) => program(id, titles[id])) } };
+  });
+  return { pages, api: { dynalenta: { getPrograms } } };
+}
+
+const scrollToEnd = () =>
+  act(async () => void fireEvent(screen.getByTestId('programs-list'), 'onEndReached'));
+
+describe('ProgramsScreen', () => {
+  it.each([
+    [45, [0, 1, 2]],
+    [20, [0]],
+  ])('with %i programmes asks for pages %p and then no more', async (total, asked) => {
+    const { pages, api } = feed(total);
+    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, api);
+    await screen.findByText('Программа 1');
+    for (let scroll = 0; scroll < 5; scroll += 1) await scrollToEnd();
+    expect(pages).toEqual(asked);
+  });
+
+  it('filters what arrived by title in any case, without asking for more, and opens a programme', async () => {
+    const { pages, api } = feed(45, { 3: 'Ночной эфир', 7: 'Вечерний эфир' });
+    const { props, navigate } = screenProps('Programs', undefined);
+    renderScreen(<ProgramsScreen {...props} />, api);
+    await screen.findByText('Программа 1');
+    fireEvent.changeText(screen.getByPlaceholderText('Я хочу найти…'), 'ЭФИР');
+    expect(screen.getByText('Ночной эфир')).toBeTruthy();
+    expect(screen.getByText('Вечерний эфир')).toBeTruthy();
+    expect(screen.queryByText('Программа 1')).toBeNull();
+    // Row texts carry no markup.
+    expect(screen.getByText('О программе 3')).toBeTruthy();
+    await scrollToEnd();
+    expect(pages).toEqual([0]);
+
+    fireEvent.press(screen.getByText('Ночной эфир'));
+    expect(navigate).toHaveBeenCalledWith('Program', {
+      programId: 3,
+      podcastId: 703,
+      programTitle: 'Ночной эфир',
+    });
+  });
+
+  it('stays on the spinner when the first page fails', async () => {
+    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, {
+      dynalenta: { getPrograms: async () => undefined },
+    });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByTestId('programs-list')).toBeNull();
+  });
+});
