@@ -11,6 +11,7 @@ const isMinutesOrNone = (value: unknown): value is number | null =>
 export const stopPlay = persisted<number | null>('@stop_Play', isMinutesOrNone);
 
 /** Start the broadcast by itself after start-up. */
-export const defaultIsAutoPlay = persisted('@default_Is_Auto_Play', (value): value is boolean =>
-  typeof value === 'boolean',
+export const defaultIsAutoPlay = persisted(
+  '@default_Is_Auto_Play',
+  (value): value is boolean => typeof value === 'boolean',
 );
