@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type * as mockReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BroadcastPlayList } from './BroadcastPlayList';
-import type { ApiIndex } from '@/backend/api';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
+import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import type { PlayedTrack } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
@@ -19,7 +20,7 @@ jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
 // The native picker needs the device; a button stands in for a confirmed choice of 5 March 2024, 18:30.
 jest.mock('@/radio/components/DateTimePicker/DateTimePicker', () => {
   const { Pressable: MockPressable, Text: MockText } =
-    jest.requireActual<typeof import('react-native')>('react-native');
+    jest.requireActual<typeof mockReactNative>('react-native');
   return {
     DateTimePicker: ({ visible, onConfirm }: { visible: boolean; onConfirm: (moment: Date) => void }) =>
       visible ? (
