@@ -159,3 +159,27 @@ export async function appReady(page: Page): Promise<void> {
     timeout: 20000,
   });
 }
+
+/**
+ * Listens to the media element for `ms`: gives how far its position moved while it played from an address
+ * that `expectSrc` accepts (0 when paused, or playing something else).
+ */
+export async function heardSeconds(
+  page: Page,
+  ms: number,
+  expectSrc: (src: string) => boolean,
+): Promise<number> {
+  const from = await mediaElementOf(page);
+  await page.waitForTimeout(ms);
+  const to = await mediaElementOf(page);
+  if (to.paused || to.src !== from.src || !expectSrc(to.src)) return 0;
+  return to.currentTime - from.currentTime;
+}
+
+/** Waits until the media element plays, from an address `expectSrc` accepts, and its position rises. */
+export async function waitForSound(page: Page, expectSrc: (src: string) => boolean, timeoutMs = 8000) {
+  await waitUntil(async () => {
+    const seen = await mediaElementOf(page);
+    return !seen.paused && seen.currentTime > 0.2 && expectSrc(seen.src);
+  }, timeoutMs);
+}

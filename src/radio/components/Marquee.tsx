@@ -30,7 +30,8 @@ export function Marquee({ text, textStyle, style, passMs = 4000 }: MarqueeProps)
   }, [offset, overflow, boxWidth, passMs]);
 
   return (
-    <View style={[styles.box, style]} onLayout={(event) => setBoxWidth(width(event))}>
+    // No touch of its own: the scroll view would take it from the row the marquee sits in.
+    <View style={[styles.box, style]} pointerEvents="none" onLayout={(event) => setBoxWidth(width(event))}>
       {/* A sideways scroll view that never scrolls: its content keeps the text's own width. */}
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
         <Animated.Text

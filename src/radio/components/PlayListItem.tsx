@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pulse } from './Pulse';
 import type { PlayedTrack } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppSelector } from '@/core/store/hooks';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
 import { Icon } from '@/ui/icons/Icon';
@@ -57,7 +58,7 @@ export function PlayListItem({
         )}
       </View>
       <Text style={[textStyle, styles.title]} numberOfLines={1}>
-        {trackFullTitle}
+        {shownText(trackFullTitle)}
       </Text>
       <View style={styles.right}>
         {hasId && <FavoriteButton isFavorite={isFavoriteTrack} size={20} onPress={onToggleFavorite} />}
@@ -72,7 +73,10 @@ export function PlayListItem({
           >
             <Icon name={isPlaySample ? 'stop' : 'play'} width={20} height={20} fill={Colors.WHITE_100} />
           </Pressable>
-        ) : null}
+        ) : (
+          // Keeps the hearts of the rows in one column.
+          <View style={styles.noSample} />
+        )}
       </View>
     </Pressable>
   );
@@ -88,4 +92,5 @@ const styles = StyleSheet.create({
   played: { color: withAlpha('GRAY_RGB_200', 0.8) },
   title: { flex: 1, marginRight: 12 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  noSample: { width: 20, height: 20 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { PressableProps } from 'react-native';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Marquee } from './Marquee';
@@ -15,6 +16,9 @@ import { Fonts } from '@/ui/theme/fonts';
 export const PLAYER_HEIGHT = 60;
 const ARROW_MS = 4000;
 const useNativeDriver = Platform.OS !== 'web';
+// react-native-web waits 50 ms before a press starts, and a quick tap would never start it; the native
+// Pressable starts at once and does not know the prop.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
 
 export interface PlayerProps {
   /** Opens the broadcast playlist, or closes it when open. */
@@ -33,6 +37,7 @@ export function Player({ onOpenPlayList }: PlayerProps) {
         style={styles.opener}
         // At the touch's start, not its release, as a bar that is pulled up.
         onPressIn={onOpenPlayList}
+        {...PRESS_AT_ONCE}
         accessibilityRole="button"
         accessibilityLabel={isPlayListVisible ? 'Закрыть плейлист эфира' : 'Открыть плейлист эфира'}
         accessibilityState={{ expanded: isPlayListVisible }}

@@ -1,6 +1,7 @@
 import { isRecord } from '@/backend/answer';
 import { uniqueById } from '@/backend/ids';
 import type { PlayedTrack } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import type { SampleTrack } from '@/radio/state/playerRecords';
 
 export type PlaylistEntry = PlayedTrack & { isCurrent: boolean };
@@ -37,8 +38,9 @@ export function sampleOf(track: PlayedTrack & { audio: string }): SampleTrack {
   return {
     id: Number(track.id),
     url: track.audio,
-    title: track.trackTitle,
-    artist: track.trackTitleExecutor,
+    // The lock screen shows them: no markup or entities.
+    title: shownText(track.trackTitle),
+    artist: shownText(track.trackTitleExecutor),
     artwork: track.img,
   };
 }

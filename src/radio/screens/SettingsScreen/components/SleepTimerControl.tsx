@@ -41,6 +41,9 @@ export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerContr
     setChosen(minutes);
   };
   const items = choices.map(({ label, value }) => ({ label, value }));
+  // The web's select hands back its values as texts.
+  const minutesOf = (value: unknown): number | null =>
+    choices.find((choice) => String(choice.value) === String(value))?.value ?? null;
 
   if (behaviour === 'ios') {
     return (
@@ -50,7 +53,7 @@ export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerContr
           placeholder={{ label: NO_TIMER, value: null }}
           doneText="Готово"
           value={chosen}
-          onValueChange={(value: number | null) => choose(value)}
+          onValueChange={(value: unknown) => choose(minutesOf(value))}
           onClose={() => timer.choose(chosenNow.current, IOS_ARM_DELAY_MS)}
           touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: LABEL }}
         >
@@ -84,7 +87,7 @@ export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerContr
         placeholder={{ label: NO_TIMER, value: null }}
         doneText="Готово"
         value={null}
-        onValueChange={(value: number | null) => timer.choose(value)}
+        onValueChange={(value: unknown) => timer.choose(minutesOf(value))}
         style={pickerStyles}
         useNativeAndroidPickerStyle={false}
         Icon={Chevron}
@@ -99,7 +102,7 @@ function Chevron() {
 }
 
 const styles = StyleSheet.create({
-  control: { width: 160 },
+  control: { width: 180 },
   // The look of the select's input, as a box around a text.
   box: {
     height: 50,
