@@ -10,6 +10,7 @@ import {
   heardSeconds,
   mediaElementOf,
   openPage,
+  severeViolations,
   useStationAndBrowser,
   waitForSound,
   waitUntil,
@@ -30,8 +31,8 @@ describe('the player bar and the broadcast playlist', () => {
     assert.deepEqual(problems, []);
   });
 
-  async function openReady(): Promise<Page> {
-    current = await openPage(browser(), station().origin);
+  async function openReady(options: { bypassCSP?: boolean } = {}): Promise<Page> {
+    current = await openPage(browser(), station().origin, options);
     const { page } = current;
     await page.goto('/');
     await appReady(page);
@@ -85,7 +86,20 @@ describe('the player bar and the broadcast playlist', () => {
     const times = async (index: number) => (await rows(page).nth(index).innerText()).match(/\b\d\d:\d\d\b/g);
     assert.equal(await times(0), null);
     assert.notEqual(await times(1), null);
-    await page.waitForTimeout(1200);
+    // The dot's three pink pulses grow and fade: what they show changes from one look to the next.
+    const pulses = () =>
+      rows(page)
+        .first()
+        .evaluate((row) =>
+          [...row.querySelectorAll('div')]
+            .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(207, 47, 110)')
+            .map((node) => `${getComputedStyle(node).transform} ${getComputedStyle(node).opacity}`),
+        );
+    const first = await pulses();
+    assert.equal(first.length, 3);
+    await page.waitForTimeout(450);
+    assert.notDeepEqual(await pulses(), first);
+    await page.waitForTimeout(800);
     await panel(page).screenshot({ path: `${ARTIFACTS}/playlist-current.png` });
     assert.equal((await broadcastOf(page)).isPlayListVisible, true);
     await closePanel(page);
@@ -93,8 +107,10 @@ describe('the player bar and the broadcast playlist', () => {
   });
 
   it('lists the tracks of a chosen moment and returns without a request', async () => {
-    const page = await openReady();
+    const page = await openReady({ bypassCSP: true });
     await openPanel(page);
+    await page.waitForTimeout(600);
+    assert.deepEqual(await severeViolations(page), [], 'the open panel');
     const requests = () => station().stats().requests;
     const historyPath = Object.keys(requests()).find((path) => path.includes('getHistoryBroadcast'));
     assert.ok(historyPath, JSON.stringify(Object.keys(requests())));
@@ -107,6 +123,7 @@ describe('the player bar and the broadcast playlist', () => {
     await page.getByLabel('Дата и время', { exact: true }).fill(local);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${ARTIFACTS}/playlist-picker.png` });
+    assert.deepEqual(await severeViolations(page), [], 'the date and time dialog');
     await page.getByRole('button', { name: 'Подтвердить' }).click();
     const shown = `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
     await panel(page).getByText(shown).waitFor({ timeout: 10000 });
@@ -114,6 +131,7 @@ describe('the player bar and the broadcast playlist', () => {
     assert.ok(Object.keys(requests()).some((path) => path.includes('searchBroadcastAir')));
     await page.waitForTimeout(400);
     await panel(page).screenshot({ path: `${ARTIFACTS}/playlist-by-date.png` });
+    assert.deepEqual(await severeViolations(page), [], 'the by-date list');
 
     await panel(page).getByRole('button', { name: 'Вернуться к последним трекам' }).click();
     await panel(page).getByText('Сегодня').waitFor();

@@ -42,7 +42,7 @@ describe('the player bar', () => {
       );
     });
     expect(screen.getByText('Мельница — Ночная кобыла')).toBeTruthy();
-    fireEvent(screen.getByLabelText('Открыть плейлист эфира'), 'pressIn');
+    fireEvent(screen.getByLabelText(/^Открыть плейлист эфира/), 'pressIn');
     expect(onOpenPlayList).toHaveBeenCalledTimes(1);
   });
 

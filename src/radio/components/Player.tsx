@@ -39,7 +39,8 @@ export function Player({ onOpenPlayList }: PlayerProps) {
         onPressIn={onOpenPlayList}
         {...PRESS_AT_ONCE}
         accessibilityRole="button"
-        accessibilityLabel={isPlayListVisible ? 'Закрыть плейлист эфира' : 'Открыть плейлист эфира'}
+        // The title shown is part of the name, as what is seen should be what is heard.
+        accessibilityLabel={`${isPlayListVisible ? 'Закрыть' : 'Открыть'} плейлист эфира. ${trackFullTitle}`.trim()}
         accessibilityState={{ expanded: isPlayListVisible }}
       >
         <Image

@@ -25,6 +25,8 @@ export interface BottomSheetProps {
   backdropOpacity?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sheet's name for assistive technology (the web names its dialog by it). */
+  accessibilityLabel?: string;
 }
 
 const SLIDE_MS = 250;
@@ -44,6 +46,7 @@ export function BottomSheet({
   backdropOpacity = 0.95,
   style,
   testID,
+  accessibilityLabel,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const sheetHeight = typeof height === 'number' ? height : (window.height * Number.parseFloat(height)) / 100;
@@ -74,7 +77,14 @@ export function BottomSheet({
     extrapolate: 'clamp',
   });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[styles.fill, { backgroundColor: backdropColor, opacity: backdropShown }]}>
           <Pressable

@@ -131,7 +131,7 @@ describe('the broadcast playlist', () => {
   it('lists a chosen moment’s tracks, and the close badge returns to the last ones without a request', async () => {
     const { show, calls } = setup();
     await open(show);
-    fireEvent.press(screen.getByLabelText('Выбрать дату и время'));
+    fireEvent.press(screen.getByLabelText('Сегодня, выбрать дату и время'));
     fireEvent.press(screen.getByText('Подтвердить'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(calls[1]).toBe('byDate {"month":3,"day":5,"year":2024,"hour":18,"min":30}');
@@ -151,7 +151,7 @@ describe('the broadcast playlist', () => {
     async (error, text) => {
       const { show } = setup({ byDate: async () => ({ ...listOf([]), error }) });
       await open(show);
-      fireEvent.press(screen.getByLabelText('Выбрать дату и время'));
+      fireEvent.press(screen.getByLabelText('Сегодня, выбрать дату и время'));
       fireEvent.press(screen.getByText('Подтвердить'));
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(showToast).toHaveBeenCalledWith('info', text);

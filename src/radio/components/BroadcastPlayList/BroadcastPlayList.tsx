@@ -167,7 +167,13 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
 
   const rows: Row[] = byDateShown ? byDate : current;
   return (
-    <BottomSheet visible={isVisible} onClose={close} height="95%" testID="broadcast-playlist">
+    <BottomSheet
+      visible={isVisible}
+      onClose={close}
+      height="95%"
+      testID="broadcast-playlist"
+      accessibilityLabel="Плейлист эфира"
+    >
       {!isThematic && (
         <ListSectionHeader
           containerStyle={styles.header}
@@ -195,7 +201,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
                 <Pressable
                   onPress={() => setPickerVisible(true)}
                   accessibilityRole="button"
-                  accessibilityLabel="Выбрать дату и время"
+                  accessibilityLabel="Сегодня, выбрать дату и время"
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                   testID="playlist-pick-date"
                 >

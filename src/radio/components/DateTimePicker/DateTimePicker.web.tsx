@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerComponent } from './DateTimePicker.types';
 import { Colors, Tones } from '@/ui/theme/colors';
@@ -8,12 +8,13 @@ import { FontFamilies, Fonts } from '@/ui/theme/fonts';
 
 const INPUT_FORMAT = "yyyy-MM-dd'T'HH:mm";
 
-/** The browser's own date and time field in a small dialog, no later than the present moment. */
+/** The browser's own date and time field in a small dialog over its parent, no later than the present moment. */
 export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, onCancel }) => {
   const [opened, setOpened] = useState<{ visible: boolean; now: string; value: string }>(() =>
     fresh(visible),
   );
   if (visible !== opened.visible) setOpened(fresh(visible));
+  if (!visible) return null;
   const picked = parse(opened.value, INPUT_FORMAT, new Date());
 
   const confirm = () => {
@@ -23,34 +24,33 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal aria-label="Выбор даты и времени">
-          <Text style={styles.title}>Выберите дату и время</Text>
-          <input
-            type="datetime-local"
-            aria-label="Дата и время"
-            value={opened.value}
-            max={opened.now}
-            onChange={(event) => setOpened({ ...opened, value: event.target.value })}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Отмена</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !isValid(picked) }}
-              onPress={confirm}
-              style={[styles.button, styles.confirm]}
-            >
-              <Text style={styles.confirmText}>Подтвердить</Text>
-            </Pressable>
-          </View>
+    // Laid over its parent, the playlist sheet, not a modal of its own: the sheet stays the page's one dialog.
+    <View style={styles.backdrop}>
+      <View style={styles.box} role="dialog" aria-label="Выбор даты и времени">
+        <Text style={styles.title}>Выберите дату и время</Text>
+        <input
+          type="datetime-local"
+          aria-label="Дата и время"
+          value={opened.value}
+          max={opened.now}
+          onChange={(event) => setOpened({ ...opened, value: event.target.value })}
+          style={inputStyle}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>Отмена</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isValid(picked) }}
+            onPress={confirm}
+            style={[styles.button, styles.confirm]}
+          >
+            <Text style={styles.confirmText}>Подтвердить</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 };
 
@@ -73,7 +73,7 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Tones.BLACK_55,
