@@ -58,6 +58,14 @@ describe('the player bar and the broadcast playlist', () => {
     const page = await openReady();
     station().feed.push('city-402', { uidTrack: 4242, titleTrack: LONG_TITLE, titleExecutor: 'Зарнео' });
     await bar(page).getByText(LONG_TITLE).waitFor({ timeout: 10000 });
+    // Too long for the bar: the marquee slides it along.
+    const offset = () =>
+      bar(page)
+        .getByText(LONG_TITLE)
+        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+    const before = await offset();
+    await page.waitForTimeout(1000);
+    assert.ok((await offset()) < before - 5, 'the title moves to the left');
     await bar(page).screenshot({ path: `${ARTIFACTS}/player-bar-long-title.png` });
     await page.screenshot({ path: `${ARTIFACTS}/player-bar-page.png` });
 

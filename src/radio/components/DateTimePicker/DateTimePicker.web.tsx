@@ -1,8 +1,9 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerComponent } from './DateTimePicker.types';
+import { localMoment } from './localMoment';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { FontFamilies, Fonts } from '@/ui/theme/fonts';
 
@@ -15,10 +16,10 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
   );
   if (visible !== opened.visible) setOpened(fresh(visible));
   if (!visible) return null;
-  const picked = parse(opened.value, INPUT_FORMAT, new Date());
+  const picked = localMoment(opened.value);
 
   const confirm = () => {
-    if (!isValid(picked)) return;
+    if (!picked) return;
     const now = new Date();
     onConfirm(picked > now ? now : picked);
   };
@@ -42,7 +43,7 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isValid(picked) }}
+            accessibilityState={{ disabled: !picked }}
             onPress={confirm}
             style={[styles.button, styles.confirm]}
           >
