@@ -44,7 +44,10 @@ const track = (id: number, audio: string | null = null): PlayedTrack => ({
 type History = ApiAnswer<ListResult<PlayedTrack>>;
 const listOf = (tracks: PlayedTrack[]): History => ({ result: { count: tracks.length, list: tracks } });
 
-function setup({ byDate = async (): Promise<History | undefined> => listOf([track(51), track(52)]) } = {}) {
+function setup({
+  byDate = async (): Promise<History | undefined> => listOf([track(51), track(52), track(0)]),
+  isTrack = true,
+} = {}) {
   const services = createFakeServices();
   const fake = createFakeApi();
   const calls: string[] = [];
@@ -63,6 +66,13 @@ function setup({ byDate = async (): Promise<History | undefined> => listOf([trac
         return byDate();
       },
     },
+    channel: {
+      ...fake.channel,
+      getHistoryThematicBroadcast: async (args: object) => {
+        calls.push(`thematic ${JSON.stringify(args)}`);
+        return history();
+      },
+    },
   } as unknown as ApiIndex;
   const store = createAppStore({ api, services });
   store.dispatch(playerActions.setCityChannelId({ cityChannelId: 402 }));
@@ -72,7 +82,7 @@ function setup({ byDate = async (): Promise<History | undefined> => listOf([trac
       trackTitle: 'Трек 1',
       trackTitleExecutor: 'Исполнитель',
       trackImg: null,
-      isTrack: true,
+      isTrack,
     }),
   );
   const wrap = (children: ReactNode) => (
@@ -114,6 +124,24 @@ describe('the broadcast playlist', () => {
     expect(screen.getAllByLabelText('Слушать отрывок')).toHaveLength(2);
   });
 
+  it.each([
+    [true, 'the dot instead of its time', 2],
+    [false, 'its time like the others (news or advertising on air)', 3],
+  ])('with a music track on air %p, shows the first entry with %s', async (isTrack, _, times) => {
+    const { show } = setup({ isTrack });
+    await open(show);
+    expect(screen.getAllByText(/^\d\d:\d\d$/)).toHaveLength(times);
+  });
+
+  it('lists a thematic channel’s 30 last tracks without the date header', async () => {
+    const { show, store, calls } = setup();
+    act(() => void store.dispatch(playerActions.setThematicChannel({ thematicChannelId: 7 })));
+    await open(show);
+    expect(calls).toEqual(['thematic {"idChannel":7,"typeChannel":"channel","count":30}']);
+    expect(titles()).toHaveLength(3);
+    expect(screen.queryByText('Какая песня играла?')).toBeNull();
+  });
+
   it('keeps a favourite mark in "@favorite_Tracks" across closing and reopening', async () => {
     const { show, services } = setup();
     await open(show);
@@ -136,7 +164,9 @@ describe('the broadcast playlist', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(calls[1]).toBe('byDate {"month":3,"day":5,"year":2024,"hour":18,"min":30}');
     expect(screen.getByText('05.03.2024 18:30')).toBeTruthy();
-    expect(titles()).toEqual(['Исполнитель — Трек 51', 'Исполнитель — Трек 52']);
+    expect(titles()).toEqual(['Исполнитель — Трек 51', 'Исполнитель — Трек 52', 'Исполнитель — Трек 0']);
+    // No heart for an entry without an id of its own.
+    expect(screen.getAllByLabelText('Добавить в избранное')).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Вернуться к последним трекам'));
     expect(titles()).toEqual(['Исполнитель — Трек 1', 'Исполнитель — Трек 2', 'Исполнитель — Трек 3']);
