@@ -8,13 +8,14 @@ import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
 const SHEET_PADDING = 20;
+const NO_DOC = { title: 'Документ', description: '<p>Откройте документ из раздела «Настройки».</p>' };
 
 /** One legal document: its title, and its HTML on a white sheet. */
 export function DocScreen() {
   const { params } = useRoute<RouteProp<BroadcastStackParamList, 'Doc'>>();
   const { width } = useWindowDimensions();
-  // A reloaded web address carries no document.
-  const doc = params?.doc ?? { title: '', description: '' };
+  // A reloaded web address carries no document: say where to find it.
+  const doc = params?.doc ?? NO_DOC;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">
