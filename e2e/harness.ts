@@ -207,3 +207,48 @@ export async function reportedEvents(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/**
+ * Listens to the media element for `ms`: gives how far its position moved while it played from an address
+ * that `expectSrc` accepts (0 when paused, or playing something else).
+ */
+export async function heardSeconds(
+  page: Page,
+  ms: number,
+  expectSrc: (src: string) => boolean,
+): Promise<number> {
+  const from = await mediaElementOf(page);
+  await page.waitForTimeout(ms);
+  const to = await mediaElementOf(page);
+  if (to.paused || to.src !== from.src || !expectSrc(to.src)) return 0;
+  return to.currentTime - from.currentTime;
+}
+
+/** Waits until the media element plays, from an address `expectSrc` accepts, and its position rises. */
+export async function waitForSound(page: Page, expectSrc: (src: string) => boolean, timeoutMs = 8000) {
+  await waitUntil(async () => {
+    const seen = await mediaElementOf(page);
+    return !seen.paused && seen.currentTime > 0.2 && expectSrc(seen.src);
+  }, timeoutMs);
+}
+
+/**
+ * The serious and critical axe violations of what the page shows now, one line each. The page must have been
+ * opened with `bypassCSP`, as the audit is a script of the test's own.
+ */
+export async function severeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const { axe } = globalThis as unknown as {
+      axe: {
+        run(
+          context: Document,
+        ): Promise<{ violations: { id: string; impact?: string | null; nodes: { html: string }[] }[] }>;
+      };
+    };
+    const { violations } = await axe.run(document);
+    return violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .map((rule) => `${rule.id}: ${rule.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+  });
+}

@@ -193,9 +193,11 @@ describe('navigation in the browser', () => {
 
   it('closes both playlist panels on every navigation', async () => {
     const page = await open('/more/news');
+    // The open broadcast panel lays its backdrop over the page, and a touch of the backdrop would only close
+    // it: the click goes to the control itself.
     const steps: [string, () => Promise<unknown>][] = [
-      ['the back control', () => backControl(page).click()],
-      ['a tab switch', () => tab(page, 'Эфир').click()],
+      ['the back control', () => backControl(page).dispatchEvent('click')],
+      ['a tab switch', () => tab(page, 'Эфир').dispatchEvent('click')],
       ["the browser's back", () => page.goBack()],
       ["the browser's forward", () => page.goForward()],
     ];

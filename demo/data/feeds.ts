@@ -186,6 +186,16 @@ function docs(origin: string): FeedEntry[] {
       visible: 1,
     },
     {
+      uid: 8905,
+      prefix: 'listener_terms',
+      title: 'Условия использования',
+      // Markup a hostile or broken editor might send: the script and the handler must never run.
+      description:
+        '<h2>Общие положения</h2><p>Подробности на <a href="https://zarneo.example/terms">сайте Зарнео</a>.</p><script>window.__zarneoDocScript = true;</script><h3>Сбор данных</h3><p>Данные не передаются третьим лицам.<img src="x" onerror="window.__zarneoDocHandler = true"></p>',
+      URI: '',
+      visible: 1,
+    },
+    {
       uid: 8904,
       prefix: 'prize',
       title: 'Призы',

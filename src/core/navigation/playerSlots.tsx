@@ -1,3 +1,7 @@
+import { lazy, Suspense, useState } from 'react';
+
+import { Player } from '@/radio/components/Player';
+
 /*
  * Where the player bars and the playlist panels go above the tab bar. Each slot already receives what
  * its component will be given; it draws nothing until that component exists.
@@ -15,8 +19,8 @@ export interface PlaylistSlotProps {
 }
 
 /** The broadcast player bar (`Player`). */
-export function PlayerSlot(_props: PlayerBarSlotProps) {
-  return null;
+export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
+  return <Player onOpenPlayList={onTogglePlaylist} />;
 }
 
 // The podcast bar and sheet come with the podcast screens' chunk, fetched when an episode is first loaded.
@@ -33,9 +37,23 @@ export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
   );
 }
 
-/** The broadcast playlist panel (`BroadcastPlayList`). */
-export function BroadcastPlayListSlot(_props: PlaylistSlotProps) {
-  return null;
+// The panel brings the date picker and the stored lists: its code is fetched at the first opening.
+const BroadcastPlayList = lazy(() =>
+  import('@/radio/components/BroadcastPlayList/BroadcastPlayList').then((m) => ({
+    default: m.BroadcastPlayList,
+  })),
+);
+
+/** The broadcast playlist panel (`BroadcastPlayList`), loaded when first opened and kept from then on. */
+export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {
+  const [wanted, setWanted] = useState(isOpen);
+  if (isOpen && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <BroadcastPlayList isVisible={isOpen} onClose={onClose} />
+    </Suspense>
+  );
 }
 
 /** The podcast playlist panel (`PodcastPlayList`), there while a podcast is loaded. */

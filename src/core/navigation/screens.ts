@@ -11,9 +11,9 @@ export const ChooseStationScreen = lazyScreen(() => radio().then((m) => m.Choose
 export const SettingsScreen = lazyScreen(() => radio().then((m) => m.SettingsScreen));
 export const TopListScreen = lazyScreen(() => radio().then((m) => m.TopListScreen));
 export const FavoritesScreen = lazyScreen(() => radio().then((m) => m.FavoritesScreen));
+export const DocScreen = lazyScreen(() => radio().then((m) => m.DocScreen));
 
 export const MoreScreen = lazyScreen(() => editorial().then((m) => m.MoreScreen));
-export const DocScreen = lazyScreen(() => editorial().then((m) => m.DocScreen));
 export const PromotionsScreen = lazyScreen(() => editorial().then((m) => m.PromotionsScreen));
 export const NewsScreen = lazyScreen(() => editorial().then((m) => m.NewsScreen));
 export const ArticleScreen = lazyScreen(() => editorial().then((m) => m.ArticleScreen));

@@ -1,6 +1,5 @@
 // Loaded on demand by the navigators: one chunk for the feature's screens.
 export { MoreScreen } from './MoreScreen/MoreScreen';
-export { DocScreen } from './DocScreen/DocScreen';
 export { PromotionsScreen } from './PromotionsScreen/PromotionsScreen';
 export { NewsScreen } from './NewsScreen/NewsScreen';
 export { ArticleScreen } from './ArticleScreen/ArticleScreen';

@@ -1,3 +1,84 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-export const SettingsScreen = placeholderScreen('Настройки');
+import { ListItem } from './components/ListItem';
+import { SleepTimerControl } from './components/SleepTimerControl';
+import { useAppContext } from '@/core/AppContext';
+import type { BroadcastStackParamList } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
+import { playerActions } from '@/radio/state/actions';
+import { defaultIsAutoPlay } from '@/radio/state/storedKeys';
+import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
+import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Colors } from '@/ui/theme/colors';
+
+const AUTOPLAY = 'Автоматически запускать трансляцию';
+
+/** The two settings of the app, autoplay and the sleep timer, and the legal documents. */
+export function SettingsScreen() {
+  const { services, config } = useAppContext();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<BroadcastStackParamList, 'Settings'>>();
+  const isAutoplay = useAppSelector((state) => state.player.broadcast.isAutoplay);
+  const docs = useAppSelector((state) => state.dynalenta.docs.list);
+  const timer = sleepTimerFor({ store, services });
+
+  const setAutoplay = (value: boolean) => {
+    void defaultIsAutoPlay.write(services.storage, services.log, value);
+    dispatch(playerActions.setIsAutoplay({ isAutoplay: value }));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ListSectionHeader>Основные настройки</ListSectionHeader>
+      <ListItem
+        title={AUTOPLAY}
+        after={
+          <Switch
+            value={isAutoplay}
+            onValueChange={setAutoplay}
+            accessibilityLabel={AUTOPLAY}
+            trackColor={{ true: Colors.PINK_100, false: Colors.BLUE_300 }}
+            thumbColor={Colors.WHITE_100}
+          />
+        }
+      />
+      <ListItemSeparator />
+      <ListItem
+        title="Выключить трансляцию через"
+        after={
+          <SleepTimerControl
+            timer={timer}
+            choices={config.timers}
+            behaviour={services.device.platform === 'ios' ? 'ios' : 'android'}
+          />
+        }
+      />
+      <ListItemSeparator />
+      <View style={styles.gap} />
+      <ListSectionHeader>Дополнительно</ListSectionHeader>
+      {docs.map((doc) => (
+        <Fragment key={String(doc.id)}>
+          <ListItem
+            title={doc.title}
+            isLink
+            onPress={() =>
+              navigation.navigate('Doc', { doc: { title: doc.title, description: doc.description } })
+            }
+          />
+          <ListItemSeparator />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  gap: { height: 30 },
+});

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
-
-export const DocScreen = placeholderScreen('Документ');

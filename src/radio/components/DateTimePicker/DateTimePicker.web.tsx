@@ -1,0 +1,97 @@
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerComponent } from './DateTimePicker.types';
+import { localMoment } from './localMoment';
+import { Colors, Tones } from '@/ui/theme/colors';
+import { FontFamilies, Fonts } from '@/ui/theme/fonts';
+
+const INPUT_FORMAT = "yyyy-MM-dd'T'HH:mm";
+
+/** The browser's own date and time field in a small dialog over its parent, no later than the present moment. */
+export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, onCancel }) => {
+  const [opened, setOpened] = useState<{ visible: boolean; now: string; value: string }>(() =>
+    fresh(visible),
+  );
+  if (visible !== opened.visible) setOpened(fresh(visible));
+  if (!visible) return null;
+  const picked = localMoment(opened.value);
+
+  const confirm = () => {
+    if (!picked) return;
+    const now = new Date();
+    onConfirm(picked > now ? now : picked);
+  };
+
+  return (
+    // Laid over its parent, the playlist sheet, not a modal of its own: the sheet stays the page's one dialog.
+    <View style={styles.backdrop}>
+      <View style={styles.box} role="dialog" aria-label="Выбор даты и времени">
+        <Text style={styles.title}>Выберите дату и время</Text>
+        <input
+          type="datetime-local"
+          aria-label="Дата и время"
+          value={opened.value}
+          max={opened.now}
+          onChange={(event) => setOpened({ ...opened, value: event.target.value })}
+          style={inputStyle}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>Отмена</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !picked }}
+            onPress={confirm}
+            style={[styles.button, styles.confirm]}
+          >
+            <Text style={styles.confirmText}>Подтвердить</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+};
+
+function fresh(visible: boolean) {
+  const now = format(new Date(), INPUT_FORMAT);
+  return { visible, now, value: now };
+}
+
+const inputStyle = {
+  fontFamily: FontFamilies.REGULAR,
+  fontSize: 16,
+  color: Colors.WHITE_100,
+  backgroundColor: Tones.WHITE_05,
+  border: `1px solid ${Colors.GRAY_600}`,
+  borderRadius: 6,
+  padding: '12px 14px',
+  colorScheme: 'dark',
+  outlineColor: Colors.PINK_100,
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Tones.BLACK_55,
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: Colors.BLUE_700,
+    borderRadius: 20,
+    padding: 20,
+    gap: 16,
+  },
+  title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 20 },
+  confirm: { backgroundColor: Colors.BLUE_500 },
+  cancel: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_16, color: Colors.BLUE_100 },
+  confirmText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+});

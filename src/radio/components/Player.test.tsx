@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Player } from './Player';
+import { createConfig } from '@/backend/config';
+import { DEFAULT_SETTINGS } from '@/backend/settings';
+import { AppContext } from '@/core/AppContext';
+import { createAppStore } from '@/core/store/store';
+import { createFakeApi } from '@/core/testing/fakeApi';
+import { createFakeServices } from '@/core/testing/fakeServices';
+import { playerActions } from '@/radio/state/actions';
+
+function setup() {
+  const services = createFakeServices();
+  const api = createFakeApi();
+  const store = createAppStore({ api, services });
+  const onOpenPlayList = jest.fn();
+  render(
+    <Provider store={store}>
+      <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
+        <Player onOpenPlayList={onOpenPlayList} />
+      </AppContext.Provider>
+    </Provider>,
+  );
+  const broadcast = () => store.getState().player.broadcast;
+  const ops = () => services.audio.fake.calls.map((call) => call.op);
+  return { store, services, onOpenPlayList, broadcast, ops };
+}
+
+describe('the player bar', () => {
+  it('shows the title on air and opens the playlist at the start of a touch', () => {
+    const { store, onOpenPlayList } = setup();
+    act(() => {
+      store.dispatch(
+        playerActions.setBroadcastTrackInfo({
+          trackFullTitle: 'Мельница — Ночная кобыла',
+          trackTitle: 'Ночная кобыла',
+          trackTitleExecutor: 'Мельница',
+          trackImg: null,
+          isTrack: true,
+        }),
+      );
+    });
+    expect(screen.getByText('Мельница — Ночная кобыла')).toBeTruthy();
+    fireEvent(screen.getByLabelText(/^Открыть плейлист эфира/), 'pressIn');
+    expect(onOpenPlayList).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the broadcast, and stops it after pausing the audio service', async () => {
+    const { broadcast, ops } = setup();
+    await act(async () => fireEvent.press(screen.getByLabelText('Слушать эфир')));
+    expect(broadcast()).toMatchObject({ trackIsPlay: true, caller: 'Player1' });
+    expect(ops()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Остановить эфир')));
+    expect(ops()).toEqual(['pause']);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, caller: 'Player1' });
+  });
+
+  it('stops a start under way from its spinner, so the control is never locked', async () => {
+    const { store, broadcast, ops } = setup();
+    act(() => {
+      store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'BroadcastScreen1' }));
+      store.dispatch(playerActions.setIsLoading({ isLoading: true }));
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Остановить запуск эфира')));
+    expect(ops()).toEqual(['pause']);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false });
+    expect(screen.getByLabelText('Слушать эфир')).toBeTruthy();
+  });
+
+  it('stops even when the audio service fails to pause', async () => {
+    const { store, services, broadcast } = setup();
+    act(() => void store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'app3' })));
+    services.audio.fake.failNext('pause');
+    await act(async () => fireEvent.press(screen.getByLabelText('Остановить эфир')));
+    expect(broadcast().trackIsPlay).toBe(false);
+  });
+});

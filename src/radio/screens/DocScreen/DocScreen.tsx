@@ -1,0 +1,56 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BroadcastStackParamList } from '@/core/navigation/routes';
+import { HtmlView } from '@/ui/html/HtmlView';
+import { Colors } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+
+const SHEET_PADDING = 20;
+const NO_DOC = { title: 'Документ', description: '<p>Откройте документ из раздела «Настройки».</p>' };
+
+/** One legal document: its title, and its HTML on a white sheet. */
+export function DocScreen() {
+  const { params } = useRoute<RouteProp<BroadcastStackParamList, 'Doc'>>();
+  const { width } = useWindowDimensions();
+  // A reloaded web address carries no document: say where to find it.
+  const doc = params?.doc ?? NO_DOC;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {doc.title}
+      </Text>
+      <View style={styles.sheet}>
+        <HtmlView
+          html={doc.description}
+          style={{ width: width - 2 * SHEET_PADDING }}
+          textStyle={styles.body}
+          linkStyle={styles.link}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  content: { flexGrow: 1 },
+  title: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_25,
+    color: Colors.WHITE_100,
+    paddingHorizontal: SHEET_PADDING,
+    paddingTop: 10,
+    paddingBottom: 20,
+  },
+  sheet: {
+    flexGrow: 1,
+    backgroundColor: Colors.WHITE_100,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: SHEET_PADDING,
+  },
+  body: { color: Colors.BLACK_100 },
+  link: { color: Colors.BLUE_200, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import type { TimerChoice } from '@/backend/config';
+import type { SleepTimer } from '@/radio/sleepTimer/sleepTimer';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors, Tones } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { Selects } from '@/ui/theme/selects';
+
+/** iOS arms the stop this long after its picker closed. */
+export const IOS_ARM_DELAY_MS = 1000;
+const NO_TIMER = 'Играть всегда';
+const LABEL = 'Выключить трансляцию через';
+
+export interface SleepTimerControlProps {
+  timer: SleepTimer;
+  choices: readonly TimerChoice[];
+  /** iOS picks in a wheel and arms when it closes; Android and the web arm at the choice. */
+  behaviour: 'ios' | 'android';
+}
+
+const minutesText = (minutes: number) => `${minutes} мин`;
+
+/** The sleep timer's control in its settings row. */
+export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerControlProps) {
+  // Only a stop pending in this run counts: a value stored by an earlier run would promise a stop that never comes.
+  const [chosen, setChosen] = useState<number | null>(() => timer.pendingMinutes());
+  const chosenNow = useRef(chosen);
+  useEffect(
+    () =>
+      timer.subscribe((minutes) => {
+        chosenNow.current = minutes;
+        setChosen(minutes);
+      }),
+    [timer],
+  );
+  const choose = (minutes: number | null) => {
+    chosenNow.current = minutes;
+    setChosen(minutes);
+  };
+  const items = choices.map(({ label, value }) => ({ label, value }));
+  // The web's select hands back its values as texts.
+  const minutesOf = (value: unknown): number | null =>
+    choices.find((choice) => String(choice.value) === String(value))?.value ?? null;
+
+  if (behaviour === 'ios') {
+    return (
+      <View style={styles.control}>
+        <RNPickerSelect
+          items={items}
+          placeholder={{ label: NO_TIMER, value: null }}
+          doneText="Готово"
+          value={chosen}
+          onValueChange={(value: unknown) => choose(minutesOf(value))}
+          onClose={() => timer.choose(chosenNow.current, IOS_ARM_DELAY_MS)}
+          touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: LABEL }}
+        >
+          <View style={styles.box}>
+            <Text style={styles.value}>{chosen === null ? NO_TIMER : minutesText(chosen)}</Text>
+            <Chevron />
+          </View>
+        </RNPickerSelect>
+      </View>
+    );
+  }
+
+  if (chosen !== null) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Таймер на ${minutesText(chosen)}, отключить`}
+        onPress={() => timer.choose(null)}
+        style={({ pressed }) => [styles.control, styles.box, pressed && styles.pressed]}
+        testID="sleep-timer-chosen"
+      >
+        <Text style={styles.value}>{minutesText(chosen)}</Text>
+        <Icon name="close" width={10} height={10} fill={Colors.WHITE_100} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.control}>
+      <RNPickerSelect
+        items={items}
+        placeholder={{ label: NO_TIMER, value: null }}
+        doneText="Готово"
+        value={null}
+        onValueChange={(value: unknown) => timer.choose(minutesOf(value))}
+        style={pickerStyles}
+        useNativeAndroidPickerStyle={false}
+        Icon={Chevron}
+        pickerProps={{ accessibilityLabel: LABEL, testID: 'sleep-timer-picker' }}
+      />
+    </View>
+  );
+}
+
+function Chevron() {
+  return <Icon name="chevroneDown" width={12} height={9} fill={Tones.WHITE_80} />;
+}
+
+const styles = StyleSheet.create({
+  control: { width: 180 },
+  // The look of the select's input, as a box around a text.
+  box: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Tones.WHITE_05,
+    borderWidth: 1,
+    borderColor: Colors.GRAY_600,
+    borderRadius: 6,
+  },
+  pressed: { opacity: 0.6 },
+  value: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+});
+
+const pickerStyles = {
+  inputIOS: Selects.IOS,
+  inputAndroid: Selects.ANDROID,
+  inputWeb: { ...Selects.ANDROID, appearance: 'none' as const, cursor: 'pointer' as const },
+  placeholder: { color: Colors.WHITE_100 },
+  iconContainer: { top: 20, right: 14, pointerEvents: 'none' as const },
+};
