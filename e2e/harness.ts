@@ -231,24 +231,3 @@ export async function waitForSound(page: Page, expectSrc: (src: string) => boole
     return !seen.paused && seen.currentTime > 0.2 && expectSrc(seen.src);
   }, timeoutMs);
 }
-
-/**
- * The serious and critical axe violations of what the page shows now, one line each. The page must have been
- * opened with `bypassCSP`, as the audit is a script of the test's own.
- */
-export async function severeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const { axe } = globalThis as unknown as {
-      axe: {
-        run(
-          context: Document,
-        ): Promise<{ violations: { id: string; impact?: string | null; nodes: { html: string }[] }[] }>;
-      };
-    };
-    const { violations } = await axe.run(document);
-    return violations
-      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
-      .map((rule) => `${rule.id}: ${rule.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
-  });
-}

@@ -2,11 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import { Player } from '@/radio/components/Player';
 
-/*
- * Where the player bars and the playlist panels go above the tab bar. Each slot already receives what
- * its component will be given; it draws nothing until that component exists.
- */
-import { lazy, Suspense } from 'react';
+// Where the player bars and the playlist panels go above the tab bar; only the broadcast bar is in the start-up bundle.
 
 export interface PlayerBarSlotProps {
   /** Opens the bar's playlist panel, or closes it when open. */

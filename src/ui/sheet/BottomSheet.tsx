@@ -27,8 +27,6 @@ export interface BottomSheetProps {
   /** Names the dialog for assistive technology. */
   accessibilityLabel?: string;
   testID?: string;
-  /** The sheet's name for assistive technology (the web names its dialog by it). */
-  accessibilityLabel?: string;
 }
 
 const SLIDE_MS = 250;
@@ -49,7 +47,6 @@ export function BottomSheet({
   style,
   accessibilityLabel,
   testID,
-  accessibilityLabel,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const sheetHeight = typeof height === 'number' ? height : (window.height * Number.parseFloat(height)) / 100;
