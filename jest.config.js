@@ -14,6 +14,7 @@ const TRANSPILED = [
   'react-native-toast-message',
   'react-native-picker-select',
   '@react-native-picker',
+  'react-native-modal-datetime-picker',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-track-player',

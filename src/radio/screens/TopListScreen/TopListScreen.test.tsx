@@ -35,7 +35,7 @@ describe('TopListScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Список составлен автоматически')).toBeTruthy();
     // The list draws its first rows at once and the rest as it scrolls; the browser test sees all 50.
-    const shown = screen.getAllByText(/^#\d+$/).map((label) => label.props.children);
+    const shown = screen.getAllByText(/^#\d+$/).map((label) => String(label.props.children).trim());
     expect(shown).toEqual(shown.map((_: unknown, n: number) => `#${n + 1}`));
     expect(shown.length).toBeGreaterThanOrEqual(10);
   });
