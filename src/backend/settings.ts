@@ -11,6 +11,14 @@ export interface Settings {
   /** Prefix of the feed's `channelName`, followed by the station id: the station site's host name. */
   titleFeedChannelPrefix: string;
   social: SocialLinks;
+  /** The RuTube site (embeds, play options, thumbnails), ending in "/". */
+  rutubeHost: string;
+  /** Where YouTube's embedded player is served from, ending in "/". */
+  youtubeEmbedHost: string;
+  /** YouTube's thumbnail host, ending in "/". */
+  youtubeImageHost: string;
+  /** The festival site's domain name, shown in the festival tab's label. */
+  festivalDomain: string;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
   myTrackerKey: string;
@@ -49,6 +57,10 @@ export const DEFAULT_SETTINGS: Settings = {
     telegram: `${DEMO_ORIGIN}social/telegram`,
     sms: 'sms:+70000000000',
   },
+  rutubeHost: `${DEMO_ORIGIN}rutube/`,
+  youtubeEmbedHost: `${DEMO_ORIGIN}youtube/`,
+  youtubeImageHost: `${DEMO_ORIGIN}ytimg/`,
+  festivalDomain: 'retroval.example',
   appMetricaKeyIos: '00000000-0000-4000-8000-000000000001',
   appMetricaKeyAndroid: '00000000-0000-4000-8000-000000000002',
   myTrackerKey: '00000000000000000000',

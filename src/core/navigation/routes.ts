@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { VideoItem, WireId } from '@/backend/records';
+import type { SearchHit, VideoItem, WireId } from '@/backend/records';
 
 /** The ringback game's routes, present in the Broadcast and the More stacks alike. */
 export type GameParamList = {
@@ -21,7 +21,8 @@ export type BroadcastStackParamList = GameParamList & {
 
 export type VideosStackParamList = {
   Videos: undefined;
-  Video: { video: VideoItem & { isSearch?: boolean } } | { idExecutor: WireId };
+  /** A festival video, a search hit, or all live videos of one artist. */
+  Video: { video: VideoItem | (SearchHit & { isSearch: true }) } | { idExecutor: WireId };
 };
 
 export type PodcastsStackParamList = {

@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Colors, imagePlaceholder, ListItemSeparator } from '@/ui';
+
+/** An 80 by 80 thumbnail, cropped, on BLUE_800; the packaged placeholder when there is no address. */
+export function VideoThumbnail({ uri }: { uri: string | null }) {
+  return (
+    <Image
+      source={uri ? { uri } : imagePlaceholder}
+      style={styles.thumbnail}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The separator of the video lists, clear of the thumbnails. */
+export function IndentedSeparator() {
+  return (
+    <View style={styles.indent}>
+      <ListItemSeparator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { width: 80, height: 80, borderRadius: 8, backgroundColor: Colors.BLUE_800 },
+  indent: { marginLeft: 95 },
+});
