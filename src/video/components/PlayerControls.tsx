@@ -10,7 +10,12 @@ export interface PlayerControlsProps {
 }
 
 /** Laid over the video: fullscreen at the top right, play/pause and the "LIVE" mark at the bottom left. */
-export function PlayerControls({ paused, fullscreen, onTogglePaused, onToggleFullscreen }: PlayerControlsProps) {
+export function PlayerControls({
+  paused,
+  fullscreen,
+  onTogglePaused,
+  onToggleFullscreen,
+}: PlayerControlsProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable

@@ -52,7 +52,12 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
   return fullscreen ? (
     <>
       <View style={styles.box} />
-      <Modal visible animationType="fade" supportedOrientations={ORIENTATIONS} onRequestClose={() => setFullscreen(false)}>
+      <Modal
+        visible
+        animationType="fade"
+        supportedOrientations={ORIENTATIONS}
+        onRequestClose={() => setFullscreen(false)}
+      >
         {view}
       </Modal>
     </>

@@ -33,7 +33,10 @@ export const YouTubePlayer: YouTubePlayerComponent = ({ videoId, height, play, o
 
   useEffect(() => {
     if (!ready || !target) return;
-    frame.current?.contentWindow?.postMessage(commandMessage(videoId, play ? 'playVideo' : 'pauseVideo'), target);
+    frame.current?.contentWindow?.postMessage(
+      commandMessage(videoId, play ? 'playVideo' : 'pauseVideo'),
+      target,
+    );
   }, [ready, play, target, videoId]);
 
   if (!src || !target) return <div style={{ width: '100%', height, backgroundColor: '#000' }} />;

@@ -8,7 +8,16 @@ import { idText } from '@/backend/ids';
 import type { SearchHit, VideoItem } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { VideosStackParamList } from '@/core/navigation/routes';
-import { Colors, Fonts, ListSectionHeader, MediaListItem, Preloader, usePager, useScreenTimer, withAlpha } from '@/ui';
+import {
+  Colors,
+  Fonts,
+  ListSectionHeader,
+  MediaListItem,
+  Preloader,
+  usePager,
+  useScreenTimer,
+  withAlpha,
+} from '@/ui';
 import { RutubPlayer } from '@/video/components/RutubPlayer';
 import { useChanged } from '@/video/components/useChanged';
 import { useRadio } from '@/video/components/useRadio';
@@ -29,7 +38,12 @@ export function VideoScreen({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
   const height = Math.round((width / 16) * 9);
   const close = (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10} style={styles.close}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      hitSlop={10}
+      style={styles.close}
+    >
       <Text style={styles.closeText}>Закрыть</Text>
     </Pressable>
   );
@@ -84,7 +98,12 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
       ListHeaderComponent={
         current ? (
           <View>
-            <VideoFrame video={current} height={height} play={player.play} onChangeState={player.onChangeState} />
+            <VideoFrame
+              video={current}
+              height={height}
+              play={player.play}
+              onChangeState={player.onChangeState}
+            />
             <View style={styles.head}>
               <VideoHead video={current} />
             </View>
@@ -128,7 +147,9 @@ function VideoFrame({
   onChangeState: (state: YouTubeState) => void;
 }) {
   if (video.rutubeVideoId) return <RutubPlayer rutubeVideoId={video.rutubeVideoId} height={height} />;
-  return <YouTubePlayer videoId={video.videoId ?? ''} height={height} play={play} onChangeState={onChangeState} />;
+  return (
+    <YouTubePlayer videoId={video.videoId ?? ''} height={height} play={play} onChangeState={onChangeState} />
+  );
 }
 
 function VideoHead({ video }: { video: VideoItem }) {

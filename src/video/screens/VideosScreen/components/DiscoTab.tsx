@@ -14,10 +14,9 @@ import { thumbnailUrl } from '@/video/videoLinks';
 export function DiscoTab() {
   const { api, config } = useAppContext();
   const navigation = useNavigation<VideosStackNavigation>();
-  const pager = usePager<VideoItem>(
-    async (page) => (await api.dynalenta.getRetroval({ page }))?.result,
-    { paging: PAGING },
-  );
+  const pager = usePager<VideoItem>(async (page) => (await api.dynalenta.getRetroval({ page }))?.result, {
+    paging: PAGING,
+  });
   if (pager.total === null) return <Preloader size="large" />;
   return (
     <FlatList

@@ -26,7 +26,8 @@ export function VideoBroadcastTab() {
 
   useEffect(() => {
     void latest.run(
-      () => lookUpStudioStream({ radiostation: api.radiostation, paths: config.videoPath, log: services.log }),
+      () =>
+        lookUpStudioStream({ radiostation: api.radiostation, paths: config.videoPath, log: services.log }),
       (found) => {
         setStream(found);
         setLoading(false);
