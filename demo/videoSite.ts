@@ -150,7 +150,7 @@ function embedPage(flavour: 'rutube' | 'youtube', id: string, target: string | n
 <title>${name}: демо-плеер</title>
 <style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif;overflow:hidden}
 video{width:100%;height:100%;object-fit:cover}
-button{position:absolute;left:12px;bottom:12px;width:44px;height:44px;border-radius:22px;border:0;background:rgba(0,0,0,.6);color:#fff;font-size:20px}
+button{position:absolute;left:50%;top:50%;width:72px;height:72px;margin:-36px 0 0 -36px;border-radius:36px;border:0;background:rgba(0,0,0,.55);color:#fff;font-size:28px}
 .mark{position:absolute;right:12px;top:10px;font-size:13px;opacity:.8}</style></head>
 <body data-player="${flavour}"${target ? ` data-origin="${target}"` : ''}>
 <video id="player" src="${origin}/media/tracks/${track?.uid ?? 1}.mp3" poster="${poster}" playsinline preload="none"></video>
@@ -170,9 +170,8 @@ function thumbnailSvg(service: string, id: string): string {
 <stop offset="0" stop-color="hsl(${hue},65%,40%)"/><stop offset="1" stop-color="hsl(${(hue + 80) % 360},65%,18%)"/>
 </linearGradient></defs>
 <rect width="320" height="180" fill="url(#g)"/>
-<circle cx="160" cy="80" r="34" fill="rgba(0,0,0,.45)"/><path d="M150 62 L178 80 L150 98 Z" fill="#fff"/>
-<text x="16" y="150" font-family="sans-serif" font-size="20" font-weight="bold" fill="#fff">${escapeXml(title.slice(0, 24))}</text>
-<text x="16" y="172" font-family="sans-serif" font-size="13" fill="rgba(255,255,255,.8)">${service}</text>
+<text x="160" y="128" text-anchor="middle" font-family="sans-serif" font-size="17" font-weight="bold" fill="#fff">${escapeXml(title.slice(0, 16))}</text>
+<text x="160" y="150" text-anchor="middle" font-family="sans-serif" font-size="13" fill="rgba(255,255,255,.8)">${service}</text>
 </svg>
 `;
 }

@@ -34,7 +34,7 @@ const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/game/registration', '', 'Регистрация номера'],
   ['/game/operator', '', 'Выбор оператора'],
   ['/game/registered', '', 'Номер уже зарегистрирован'],
-  ['/videos/video', null, 'Просмотр видео'],
+  ['/videos/video', null, 'Закрыть'],
   ['/podcasts/podcast', '', 'Подкаст'],
   ['/more/promotions', 'Акции', 'Акции'],
   ['/more/news', 'Новости', 'Новости'],

@@ -31,7 +31,7 @@ export function PlayerControls({
       <View style={styles.row} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={paused ? 'Смотреть' : 'Пауза'}
+          accessibilityLabel={paused ? 'Воспроизвести' : 'Пауза'}
           onPress={onTogglePaused}
           hitSlop={12}
           style={styles.play}

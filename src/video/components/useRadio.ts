@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
 import { playerActions } from '@/radio/state/actions';
 import type { SampleTrack } from '@/radio/state/playerRecords';
 
@@ -12,8 +13,6 @@ export interface Radio {
   sample: SampleTrack | null;
   /** Whether the broadcast, a podcast or a sample is on. */
   audible: boolean;
-  /** The members whose change counts as audio starting or stopping. */
-  members: readonly unknown[];
   /**
    * Silences whatever of the radio sounds: the broadcast (the service paused or stopped first, then the flag
    * off with no caller), the podcast paused, the sample dropped. Resolves once the service has done it.
@@ -56,7 +55,35 @@ export function useRadio(): Radio {
     sampleIsSet,
     sample,
     audible: trackIsPlay || podcastIsPlay || sampleIsSet,
-    members: [trackIsPlay, podcastIsPlay, sample],
     silence,
   };
+}
+
+/**
+ * Calls `listener` whenever the broadcast flag, the podcast's play flag or the sample changes and afterwards
+ * any of them is on: audio started (or goes on), so the video must pause.
+ */
+export function useAudioStarts(listener: () => void): void {
+  const store = useAppStore();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  const [atRender] = useState(() => members(store.getState()));
+  useEffect(() => {
+    let seen = atRender;
+    const check = () => {
+      const now = members(store.getState());
+      if (now.every((value, index) => value === seen[index])) return;
+      seen = now;
+      if (now[0] === true || now[1] === true || now[2] !== null) latest.current();
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, atRender]);
+}
+
+function members(state: RootState): readonly [boolean, boolean, SampleTrack | null] {
+  const { broadcast, podcast, sample } = state.player;
+  return [broadcast.trackIsPlay, podcast.isPlay, sample.track];
 }

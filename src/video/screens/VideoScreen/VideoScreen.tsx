@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,8 +19,7 @@ import {
   withAlpha,
 } from '@/ui';
 import { RutubPlayer } from '@/video/components/RutubPlayer';
-import { useChanged } from '@/video/components/useChanged';
-import { useRadio } from '@/video/components/useRadio';
+import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
 import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
@@ -34,7 +33,8 @@ export const START_DELAY_MS = 1000;
 
 /** One video, or all live videos of one artist with the current one in the player. */
 export function VideoScreen({ route, navigation }: Props) {
-  const params = route.params;
+  // An address without ids (a reload of a chosen video) gives no parameters: only "Закрыть" then.
+  const params = route.params as Props['route']['params'] | undefined;
   const { width } = useWindowDimensions();
   const height = Math.round((width / 16) * 9);
   const close = (
@@ -50,17 +50,14 @@ export function VideoScreen({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       {close}
-      {'idExecutor' in params ? (
-        <ArtistVideos idExecutor={params.idExecutor} height={height} />
-      ) : (
-        <SingleVideo video={params.video} height={height} />
-      )}
+      {params && 'idExecutor' in params && <ArtistVideos idExecutor={params.idExecutor} height={height} />}
+      {params && 'video' in params && <SingleVideo video={params.video} height={height} />}
     </SafeAreaView>
   );
 }
 
 function SingleVideo({ video, height }: { video: VideoItem | SearchVideo; height: number }) {
-  const player = usePlayState();
+  const player = usePlayState('single');
   const isSearch = 'isSearch' in video && video.isSearch;
   return (
     <View>
@@ -79,16 +76,14 @@ function SingleVideo({ video, height }: { video: VideoItem | SearchVideo; height
 function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecutor']; height: number }) {
   const { api, config } = useAppContext();
   const [position, setPosition] = useState(0);
-  const player = usePlayState();
-  const { setPlay, startLater } = player;
   const pager = usePager<VideoItem>(
     async (start) => (await api.musicdb.getLives({ idExecutor, start, count: 20 }))?.result,
   );
   const shown = useMemo(() => pager.items.filter((video) => video.isActive), [pager.items]);
   const current: VideoItem | undefined = shown[position];
-
   // A new current video, or a further page, stops the player until it is told to play.
-  if (useChanged([shown, position]) && player.play) setPlay(false);
+  const player = usePlayState(`${position}/${pager.items.length}`);
+  const { startLater } = player;
 
   if (pager.total === null) return <Preloader size="large" />;
   return (
@@ -167,19 +162,24 @@ function VideoHead({ video }: { video: VideoItem }) {
 /**
  * The YouTube player's play state, coupled with the radio: audio starting pauses the video, the video
  * starting silences the audio. A start pending after a press is dropped when audio starts or the screen goes.
+ * `shown` names what the player holds: when it changes, play is off until something turns it on.
  */
-function usePlayState() {
-  const [play, setPlay] = useState(false);
-  const timer = useScreenTimer();
-  const radio = useRadio();
-  const { audible, silence } = radio;
-  if (useChanged(radio.members) && audible && play) setPlay(false);
-
-  // Audio that starts also drops a start still pending, so that it never stops what was just started.
-  const { trackIsPlay, podcastIsPlay, sample } = radio;
+function usePlayState(shown: string) {
+  const [state, setState] = useState({ shown, play: false });
+  const play = state.shown === shown && state.play;
+  const now = useRef(shown);
   useEffect(() => {
-    if (audible) timer.cancel();
-  }, [audible, trackIsPlay, podcastIsPlay, sample, timer]);
+    now.current = shown;
+  });
+  const setPlay = useCallback((value: boolean) => setState({ shown: now.current, play: value }), []);
+  const timer = useScreenTimer();
+  const { silence } = useRadio();
+
+  // Audio that starts pauses the video and drops a start still pending, so that it never stops it.
+  useAudioStarts(() => {
+    timer.cancel();
+    setPlay(false);
+  });
 
   useEffect(() => {
     if (play) void silence('stop');
@@ -187,7 +187,6 @@ function usePlayState() {
 
   return {
     play,
-    setPlay,
     startLater: () => timer.start(() => setPlay(true), START_DELAY_MS),
     onChangeState: (state: YouTubeState) => {
       if (state === 'playing') setPlay(true);

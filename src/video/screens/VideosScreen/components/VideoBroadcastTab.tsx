@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/AppContext';
 import { Fonts, Preloader, useLatestAnswer, withAlpha } from '@/ui';
-import { useChanged } from '@/video/components/useChanged';
-import { useRadio } from '@/video/components/useRadio';
+import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { VideoPlayer } from '@/video/components/VideoPlayer';
 import type { StudioStream } from '@/video/studioStream';
 import { lookUpStudioStream } from '@/video/studioStream';
@@ -19,8 +18,8 @@ export function VideoBroadcastTab() {
   const latest = useLatestAnswer();
   const [stream, setStream] = useState<StudioStream | null>(null);
   const [loading, setLoading] = useState(true);
-  const radio = useRadio();
-  const { audible, silence } = radio;
+  const { audible, silence } = useRadio();
+  // Audio playing when the tab is built pauses the video from the start.
   const [pause, setPause] = useState(audible);
   const built = useRef(false);
 
@@ -35,8 +34,8 @@ export function VideoBroadcastTab() {
     );
   }, [latest, api, config, services]);
 
-  // Audio starts, video pauses (from the first render on).
-  if (useChanged(radio.members) && audible && !pause) setPause(true);
+  // Audio starts, video pauses.
+  useAudioStarts(() => setPause(true));
 
   // Video starts, audio stops; also when built, as if the flag were still at its initial false.
   useEffect(() => {
