@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, withAlpha } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors, withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 
 export interface PlayerControlsProps {
   paused: boolean;

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, imagePlaceholder, ListItemSeparator } from '@/ui';
+import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
+import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
+import { Colors } from '@/ui/theme/colors';
 
 /** An 80 by 80 thumbnail, cropped, on BLUE_800; the packaged placeholder when there is no address. */
 export function VideoThumbnail({ uri }: { uri: string | null }) {

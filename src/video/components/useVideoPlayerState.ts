@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useChanged } from './useChanged';
 import type { VideoPlayerProps } from './VideoPlayer.types';
-import { useScreenTimer } from '@/ui';
+import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 
 /** Only the last of a quick series of rate reports counts. */
 export const RATE_REPORT_MS = 200;

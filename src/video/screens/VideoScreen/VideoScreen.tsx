@@ -8,16 +8,13 @@ import { idText } from '@/backend/ids';
 import type { SearchHit, VideoItem } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { VideosStackParamList } from '@/core/navigation/routes';
-import {
-  Colors,
-  Fonts,
-  ListSectionHeader,
-  MediaListItem,
-  Preloader,
-  usePager,
-  useScreenTimer,
-  withAlpha,
-} from '@/ui';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Preloader } from '@/ui/controls/Preloader';
+import { usePager } from '@/ui/hooks/usePager';
+import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
+import { Colors, withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 import { RutubPlayer } from '@/video/components/RutubPlayer';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';

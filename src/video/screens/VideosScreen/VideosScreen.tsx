@@ -12,7 +12,10 @@ import { idText } from '@/backend/ids';
 import type { SearchHit } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
-import { MediaListItem, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { SearchBar } from '@/ui/controls/SearchBar';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { thumbnailUrl } from '@/video/videoLinks';
 

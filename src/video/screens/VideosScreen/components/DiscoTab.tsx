@@ -6,7 +6,9 @@ import { idText } from '@/backend/ids';
 import type { VideoItem } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { pagePaging } from '@/core/requests/pager';
-import { MediaListItem, Preloader, usePager } from '@/ui';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { Preloader } from '@/ui/controls/Preloader';
+import { usePager } from '@/ui/hooks/usePager';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { thumbnailUrl } from '@/video/videoLinks';
 

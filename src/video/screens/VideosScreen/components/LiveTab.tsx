@@ -5,7 +5,9 @@ import type { VideosStackNavigation } from '../topTabs';
 import { idText } from '@/backend/ids';
 import type { LiveExecutor } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
-import { MediaListItem, Preloader, usePager } from '@/ui';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { Preloader } from '@/ui/controls/Preloader';
+import { usePager } from '@/ui/hooks/usePager';
 import { IndentedSeparator } from '@/video/components/VideoListParts';
 
 /** The artists with live-concert videos from the studio, 20 a page. */

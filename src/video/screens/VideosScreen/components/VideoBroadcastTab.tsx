@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/core/AppContext';
-import { Fonts, Preloader, useLatestAnswer, withAlpha } from '@/ui';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { VideoPlayer } from '@/video/components/VideoPlayer';
 import type { StudioStream } from '@/video/studioStream';
