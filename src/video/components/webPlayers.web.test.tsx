@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { RATE_REPORT_MS } from './useVideoPlayerState';
 import { VideoPlayer } from './VideoPlayer.web';
@@ -12,6 +11,13 @@ import { AppContext } from '@/core/AppContext';
 import { createFakeServices } from '@/core/testing/fakeServices';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// react-dom ships no types here; the two calls used are typed above.
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 // The controls are react-native-web views, which this project's transform leaves out: a plain button stands in.
 jest.mock('./PlayerControls', () => ({
