@@ -1,7 +1,7 @@
 // Each project repeats the shared settings: the presets do not pass root settings down.
 const shared = {
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|react-native-toast-message|react-native-track-player|@breezystack/lamejs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-(tab-view|pager-view)|@react-native(-community)?|@react-native-async-storage|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|react-native-toast-message|react-native-track-player|@breezystack/lamejs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)/)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,

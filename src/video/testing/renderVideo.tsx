@@ -28,7 +28,7 @@ export const TEST_CONFIG = createConfig({
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders a video screen as the first screen of a stack with a second one, "Other", to leave it for;
+ * Renders a video screen as the first screen of a stack with "Other", to leave it for, and "Video";
  * with the store (after `before`), fake services and the given endpoint groups. Records every action sent
  * from then on.
  */
@@ -59,6 +59,7 @@ export function renderVideo(
             <Stack.Navigator>
               <Stack.Screen name="Screen" component={Screen} initialParams={params} />
               <Stack.Screen name="Other" component={Other} />
+              <Stack.Screen name="Video" component={OpenedVideo} />
             </Stack.Navigator>
           </NavigationContainer>
         </AppContext.Provider>
@@ -68,6 +69,16 @@ export function renderVideo(
   const sentOf = (type: string) =>
     sent.filter((action) => action.type === type).map((action) => action.payload);
   return { view, store, services, sent, sentOf };
+}
+
+/** Where the lists lead: shows the parameters it was opened with. */
+function OpenedVideo({ route }: { route: { params?: object } }) {
+  return (
+    <>
+      <Text testID="opened-video">{JSON.stringify(route.params)}</Text>
+      <Other />
+    </>
+  );
 }
 
 function Other() {
