@@ -5,7 +5,12 @@ import { Icon } from '../icons/Icon';
 import type { MediaListItemProps } from './MediaListItem';
 import { MediaListItem } from './MediaListItem';
 
-const lines = () => screen.UNSAFE_getAllByType(Text).map((line) => line.props.children);
+// Lines followed by others end in a space, which takes no room.
+const lines = () =>
+  screen.UNSAFE_getAllByType(Text).map((line) => {
+    const { children } = line.props as { children: unknown };
+    return typeof children === 'string' ? children.trimEnd() : children;
+  });
 const icons = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
 
 describe('MediaListItem', () => {
@@ -25,6 +30,15 @@ describe('MediaListItem', () => {
   ])('shows %s', (_, props, shown) => {
     render(<MediaListItem {...props} />);
     expect(lines()).toEqual(shown);
+  });
+
+  it('ends every line but the last with a space, so that the words on the page are those of the label', () => {
+    render(<MediaListItem title="Выпуск 12" afterTitle="" text="О городе" />);
+    expect(screen.UNSAFE_getAllByType(Text).map((line) => line.props.children as unknown)).toEqual([
+      'Выпуск 12 ',
+      'О городе',
+    ]);
+    expect(screen.getByLabelText('Выпуск 12, О городе')).toBeOnTheScreen();
   });
 
   it.each([

@@ -57,6 +57,9 @@ export function MediaListItem({
   onPress,
 }: MediaListItemProps) {
   const label = [beforeTitle, title, afterTitle, text].filter((line) => line !== '').join(', ');
+  // The lines are blocks, whose words a page runs together ("ПесняАртист"), so the visible text would not
+  // read as the label; a trailing space, which takes no room, ends every line but the last.
+  const ended = (line: string, ...after: string[]) => (after.some((next) => next !== '') ? `${line} ` : line);
   return (
     // `after` sits beside the pressable part: inside it, a screen reader would fold its own button into the row.
     <View style={styles.row}>
@@ -85,15 +88,15 @@ export function MediaListItem({
         <View style={[styles.texts, isLink && styles.textsWithChevron]}>
           {beforeTitle !== '' && (
             <Text {...titleOptions} style={[styles.beforeTitle, beforeTitleStyle]}>
-              {beforeTitle}
+              {ended(beforeTitle, title, afterTitle, text)}
             </Text>
           )}
           <Text {...titleOptions} style={[styles.title, titleStyle]}>
-            {title}
+            {ended(title, afterTitle, text)}
           </Text>
           {afterTitle !== '' && (
             <Text {...titleOptions} style={[styles.afterTitle, afterTitleStyle]}>
-              {afterTitle}
+              {ended(afterTitle, text)}
             </Text>
           )}
           {text !== '' && (
