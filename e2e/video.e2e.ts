@@ -166,6 +166,8 @@ describe('video in the browser', () => {
       .getByText(LIVE_ARTISTS[0]?.name as string, { exact: true })
       .first()
       .waitFor({ timeout: 15000 });
+    // The pager slides to the tab first.
+    await page.waitForTimeout(1500);
     await shot(page, 'live');
     await waitUntil(async () => {
       await page.getByTestId('live-list').hover();
