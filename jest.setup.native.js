@@ -1,3 +1,18 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-video reaches for its native module as it loads; a screen test that renders the studio tab needs
+// only a player that takes play and pause.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+  }),
+  VideoView: () => null,
+}));
+
+// The web view and the YouTube player (built on it) need their native module as they load.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));

@@ -18,6 +18,8 @@ export interface DemoStats {
 export interface ApiContext {
   /** "http://127.0.0.1:PORT", no trailing slash. */
   origin: string;
+  /** The stand-in of the video services (RuTube, YouTube), "http://127.0.0.1:PORT". */
+  videoOrigin: string;
   /** Unix seconds. */
   now: () => number;
   stats: DemoStats;

@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 import WebSocket from 'ws';
 
 import { DEFAULT_SETTINGS, DEMO_ORIGIN } from '../src/backend/settings';
+import { LIVE_VIDEOS } from './data/lives';
 import type { FaultKind } from './faults';
 import type { DemoStation } from './server';
 import { startDemoStation } from './server';
@@ -55,6 +56,9 @@ it('gives the app its own addresses in /settings.js and the defaults for everyth
     kelvaroHost: `${origin}/`,
     titleFeedUrl: station.feedUrl,
     social,
+    rutubeHost: `${station.videoOrigin}/rutube/`,
+    youtubeEmbedHost: `${station.videoOrigin}/youtube/`,
+    youtubeImageHost: `${station.videoOrigin}/ytimg/`,
   });
   expect(station.feedUrl).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/);
   const pages = await Promise.all(
@@ -88,9 +92,9 @@ it.each([
   const policy = response.headers.get('content-security-policy');
   if (type === 'text/html') {
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toMatch(new RegExp(`connect-src 'self' ${station.feedUrl}(;|$)`));
+    expect(policy).toMatch(new RegExp(`connect-src 'self' ${station.feedUrl} ${station.videoOrigin}(;|$)`));
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain("media-src 'self' blob: data:");
+    expect(policy).toContain(`media-src 'self' blob: data: ${station.videoOrigin};`);
   } else {
     expect(policy).toBeNull();
   }
@@ -359,4 +363,71 @@ it('frees both ports on close, keep-alive connections included', async () => {
     await new Promise<void>((done, fail) => probe.once('error', fail).listen(port, '127.0.0.1', done));
     await new Promise((done) => probe.close(done));
   }
+});
+
+describe('the video services stand-in', () => {
+  const video = (path: string, init?: RequestInit) => fetch(`${station.videoOrigin}/${path}`, init);
+  const studioId = async () => {
+    const about = await answer('api/radiostation/getAboutStation/402');
+    const [link] = (about.result as { linksToVideoStream: { url: string }[] }).linksToVideoStream;
+    return String(link?.url.split('embed/')[1]);
+  };
+
+  it('runs on an origin of its own, named by the page policy in frames, images, media and connections', async () => {
+    expect(station.videoOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(station.videoOrigin).not.toBe(station.origin);
+    const policy = (await get('')).headers.get('content-security-policy') ?? '';
+    const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
+    expect(directive('frame-src')).toBe(`frame-src 'self' ${station.videoOrigin}`);
+    expect(directive('img-src')).toBe(`img-src 'self' blob: data: ${station.videoOrigin}`);
+    expect(directive('script-src')).toBe("script-src 'self'");
+  });
+
+  it("answers the studio's play options with its live HLS stream, which plays", async () => {
+    const id = await studioId();
+    const response = await video(`rutube/api/play/options/${id}/?no_404=true&referer=x`);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const options = (await response.json()) as { live_streams: { hls: { url: string }[] } };
+    const url = options.live_streams.hls[0]?.url ?? '';
+    expect(url).toBe(`${station.videoOrigin}/streams/studio-402/live.m3u8`);
+    const playlist = await (await fetch(url)).text();
+    const segment = playlist.split('\n').find((line) => line.endsWith('.mp3')) ?? '';
+    const audio = await fetch(new URL(segment, url));
+    expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
+  });
+
+  it('has no live stream for a concert video and nothing for an unknown id', async () => {
+    const concert = LIVE_VIDEOS.find((entry) => entry.rutube_id !== '')?.rutube_id ?? '';
+    expect(await (await video(`rutube/api/play/options/${concert}/`)).json()).toMatchObject({
+      live_streams: {},
+    });
+    expect((await video('rutube/api/play/options/unknown/')).status).toBe(404);
+  });
+
+  it('redirects to RuTube thumbnails and serves YouTube ones', async () => {
+    const redirect = await video('rutube/api/video/abc/thumbnail/?redirect=1', { redirect: 'manual' });
+    expect([redirect.status, redirect.headers.get('location')]).toEqual([
+      302,
+      `${station.videoOrigin}/rutube/thumbs/abc.svg`,
+    ]);
+    for (const path of ['rutube/thumbs/abc.svg', 'ytimg/vi/abc/default.jpg']) {
+      const picture = await video(path);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it.each([
+    ['rutube/play/embed/abc', 'data-player="rutube"'],
+    ['youtube/embed/abc?enablejsapi=1&origin=http%3A%2F%2F127.0.0.1%3A1', 'data-origin="http://127.0.0.1:1"'],
+  ])('serves the embed page %s, framed by the app alone and scripted from a file', async (path, mark) => {
+    const response = await video(path);
+    const page = await response.text();
+    expect(page).toContain(mark);
+    expect(page).toContain('<script src="/video-embed/player.js"></script>');
+    expect(response.headers.get('content-security-policy')).toContain(
+      `frame-ancestors 'self' ${station.origin}`,
+    );
+    expect((await video('video-embed/player.js')).headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect((await video('rutube/play/embed/a"b')).status).toBe(404);
+  });
 });

@@ -22,6 +22,8 @@ import { SEARCH_MEDIA_ROUTES, SEARCH_SITE_ROUTES } from './searchApi';
 import { STATION_ROUTES } from './stationApi';
 import { audioServer } from './streams';
 import { startTitleFeed } from './titleFeed';
+import type { VideoSite } from './videoSite';
+import { videoSite } from './videoSite';
 import { demoPage, sendHtml, serveWebApp } from './webApp';
 
 export interface DemoStationOptions {
@@ -31,6 +33,8 @@ export interface DemoStationOptions {
   port?: number;
   /** The title feed's port; 0 picks a free one. */
   feedPort?: number;
+  /** The port of the video services' stand-in; 8134, or a free one when `port` is 0. */
+  videoPort?: number;
   /** The exported web app. */
   distDir?: string;
   /** No request log on the console. */
@@ -42,6 +46,8 @@ export interface DemoStation {
   origin: string;
   /** "ws://127.0.0.1:PORT" of the title feed. */
   feedUrl: string;
+  /** "http://127.0.0.1:PORT" of the video services' stand-in (RuTube, YouTube), no trailing slash. */
+  videoOrigin: string;
   /** What /settings.js gives the app. */
   settings: Settings;
   faults: FaultSwitches;
@@ -102,6 +108,7 @@ const SOCIAL_PAGES: Record<SocialPage, string> = {
 
 export async function startDemoStation(options: DemoStationOptions = {}): Promise<DemoStation> {
   const { host = '127.0.0.1', port = 8130, feedPort = 8133, distDir = 'dist', quiet = false } = options;
+  const videoPort = options.videoPort ?? (port === 0 ? 0 : 8134);
   const log = quiet ? () => undefined : (line: string) => console.log(line);
   const faults = new FaultSwitches();
   const streamFaults = new StreamFaults();
@@ -122,13 +129,36 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       });
   });
   const stopServer = stopper(server);
+  let serveVideo: VideoSite['handle'] = async () => false;
+  // Its own origin, as RuTube and YouTube have: the embeds are cross-origin frames, the policy names it.
+  const videoServer = createServer((req, res) => {
+    void serveVideo(req, res, requestUrl(req.url))
+      .then((served) => {
+        if (!served)
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Нет такого видео');
+      })
+      .catch((error: unknown) => {
+        log(`Ошибка при ответе на ${req.url}: ${String(error)}`);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Внутренняя ошибка демо-станции');
+      });
+  });
+  const stopVideoServer = stopper(videoServer);
 
   const bound = await listen(server, port, host);
   const origin = `http://${urlHost(host)}:${bound}`;
+  const videoBound = await listen(videoServer, videoPort, host).catch(async (error: unknown) => {
+    await stopServer();
+    throw error;
+  });
+  const videoOrigin = `http://${urlHost(host)}:${videoBound}`;
+  serveVideo = videoSite({ origin: videoOrigin, appOrigin: origin, audio }).handle;
+  // The app's defaults (no /settings.js: native development builds) name the video services on this origin.
+  const ownVideoSite = videoSite({ origin, appOrigin: origin, audio });
   const board = new OnAirBoard(origin);
   const feed = await startTitleFeed({ host, port: feedPort, board, appOrigin: origin }).catch(
     async (error: unknown) => {
-      await stopServer();
+      await Promise.all([stopServer(), stopVideoServer()]);
       throw error;
     },
   );
@@ -140,17 +170,18 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     clients: () => feed.clients(),
   };
 
-  const settings = settingsFor(origin, feed.url);
+  const settings = settingsFor(origin, feed.url, videoOrigin);
   settle({
     context: {
       origin,
+      videoOrigin,
       now: nowSeconds,
       stats,
       feeds: buildFeeds(origin),
       onAir: (key) => board.title(key),
     },
     settingsScript: `window.__ZARNEO_SETTINGS__ = ${JSON.stringify(settings, null, 2)};\n`,
-    htmlHeaders: { 'Content-Security-Policy': contentSecurityPolicy(feed.url) },
+    htmlHeaders: { 'Content-Security-Policy': contentSecurityPolicy(settings) },
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse, current: Setup): Promise<void> {
@@ -189,6 +220,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       return;
     }
     if (await audio.handle(req, res, path)) return;
+    if (await ownVideoSite.handle(req, res, url)) return;
     if (path.startsWith('/streams/') || path.startsWith('/media/')) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Аудио нет');
       return;
@@ -253,6 +285,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   return {
     origin,
     feedUrl: feed.url,
+    videoOrigin,
     settings,
     faults,
     streamFaults,
@@ -264,7 +297,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       waits.clear();
       audio.close();
       board.close();
-      await Promise.all([stopServer(), feed.close()]);
+      await Promise.all([stopServer(), stopVideoServer(), feed.close()]);
     },
   };
 }
@@ -275,7 +308,7 @@ interface Setup {
   htmlHeaders: Record<string, string>;
 }
 
-function settingsFor(origin: string, feedUrl: string): Settings {
+function settingsFor(origin: string, feedUrl: string, videoOrigin: string): Settings {
   const social = { ...DEFAULT_SETTINGS.social };
   for (const key of Object.keys(SOCIAL_PAGES) as SocialPage[]) social[key] = `${origin}/social/${key}`;
   return {
@@ -285,26 +318,40 @@ function settingsFor(origin: string, feedUrl: string): Settings {
     kelvaroHost: `${origin}/`,
     titleFeedUrl: feedUrl,
     social,
+    rutubeHost: `${videoOrigin}/rutube/`,
+    youtubeEmbedHost: `${videoOrigin}/youtube/`,
+    youtubeImageHost: `${videoOrigin}/ytimg/`,
   };
 }
 
-// Inline styles stay allowed: the export's reset and react-native-web's style sheets are written inline.
-function contentSecurityPolicy(feedUrl: string): string {
+/**
+ * The page's policy, naming exactly the hosts of its settings: the RuTube site frames its embeds, gives
+ * thumbnails, play options and (here) the studio's HLS stream; YouTube frames its player and gives
+ * thumbnails from its image host. Inline styles stay allowed: the export's reset and react-native-web's
+ * style sheets are written inline.
+ */
+export function contentSecurityPolicy(settings: Settings): string {
+  const rutube = originOf(settings.rutubeHost);
+  const sources = (...origins: string[]) => [...new Set(origins)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob: data:",
-    "media-src 'self' blob: data:",
-    `connect-src 'self' ${feedUrl}`,
+    `img-src 'self' blob: data: ${sources(rutube, originOf(settings.youtubeImageHost))}`,
+    `media-src 'self' blob: data: ${rutube}`,
+    `connect-src 'self' ${sources(settings.titleFeedUrl, rutube)}`,
     "worker-src 'self' blob:",
     "font-src 'self' data:",
-    "frame-src 'self'",
+    `frame-src 'self' ${sources(rutube, originOf(settings.youtubeEmbedHost))}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+function originOf(address: string): string {
+  return new URL(address).origin;
 }
 
 function answerFault(req: IncomingMessage, res: ServerResponse, kind: Exclude<FaultKind, 'slow'>): void {

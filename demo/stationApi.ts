@@ -7,6 +7,7 @@ import type { FeedEntry } from './data/feeds';
 import { Seeded } from './data/random';
 import type { Aired } from './data/schedule';
 import { airedBetween, cityKey, onAir } from './data/schedule';
+import { studioVideoId } from './data/studio';
 import { TRACKS } from './data/tracks';
 import { SPACER_PNG } from './images';
 
@@ -46,15 +47,15 @@ export const STATION_ROUTES: Route[] = [
       .map((track, index) => ({ position: index + 1, short: trackCard(track, origin) }));
     return ok({ allCount: HIT_PARADE_SIZE, list });
   }),
-  route('radiostation/getAboutStation/:station', ({ station }, _, { origin }) => {
+  route('radiostation/getAboutStation/:station', ({ station }, _, { videoOrigin }) => {
     const city = cityById(wholeNumber(station) ?? -1);
     if (!city) return refused('Станция не найдена');
-    const video = new Seeded(`studio:${city.id}`).hex(32);
+    const video = studioVideoId(city.id);
     return ok({
       id: city.id,
       name: `Зарнео ${city.name}`,
       cityName: city.name,
-      linksToVideoStream: [{ service: 'rutube', url: `${origin}/rutube/play/embed/${video}` }],
+      linksToVideoStream: [{ service: 'rutube', url: `${videoOrigin}/rutube/play/embed/${video}` }],
     });
   }),
   route('radiostation/getTitleBroadcast/:channelId', ({ channelId }, _, context) => {

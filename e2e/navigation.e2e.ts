@@ -39,7 +39,7 @@ const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/game/registration', '', 'Продолжить'],
   ['/game/operator', '', 'Продолжить'],
   ['/game/registered', '', 'Продолжить'],
-  ['/videos/video', null, 'Просмотр видео'],
+  ['/videos/video', null, 'Закрыть'],
   ['/podcasts/podcast?idChannel=786&idPodcast=700', '', 'Вечерний Зарнео'],
   ['/more/promotions', 'Акции', 'Акции'],
   ['/more/news', 'Новости', 'Новости'],

@@ -21,6 +21,14 @@ export const MODULES = {
 
 export type ModuleName = keyof typeof MODULES;
 
+/** The video services' addresses, each ending in "/". */
+export interface VideoPaths {
+  rutube: string;
+  youtubeEmbed: string;
+  youtubeImage: string;
+  festivalDomain: string;
+}
+
 export interface TimerChoice {
   label: string;
   value: number;
@@ -33,6 +41,7 @@ export interface Config {
   socialPath: SocialLinks;
   /** The store pages of the media group's radio app. */
   lumivoAppPath: { appStore: string; googlePlay: string };
+  videoPath: VideoPaths;
   module: typeof MODULES;
   defaulCityChannelId: number;
   timers: readonly TimerChoice[];
@@ -48,8 +57,12 @@ export interface Config {
 const SLEEP_MINUTES = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
 
 function sitePath(host: string): SitePath {
-  const withSlash = host.endsWith('/') ? host : `${host}/`;
+  const withSlash = slashed(host);
   return { host: withSlash, api: `${withSlash}api/` };
+}
+
+function slashed(host: string): string {
+  return host.endsWith('/') ? host : `${host}/`;
 }
 
 export function createConfig(settings: Settings): Config {
@@ -59,6 +72,12 @@ export function createConfig(settings: Settings): Config {
     kelvaroPath: sitePath(settings.kelvaroHost),
     socialPath: { ...settings.social },
     lumivoAppPath: { appStore: settings.lumivoAppStoreUrl, googlePlay: settings.lumivoGooglePlayUrl },
+    videoPath: {
+      rutube: slashed(settings.rutubeHost),
+      youtubeEmbed: slashed(settings.youtubeEmbedHost),
+      youtubeImage: slashed(settings.youtubeImageHost),
+      festivalDomain: settings.festivalDomain,
+    },
     module: MODULES,
     defaulCityChannelId: 402,
     timers: SLEEP_MINUTES.map((value) => ({ label: `${value} мин.`, value })),

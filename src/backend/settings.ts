@@ -15,6 +15,14 @@ export interface Settings {
   lumivoAppStoreUrl: string;
   /** The same app on Google Play (every other platform, web included). */
   lumivoGooglePlayUrl: string;
+  /** The RuTube site (embeds, play options, thumbnails), ending in "/". */
+  rutubeHost: string;
+  /** Where YouTube's embedded player is served from, ending in "/". */
+  youtubeEmbedHost: string;
+  /** YouTube's thumbnail host, ending in "/". */
+  youtubeImageHost: string;
+  /** The festival site's domain name, shown in the festival tab's label. */
+  festivalDomain: string;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
   myTrackerKey: string;
@@ -55,6 +63,10 @@ export const DEFAULT_SETTINGS: Settings = {
   },
   lumivoAppStoreUrl: 'https://apps.apple.com/ru/app/lumivo/id1000000000',
   lumivoGooglePlayUrl: 'https://play.google.com/store/apps/details?id=ru.lumivo.radio',
+  rutubeHost: `${DEMO_ORIGIN}rutube/`,
+  youtubeEmbedHost: `${DEMO_ORIGIN}youtube/`,
+  youtubeImageHost: `${DEMO_ORIGIN}ytimg/`,
+  festivalDomain: 'retroval.example',
   appMetricaKeyIos: '00000000-0000-4000-8000-000000000001',
   appMetricaKeyAndroid: '00000000-0000-4000-8000-000000000002',
   myTrackerKey: '00000000000000000000',

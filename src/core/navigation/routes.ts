@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { VideoItem, WireId } from '@/backend/records';
+import type { SearchHit, VideoItem, WireId } from '@/backend/records';
 
 /** The top tabs of the game screen. */
 export type GameTabsParamList = { Registration: undefined };
@@ -39,7 +39,8 @@ export type VideosTopTabParamList = {
 export type VideosStackParamList = {
   // A tab to open on: the More menu leads to the live concerts without starting the studio stream.
   Videos: NavigatorScreenParams<VideosTopTabParamList> | undefined;
-  Video: { video: VideoItem & { isSearch?: boolean } } | { idExecutor: WireId };
+  /** A festival video, a search hit, or all live videos of one artist. */
+  Video: { video: VideoItem | (SearchHit & { isSearch: true }) } | { idExecutor: WireId };
 };
 
 export type PodcastsStackParamList = {

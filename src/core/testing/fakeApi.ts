@@ -47,6 +47,13 @@ export function createFakeApi({ failAll = false, onCall = () => undefined }: Fak
         count: 2,
         list: [city(402, 'Самара'), city(154, 'Казань')],
       })),
+      // The videos tab looks the studio stream up when it opens: no stream today.
+      getVideoBroadcast: answer('getVideoBroadcast', () => ({
+        id: 402,
+        name: 'Зарнео Самара',
+        cityName: 'Самара',
+        links: [],
+      })),
     },
     channel: {
       getThematicChannels: answer('getThematicChannels', () => ({ count: 1, list: [thematic] })),

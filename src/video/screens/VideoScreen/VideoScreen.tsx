@@ -1,3 +1,206 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const VideoScreen = placeholderScreen('Просмотр видео');
+import { idText } from '@/backend/ids';
+import type { SearchHit, VideoItem } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import type { VideosStackParamList } from '@/core/navigation/routes';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Preloader } from '@/ui/controls/Preloader';
+import { usePager } from '@/ui/hooks/usePager';
+import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
+import { Colors, withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { RutubPlayer } from '@/video/components/RutubPlayer';
+import { useAudioStarts, useRadio } from '@/video/components/useRadio';
+import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
+import { YouTubePlayer } from '@/video/components/YouTubePlayer';
+import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
+import { publicationDate, thumbnailUrl } from '@/video/videoLinks';
+
+type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
+type SearchVideo = SearchHit & { isSearch: true };
+
+/** A chosen video starts this long after it is put in the player. */
+export const START_DELAY_MS = 1000;
+
+/** One video, or all live videos of one artist with the current one in the player. */
+export function VideoScreen({ route, navigation }: Props) {
+  // An address without ids (a reload of a chosen video) gives no parameters: only "Закрыть" then.
+  const params = route.params as Props['route']['params'] | undefined;
+  const { width } = useWindowDimensions();
+  const height = Math.round((width / 16) * 9);
+  const close = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      hitSlop={10}
+      style={styles.close}
+    >
+      <Text style={styles.closeText}>Закрыть</Text>
+    </Pressable>
+  );
+  return (
+    <SafeAreaView style={styles.screen}>
+      {close}
+      {params && 'idExecutor' in params && <ArtistVideos idExecutor={params.idExecutor} height={height} />}
+      {params && 'video' in params && <SingleVideo video={params.video} height={height} />}
+    </SafeAreaView>
+  );
+}
+
+function SingleVideo({ video, height }: { video: VideoItem | SearchVideo; height: number }) {
+  const player = usePlayState('single');
+  const isSearch = 'isSearch' in video && video.isSearch;
+  return (
+    <View>
+      <VideoFrame video={video} height={height} play={player.play} onChangeState={player.onChangeState} />
+      <View style={styles.head}>
+        {isSearch ? (
+          <Text style={styles.title}>{video.title}</Text>
+        ) : (
+          <VideoHead video={video as VideoItem} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecutor']; height: number }) {
+  const { api, config } = useAppContext();
+  const [position, setPosition] = useState(0);
+  const pager = usePager<VideoItem>(
+    async (start) => (await api.musicdb.getLives({ idExecutor, start, count: 20 }))?.result,
+  );
+  const shown = useMemo(() => pager.items.filter((video) => video.isActive), [pager.items]);
+  const current: VideoItem | undefined = shown[position];
+  // A new current video, or a further page, stops the player until it is told to play.
+  const player = usePlayState(`${position}/${pager.items.length}`);
+  const { startLater } = player;
+
+  if (pager.total === null) return <Preloader size="large" />;
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(video) => idText(video.id)}
+      ListHeaderComponent={
+        current ? (
+          <View>
+            <VideoFrame
+              video={current}
+              height={height}
+              play={player.play}
+              onChangeState={player.onChangeState}
+            />
+            <View style={styles.head}>
+              <VideoHead video={current} />
+            </View>
+            <View style={styles.section}>
+              <ListSectionHeader>Все live-видео исполнителя</ListSectionHeader>
+            </View>
+          </View>
+        ) : null
+      }
+      ItemSeparatorComponent={IndentedSeparator}
+      onEndReached={pager.loadMore}
+      onEndReachedThreshold={0.5}
+      renderItem={({ item, index }) => (
+        <View style={styles.row}>
+          <MediaListItem
+            image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, item)} />}
+            isPlay
+            title={item.titleTrack}
+            text={item.titleExecutor}
+            onPress={() => {
+              setPosition(index);
+              startLater();
+            }}
+          />
+        </View>
+      )}
+      testID="artist-videos"
+    />
+  );
+}
+
+function VideoFrame({
+  video,
+  height,
+  play,
+  onChangeState,
+}: {
+  video: { videoId: string | null; rutubeVideoId?: string };
+  height: number;
+  play: boolean;
+  onChangeState: (state: YouTubeState) => void;
+}) {
+  if (video.rutubeVideoId) return <RutubPlayer rutubeVideoId={video.rutubeVideoId} height={height} />;
+  return (
+    <YouTubePlayer videoId={video.videoId ?? ''} height={height} play={play} onChangeState={onChangeState} />
+  );
+}
+
+function VideoHead({ video }: { video: VideoItem }) {
+  return (
+    <>
+      <Text style={styles.title}>{`${video.titleExecutor} - ${video.titleTrack}`}</Text>
+      <View style={styles.meta}>
+        <Text style={styles.metaText}>{format(publicationDate(video.datePublication), 'dd.MM.yyyy')}</Text>
+        {video.hashtag !== '' && <Text style={[styles.metaText, styles.hashtag]}>{video.hashtag}</Text>}
+      </View>
+    </>
+  );
+}
+
+/**
+ * The YouTube player's play state, coupled with the radio: audio starting pauses the video, the video
+ * starting silences the audio. A start pending after a press is dropped when audio starts or the screen goes.
+ * `shown` names what the player holds: when it changes, play is off until something turns it on.
+ */
+function usePlayState(shown: string) {
+  const [state, setState] = useState({ shown, play: false });
+  const play = state.shown === shown && state.play;
+  const now = useRef(shown);
+  useEffect(() => {
+    now.current = shown;
+  });
+  const setPlay = useCallback((value: boolean) => setState({ shown: now.current, play: value }), []);
+  const timer = useScreenTimer();
+  const { silence } = useRadio();
+
+  // Audio that starts pauses the video and drops a start still pending, so that it never stops it.
+  useAudioStarts(() => {
+    timer.cancel();
+    setPlay(false);
+  });
+
+  useEffect(() => {
+    if (play) void silence('stop');
+  }, [play, silence]);
+
+  return {
+    play,
+    startLater: () => timer.start(() => setPlay(true), START_DELAY_MS),
+    onChangeState: (state: YouTubeState) => {
+      if (state === 'playing') setPlay(true);
+      else if (state === 'paused') setPlay(false);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  close: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 12 },
+  closeText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+  head: { paddingHorizontal: 15, paddingTop: 15 },
+  title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_25, lineHeight: 33, color: Colors.WHITE_100 },
+  meta: { flexDirection: 'row', marginTop: 8 },
+  metaText: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: withAlpha('WHITE_RGB_100', 0.8) },
+  hashtag: { marginLeft: 12 },
+  section: { paddingHorizontal: 15, paddingTop: 10 },
+  row: { paddingHorizontal: 15 },
+});

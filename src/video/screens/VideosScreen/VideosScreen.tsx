@@ -1,3 +1,123 @@
-import { placeholderScreen } from '@/ui/controls/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export const VideosScreen = placeholderScreen('Видео');
+import { DiscoTab } from './components/DiscoTab';
+import { LiveTab } from './components/LiveTab';
+import { VideoBroadcastTab } from './components/VideoBroadcastTab';
+import type { VideosStackNavigation, VideoTopTabName, VideoTopTabParamList } from './topTabs';
+import { idText } from '@/backend/ids';
+import type { SearchHit } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
+import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { SearchBar } from '@/ui/controls/SearchBar';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
+import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
+import { thumbnailUrl } from '@/video/videoLinks';
+
+const Tab = createMaterialTopTabNavigator<VideoTopTabParamList>();
+
+export const SEARCH_DELAY_MS = 1000;
+
+/** The video search and, while no query is held, the three top tabs. */
+export function VideosScreen() {
+  const { api, config, services } = useAppContext();
+  const navigation = useNavigation<VideosStackNavigation>();
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<readonly SearchHit[]>([]);
+  const currentTab = useRef<VideoTopTabName>('VideoBroadcast');
+  const tabs = useRef<NavigationProp<VideoTopTabParamList> | null>(null);
+  const timer = useScreenTimer();
+  const latest = useLatestAnswer();
+
+  const search = (asked: string) => {
+    setQuery(asked);
+    const index = currentTab.current === 'LiveConcerts' ? 'live_zarneo' : 'retroval_zarneo';
+    void latest.run(
+      () => api.search.searchSphinx({ index, query: asked }),
+      (answer) => answer && setResults(answer.result.list),
+    );
+  };
+  const changeText = (next: string) => {
+    setText(next);
+    timer.start(() => search(next), SEARCH_DELAY_MS);
+  };
+
+  // Back on this screen (first shown, back from a video, the tab chosen again): the studio tab.
+  useFocusEffect(
+    useCallback(() => {
+      tabs.current?.navigate('VideoBroadcast');
+    }, []),
+  );
+
+  const report = (event: string) => () => services.analytics.reportEvent(event);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.search}>
+        <SearchBar
+          text={text}
+          placeholder="Имя артиста или название песни"
+          iconName="search"
+          onFocusInput={report('clickSectionOnWatchMenuSearch')}
+          onChangeText={changeText}
+        />
+      </View>
+      {query !== '' ? (
+        <FlatList
+          data={results}
+          keyExtractor={(hit) => idText(hit.id)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={IndentedSeparator}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <MediaListItem
+              image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, { videoId: item.videoId })} />}
+              title={item.title}
+              onPress={() => navigation.navigate('Video', { video: { ...item, isSearch: true } })}
+            />
+          )}
+          testID="video-search-results"
+        />
+      ) : (
+        <Tab.Navigator
+          initialRouteName="VideoBroadcast"
+          screenOptions={{ ...DefaultTopTabOptions, lazy: true }}
+          screenListeners={({ navigation: tab, route }) => {
+            tabs.current = tab as NavigationProp<VideoTopTabParamList>;
+            return { focus: () => (currentTab.current = route.name) };
+          }}
+        >
+          <Tab.Screen
+            name="VideoBroadcast"
+            component={VideoBroadcastTab}
+            options={{ title: 'Трансляция из студии' }}
+            listeners={{ tabPress: report('clickSectionOnWatchMenuBroadcastStudio') }}
+          />
+          <Tab.Screen
+            name="LiveConcerts"
+            component={LiveTab}
+            options={{ title: 'Живые концерты' }}
+            listeners={{ tabPress: report('clickSectionOnWatchMenuLiveConcerts') }}
+          />
+          <Tab.Screen
+            name="Disco"
+            component={DiscoTab}
+            options={{ title: `Ретровалс ${config.videoPath.festivalDomain}` }}
+            listeners={{ tabPress: report('clickSectionOnWatchMenuRetroval') }}
+          />
+        </Tab.Navigator>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 5 },
+  list: { paddingHorizontal: 15, paddingBottom: 20 },
+});

@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+
+import { LIVE_ARTISTS } from '../demo/data/lives';
+import type { AppPage } from './harness';
+import {
+  appReady,
+  ARTIFACTS,
+  broadcastOf,
+  mediaElementOf,
+  openPage,
+  pressPlay,
+  useStationAndBrowser,
+  waitUntil,
+} from './harness';
+
+interface VideoView {
+  currentTime: number;
+  paused: boolean;
+}
+
+async function studioVideo(page: Page): Promise<VideoView | null> {
+  return page.evaluate(() => {
+    const element = globalThis.__zarneoVideoElement;
+    return element?.isConnected ? { currentTime: element.currentTime, paused: element.paused } : null;
+  });
+}
+
+/** The position of a media element rises over a second and a half. */
+async function advances(read: () => Promise<VideoView | null>, timeoutMs = 15000): Promise<void> {
+  let first: VideoView | null = null;
+  await waitUntil(async () => {
+    first = await read();
+    return first !== null && !first.paused && first.currentTime > 0;
+  }, timeoutMs).catch((error: unknown) => {
+    throw new Error(`not playing, last seen ${JSON.stringify(first)}: ${String(error)}`);
+  });
+  const from = (first as VideoView | null)?.currentTime ?? 0;
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const now = await read();
+  assert.ok(
+    now && !now.paused && now.currentTime > from + 0.5,
+    `no progress: ${from} then ${JSON.stringify(now)}`,
+  );
+}
+
+async function broadcastHeard(page: Page): Promise<void> {
+  await advances(async () => {
+    const element = await mediaElementOf(page);
+    return element.src.includes('/streams/city-') ? element : null;
+  });
+}
+
+async function broadcastSilent(page: Page): Promise<void> {
+  await waitUntil(async () => (await mediaElementOf(page)).paused, 5000);
+  assert.equal((await broadcastOf(page)).trackIsPlay, false);
+}
+
+/** The media element in the embed frame whose address holds `path`. */
+function embedVideo(page: Page, path: string): () => Promise<VideoView | null> {
+  return async () => {
+    const frame: Frame | undefined = page.frames().find((candidate) => candidate.url().includes(path));
+    if (!frame) return null;
+    return frame.evaluate(() => {
+      const element = document.querySelector('video');
+      return element ? { currentTime: element.currentTime, paused: element.paused } : null;
+    });
+  };
+}
+
+async function startPodcast(page: Page, origin: string): Promise<void> {
+  await page.evaluate((episodeUrl) => {
+    const hooks = globalThis.__zarneoTest;
+    if (!hooks) throw new Error('no test hooks: this is not the dist-e2e build');
+    const { playerActions } = hooks.actions;
+    hooks.store.dispatch(
+      playerActions.setPodcast({
+        track: {
+          podcastId: 700,
+          channelId: 786,
+          episodeId: 1,
+          episodeTitle: 'Выпуск',
+          episodeTitleExecutor: 'Зарнео',
+          episodeImg: '',
+          episodeUrl,
+        },
+      }),
+    );
+    hooks.store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
+    hooks.store.dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+  }, `${origin}/media/episodes/1.mp3`);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}/video-${name}.png` });
+const watchTab = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Смотреть' })
+    .or(page.getByRole('tab', { name: 'Смотреть' }))
+    .first();
+
+describe('video in the browser', () => {
+  const { station, browser } = useStationAndBrowser();
+  let current: AppPage | undefined;
+
+  afterEach(async () => {
+    const problems = current?.problems ?? [];
+    await current?.context.close();
+    current = undefined;
+    assert.deepEqual(problems, []);
+  });
+
+  async function open(path = '/'): Promise<Page> {
+    current = await openPage(browser(), station().origin);
+    await current.page.goto(path);
+    await appReady(current.page);
+    return current.page;
+  }
+
+  it('stops the broadcast and plays the studio video when the studio tab opens; the broadcast pauses it', async () => {
+    const page = await open();
+    await pressPlay(page);
+    await broadcastHeard(page);
+    await watchTab(page).click();
+    await advances(() => studioVideo(page));
+    await broadcastSilent(page);
+    await page.getByText('LIVE').waitFor();
+    await shot(page, 'studio');
+
+    await pressPlay(page);
+    await broadcastHeard(page);
+    await waitUntil(async () => (await studioVideo(page))?.paused === true, 5000);
+    assert.equal(await page.getByRole('button', { name: 'Воспроизвести' }).count(), 1);
+  });
+
+  it('leaves the video paused with a podcast loaded, and plays it on a press, pausing the podcast', async () => {
+    const page = await open();
+    await startPodcast(page, station().origin);
+    await advances(async () => mediaElementOf(page));
+    await watchTab(page).click();
+    await page.getByRole('button', { name: 'Воспроизвести' }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    assert.equal((await studioVideo(page))?.paused, true);
+    await waitUntil(async () => (await mediaElementOf(page)).paused, 5000);
+
+    await page.getByRole('button', { name: 'Воспроизвести' }).click();
+    await advances(() => studioVideo(page));
+    await page.getByTestId('video-fullscreen').click();
+    await page.waitForTimeout(500);
+    await shot(page, 'fullscreen');
+    const box = await page.getByTestId('video-player').boundingBox();
+    assert.ok(box && box.width >= 389 && box.height >= 843, `fullscreen box ${JSON.stringify(box)}`);
+    await page.getByRole('button', { name: 'Выйти из полноэкранного режима' }).click();
+    await waitUntil(
+      async () => ((await page.getByTestId('video-player').boundingBox())?.height ?? 0) === 240,
+      3000,
+    );
+  });
+
+  it('pages the concert list to its end and opens an artist, whose chosen video starts a second later', async () => {
+    const page = await open('/videos');
+    const before = station().stats().requests['api/musicdb/getLivesExecutors'] ?? 0;
+    await page.getByRole('tab', { name: 'Живые концерты' }).click();
+    const last = LIVE_ARTISTS[LIVE_ARTISTS.length - 1]?.name as string;
+    await page
+      .getByText(LIVE_ARTISTS[0]?.name as string, { exact: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    // The pager slides to the tab first.
+    await page.waitForTimeout(1500);
+    await shot(page, 'live');
+    await waitUntil(async () => {
+      await page.getByTestId('live-list').hover();
+      await page.mouse.wheel(0, 3000);
+      return (await page.getByText(last, { exact: true }).count()) > 0;
+    }, 15000);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(1000);
+    // 23 artists: two pages, and none asked after the last.
+    assert.equal((station().stats().requests['api/musicdb/getLivesExecutors'] ?? 0) - before, 2);
+
+    await page
+      .getByRole('button', { name: `${last}, ` })
+      .first()
+      .click()
+      .catch(async () => {
+        await page.getByText(last, { exact: true }).first().click();
+      });
+    await page.getByText('Все live-видео исполнителя').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByRole('tab', { name: 'Трансляция из студии', selected: true }).waitFor();
+  });
+
+  it('starts a chosen YouTube video after 1000 ms and stops the broadcast then; RuTube leaves the radio playing', async () => {
+    const artist = LIVE_ARTISTS[0];
+    assert.ok(artist);
+    const page = await open(`/videos/video?idExecutor=${artist.uid}`);
+    await page.getByText('Все live-видео исполнителя').waitFor({ timeout: 15000 });
+    // The first video is on RuTube: the embed plays beside the radio.
+    await page.locator('iframe[title="Видео RuTube"]').waitFor();
+    await pressPlay(page);
+    await broadcastHeard(page);
+    const rutube = page.frameLocator('iframe[title="Видео RuTube"]');
+    await rutube.getByRole('button', { name: 'Смотреть' }).click();
+    await advances(embedVideo(page, '/rutube/'));
+    await broadcastHeard(page);
+    await shot(page, 'artist');
+
+    // The fourth has only a YouTube id.
+    const youtube = artist.videos[3];
+    assert.ok(youtube && youtube.rutube_id === '');
+    await page.getByRole('button', { name: `${youtube.title}, ${artist.name}` }).click();
+    await page.locator('iframe[title="Видео YouTube"]').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal((await broadcastOf(page)).trackIsPlay, true);
+    await advances(embedVideo(page, '/youtube/'));
+    await broadcastSilent(page);
+  });
+
+  it('finds a festival video from the studio tab and opens it', async () => {
+    const page = await open('/videos');
+    await page.getByRole('tab', { name: 'Трансляция из студии', selected: true }).waitFor();
+    const field = page.getByLabel('Имя артиста или название песни');
+    await field.fill('Станция');
+    const hit = page.getByTestId('video-search-results').getByRole('button').first();
+    await hit.waitFor({ timeout: 15000 });
+    await shot(page, 'search');
+    const title = (await hit.getAttribute('aria-label')) ?? '';
+    assert.match(title, /Станция/);
+    await hit.click();
+    await page.getByText(title, { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByRole('button', { name: 'Очистить поиск' }).click();
+    await page.getByRole('tab', { name: 'Ретровалс retroval.example' }).click({ timeout: 15000 });
+    await page.getByTestId('disco-list').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await shot(page, 'disco');
+  });
+});

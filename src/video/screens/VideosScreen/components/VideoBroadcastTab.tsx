@@ -1,0 +1,84 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/core/AppContext';
+import { Preloader } from '@/ui/controls/Preloader';
+import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { withAlpha } from '@/ui/theme/colors';
+import { Fonts } from '@/ui/theme/fonts';
+import { useAudioStarts, useRadio } from '@/video/components/useRadio';
+import { VideoPlayer } from '@/video/components/VideoPlayer';
+import type { StudioStream } from '@/video/studioStream';
+import { lookUpStudioStream } from '@/video/studioStream';
+
+export const IDLE_TEXT =
+  'Сейчас трансляция не ведется, значит там ничего такого уж не происходит, не парься!';
+
+/** The studio's live video. Video and radio never play together here. */
+export function VideoBroadcastTab() {
+  const { api, config, services } = useAppContext();
+  const latest = useLatestAnswer();
+  const [stream, setStream] = useState<StudioStream | null>(null);
+  const [loading, setLoading] = useState(true);
+  const { audible, silence } = useRadio();
+  // Audio playing when the tab is built pauses the video from the start.
+  const [pause, setPause] = useState(audible);
+  const built = useRef(false);
+
+  useEffect(() => {
+    void latest.run(
+      () =>
+        lookUpStudioStream({ radiostation: api.radiostation, paths: config.videoPath, log: services.log }),
+      (found) => {
+        setStream(found);
+        setLoading(false);
+      },
+    );
+  }, [latest, api, config, services]);
+
+  // Audio starts, video pauses.
+  useAudioStarts(() => setPause(true));
+
+  // Video starts, audio stops; also when built, as if the flag were still at its initial false.
+  useEffect(() => {
+    const first = !built.current;
+    built.current = true;
+    if (pause && !first) return;
+    silence('pause')?.then(() => setPause(false));
+  }, [pause, silence]);
+
+  // Leaving the tab pauses the video; coming back does not resume it.
+  useFocusEffect(useCallback(() => () => setPause(true), []));
+
+  if (loading) return <Preloader size="large" />;
+  if (!stream) {
+    return (
+      <View style={styles.idle}>
+        <Text style={styles.idleText}>{IDLE_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tab}>
+      <VideoPlayer
+        source={{ uri: stream.uri }}
+        isPause={pause}
+        onPause={() => setPause(true)}
+        onPlay={() => setPause(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  idle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  // White rather than black: the screen is dark blue.
+  idleText: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_18,
+    textAlign: 'center',
+    color: withAlpha('WHITE_RGB_100', 0.8),
+  },
+});

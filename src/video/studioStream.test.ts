@@ -1,0 +1,60 @@
+import { lookUpStudioStream } from './studioStream';
+import type { RadiostationApi } from '@/backend/api';
+import { createConfig } from '@/backend/config';
+import type { StationVideoInfo } from '@/backend/records';
+import { DEFAULT_SETTINGS } from '@/backend/settings';
+import { createFakeServices } from '@/core/testing/fakeServices';
+
+const paths = createConfig({ ...DEFAULT_SETTINGS, rutubeHost: 'https://rutube.example/' }).videoPath;
+const info = (links: StationVideoInfo['links']): StationVideoInfo => ({
+  id: 402,
+  name: 'Зарнео',
+  cityName: 'Москва',
+  links,
+});
+const STUDIO = info([
+  { service: 'youtube', url: 'https://yt.example/embed/zzz' },
+  { service: 'rutube', url: 'https://rutube.example/play/embed/abc123?x=1' },
+]);
+
+function setup(station: StationVideoInfo | undefined, answer: () => Promise<Response>) {
+  const radiostation: Pick<RadiostationApi, 'getVideoBroadcast'> = {
+    getVideoBroadcast: jest.fn(async () => (station ? { result: station } : undefined)),
+  };
+  const fetch = jest.fn(answer);
+  const { log } = createFakeServices();
+  return { run: () => lookUpStudioStream({ radiostation, paths, log, fetch }), fetch };
+}
+
+const json =
+  (body: unknown, status = 200) =>
+  async () =>
+    new Response(JSON.stringify(body), { status });
+
+it('takes the HLS address of the play options of the RuTube link', async () => {
+  const { run, fetch } = setup(
+    STUDIO,
+    json({ live_streams: { hls: [{ url: 'https://cdn.example/live.m3u8' }] } }),
+  );
+  expect(await run()).toEqual({ info: STUDIO, uri: 'https://cdn.example/live.m3u8' });
+  expect(fetch).toHaveBeenCalledWith(
+    'https://rutube.example/api/play/options/abc123/?no_404=true&referer=https%3A%2F%2Frutube.example%2F',
+  );
+});
+
+it.each([
+  ['no answer', undefined, json({})],
+  ['no links', info([]), json({})],
+  ['no RuTube link', info([{ service: 'youtube', url: 'https://yt.example/embed/zzz' }]), json({})],
+  [
+    'a link without a valid id',
+    info([{ service: 'rutube', url: 'https://rutube.example/embed/' }]),
+    json({}),
+  ],
+  ['play options without a stream', STUDIO, json({ live_streams: {} })],
+  ['play options refused', STUDIO, json({ detail: 'нет' }, 404)],
+  ['play options that are not JSON', STUDIO, async () => new Response('<html>')],
+  ['a failing request', STUDIO, () => Promise.reject(new TypeError('Failed to fetch'))],
+])('finds no stream with %s, and ends', async (_, station, answer) => {
+  expect(await setup(station, answer).run()).toBeNull();
+});

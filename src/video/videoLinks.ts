@@ -1,0 +1,51 @@
+import { videoId } from '@/backend/api/wire';
+import type { VideoPaths } from '@/backend/config';
+
+/** What the thumbnail rule reads of a video entry. */
+export interface VideoIds {
+  videoId?: string | null;
+  rutubeVideoId?: string;
+}
+
+/** The RuTube thumbnail when the entry has a RuTube id, else the YouTube one; null when neither id passes. */
+export function thumbnailUrl(paths: VideoPaths, entry: VideoIds): string | null {
+  const rutube = videoId(entry.rutubeVideoId);
+  if (rutube !== '') return `${paths.rutube}api/video/${rutube}/thumbnail/?redirect=1`;
+  const youtube = videoId(entry.videoId);
+  return youtube === '' ? null : `${paths.youtubeImage}vi/${youtube}/default.jpg`;
+}
+
+/** The RuTube id of an embed address: what follows its first "embed/", up to a "?", "#" or "/"; "" if none. */
+export function rutubeIdFromEmbed(url: string): string {
+  const at = url.indexOf('embed/');
+  if (at < 0) return '';
+  return videoId(url.slice(at + 'embed/'.length).split(/[?#/]/, 1)[0]);
+}
+
+export function rutubeEmbedUrl(paths: VideoPaths, rutubeVideoId: string): string | null {
+  const id = videoId(rutubeVideoId);
+  return id === '' ? null : `${paths.rutube}embed/${id}`;
+}
+
+/** RuTube's play options of a video, the site itself as referer. */
+export function playOptionsUrl(paths: VideoPaths, rutubeVideoId: string): string | null {
+  const id = videoId(rutubeVideoId);
+  if (id === '') return null;
+  return `${paths.rutube}api/play/options/${id}/?no_404=true&referer=${encodeURIComponent(paths.rutube)}`;
+}
+
+/** YouTube's embedded player, listening to commands from `origin` (the page that hosts it). */
+export function youtubeEmbedUrl(paths: VideoPaths, youtubeVideoId: string, origin: string): string | null {
+  const id = videoId(youtubeVideoId);
+  if (id === '') return null;
+  const query = `enablejsapi=1&playsinline=1&rel=0&origin=${encodeURIComponent(origin)}`;
+  return `${paths.youtubeEmbed}embed/${id}?${query}`;
+}
+
+// Dates below 10^11 cannot be milliseconds of any date the videos have (that is March 1973): they are seconds.
+const SECONDS_BELOW = 1e11;
+
+/** `datePublication` as a date: seconds or milliseconds since the epoch, whichever the value is. */
+export function publicationDate(value: number): Date {
+  return new Date(value < SECONDS_BELOW ? value * 1000 : value);
+}
