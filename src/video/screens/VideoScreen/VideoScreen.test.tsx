@@ -123,7 +123,7 @@ describe('an artist', () => {
     expect(screen.queryByText('Песня 2')).toBeNull();
     expect(screen.getByText('Все live-видео исполнителя')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Песня 4, Станция Мир'));
+    fireEvent.press(screen.getByText(/^Песня 4/));
     expect(mockYouTube).toMatchObject({ videoId: 'yt4', play: false });
     act(() => jest.advanceTimersByTime(999));
     expect(mockYouTube?.play).toBe(false);
@@ -137,7 +137,7 @@ describe('an artist', () => {
   it('drops the pending start when the listener starts the radio meanwhile', async () => {
     const kit = artist([[video(1), video(2)]], 2, []);
     await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Песня 2, Станция Мир'));
+    fireEvent.press(screen.getByText(/^Песня 2/));
     act(() => jest.advanceTimersByTime(500));
     act(() => void kit.store.dispatch(BROADCAST_ON));
     act(() => jest.advanceTimersByTime(2000));
@@ -149,7 +149,7 @@ describe('an artist', () => {
   it('drops the pending start when the screen goes', async () => {
     const kit = artist([[video(1), video(2)]], 2);
     await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Песня 2, Станция Мир'));
+    fireEvent.press(screen.getByText(/^Песня 2/));
     kit.view.unmount();
     act(() => jest.advanceTimersByTime(2000));
     expect(stops(kit)).toBe(0);

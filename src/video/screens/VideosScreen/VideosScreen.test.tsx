@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEARCH_DELAY_MS, VideosScreen } from './VideosScreen';
 import type { LiveExecutor, SearchHit, VideoItem } from '@/backend/records';
@@ -54,11 +54,12 @@ const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Имя артиста или название песни'), text);
 const pressTab = (label: string) =>
   act(async () => void fireEvent.press(screen.getByRole('tab', { name: label })));
-/** The image source inside the row of that label. */
-const imageOf = (label: string): unknown =>
+/** The image source inside the row whose first line is `title`. */
+const imageOf = (title: string): unknown =>
   screen
-    .getByLabelText(label)
-    .findAll((node: { props: { source?: unknown } }) => node.props.source !== undefined)[0]?.props.source;
+    .getAllByRole('button')
+    .find((row) => within(row).queryByText(title) !== null)
+    ?.findAll((node: { props: { source?: unknown } }) => node.props.source !== undefined)[0]?.props.source;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -87,7 +88,7 @@ it('opens a hit as a search result, and brings the tabs back a second after the 
   await act(async () => undefined);
   type('Станция');
   await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
-  await act(async () => void fireEvent.press(screen.getByLabelText('Станция Мир - Город спит')));
+  await act(async () => void fireEvent.press(screen.getByText(/^Станция Мир - Город спит/)));
   expect(JSON.parse(screen.getByTestId('opened-video').props.children as string)).toEqual({
     video: { ...HITS[0], isSearch: true },
   });
@@ -103,7 +104,7 @@ it('searches the live index from the concert tab; lists artists with their video
   await pressTab('Живые концерты');
   expect(reported()).toContain('clickSectionOnWatchMenuLiveConcerts');
   expect(screen.getByText('7 видео')).toBeOnTheScreen();
-  await act(async () => void fireEvent.press(screen.getByLabelText('Артист 900, 7 видео')));
+  await act(async () => void fireEvent.press(screen.getByText(/^Артист 900/)));
   expect(JSON.parse(screen.getByTestId('opened-video').props.children as string)).toEqual({
     idExecutor: 900,
   });
@@ -122,12 +123,12 @@ it('lists active festival videos by the thumbnail rule and pages by page number 
   await pressTab('Ретровалс retroval.example');
   expect(reported()).toContain('clickSectionOnWatchMenuRetroval');
   expect(screen.queryByText('Песня 2')).toBeNull();
-  expect(imageOf('Песня 1, Ретро')).toEqual({
+  expect(imageOf('Песня 1')).toEqual({
     uri: 'https://rutube.example/api/video/ru1/thumbnail/?redirect=1',
   });
   const list = screen.getByTestId('disco-list');
   await act(async () => void fireEvent(list, 'onEndReached'));
   await act(async () => void fireEvent(list, 'onEndReached'));
   expect(getRetroval.mock.calls.map(([args]) => args)).toEqual([{ page: 1 }, { page: 2 }]);
-  expect(imageOf('Песня 3, Ретро')).toEqual({ uri: 'https://img.example/vi/yt3/default.jpg' });
+  expect(imageOf('Песня 3')).toEqual({ uri: 'https://img.example/vi/yt3/default.jpg' });
 });
