@@ -19,8 +19,8 @@ export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
   return <Player onOpenPlayList={onTogglePlaylist} />;
 }
 
-// The podcast bar and sheet come with the podcast screens' chunk, fetched when an episode is first loaded.
-const podcastPlayer = () => import('@/podcasts/screens/podcastsScreens');
+// The podcast bar and sheet come with the on-demand screens, fetched when an episode is first loaded.
+const podcastPlayer = () => import('@/core/onDemandUi');
 const PlayerPodcast = lazy(async () => ({ default: (await podcastPlayer()).PlayerPodcast }));
 const PodcastPlayList = lazy(async () => ({ default: (await podcastPlayer()).PodcastPlayList }));
 
@@ -34,11 +34,9 @@ export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
 }
 
 // The panel brings the date picker and the stored lists: its code is fetched at the first opening.
-const BroadcastPlayList = lazy(() =>
-  import('@/radio/components/BroadcastPlayList/BroadcastPlayList').then((m) => ({
-    default: m.BroadcastPlayList,
-  })),
-);
+const BroadcastPlayList = lazy(async () => ({
+  default: (await import('@/core/onDemandUi')).BroadcastPlayList,
+}));
 
 /** The broadcast playlist panel (`BroadcastPlayList`), loaded when first opened and kept from then on. */
 export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {

@@ -1,4 +1,4 @@
-// Loaded on demand by the navigators: one chunk for the feature's screens.
+// The feature's screens, loaded on demand with the others (core/onDemandUi).
 export { MoreScreen } from './MoreScreen/MoreScreen';
 export { PromotionsScreen } from './PromotionsScreen/PromotionsScreen';
 export { NewsScreen } from './NewsScreen/NewsScreen';

@@ -1,4 +1,4 @@
-// Loaded on demand by the navigators: one chunk for the feature's screens.
+// The feature's screens, loaded on demand with the others (core/onDemandUi).
 export { AnthemGameScreen } from './AnthemGameScreen/AnthemGameScreen';
 export { Registeration as AnthemGameRegistrationScreen } from './AnthemGameRegistrationScreen/AnthemGameRegistrationScreen';
 export { SelectOperator as AnthemGameSelectOperatorScreen } from './AnthemGameSelectOperatorScreen/AnthemGameSelectOperatorScreen';

@@ -1,5 +1,5 @@
-// Loaded on demand by the navigators, the tab bar's player slots and the search modal: one chunk for the
-// feature, so that what its screens, its player and the modal share is not split out into the start-up bundle.
+// The feature's screens, its player bar and playlist and the search modal's body, loaded on demand with the
+// others (core/onDemandUi).
 export { PodcastsScreen } from './PodcastsScreen/PodcastsScreen';
 export { PodcastScreen } from './PodcastScreen/PodcastScreen';
 export { PlayerPodcast } from '@/podcasts/components/PlayerPodcast/PlayerPodcast';

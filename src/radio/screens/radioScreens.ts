@@ -1,4 +1,4 @@
-// Loaded on demand by the navigators: one chunk for the feature's screens.
+// The feature's screens, loaded on demand with the others (core/onDemandUi).
 export { ChooseStationScreen } from './ChooseStationScreen/ChooseStationScreen';
 export { SettingsScreen } from './SettingsScreen/SettingsScreen';
 export { TopListScreen } from './TopListScreen/TopListScreen';

@@ -1,3 +1,3 @@
-// Loaded on demand by the navigators: one chunk for the feature's screens.
+// The feature's screens, loaded on demand with the others (core/onDemandUi).
 export { VideosScreen } from './VideosScreen/VideosScreen';
 export { VideoScreen } from './VideoScreen/VideoScreen';

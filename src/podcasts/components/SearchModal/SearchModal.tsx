@@ -19,10 +19,9 @@ export type SearchModalProps = {
   onClose?: () => void;
 };
 
-// The More screen shows the modal too: its body comes with the podcasts' chunk, so the two chunks share
-// only this wrapper. The bundler moves what on-demand chunks share into the start-up bundle.
+// The body comes with the on-demand screens; the screens that show the modal need only this wrapper.
 const SearchModalBody = lazy(async () => ({
-  default: (await import('@/podcasts/screens/podcastsScreens')).SearchModalBody,
+  default: (await import('@/core/onDemandUi')).SearchModalBody,
 }));
 
 /** The app's general search over podcast episodes, programmes and promotions. */
