@@ -108,7 +108,7 @@ describe('the broadcast tab in the browser', () => {
     const page = await open();
     await playButton(page).click();
     await hearsStream(page, '/streams/city-402/');
-    await page.getByRole('button', { name: 'Остановить эфир' }).waitFor();
+    await page.getByRole('main').getByRole('button', { name: 'Остановить эфир' }).waitFor();
     await waitUntil(async () => (await page.getByLabel('Загрузка').count()) === 0, 3000);
     await page.getByTestId('track-title').waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/broadcast-playing.png` });

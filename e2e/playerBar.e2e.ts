@@ -69,12 +69,12 @@ describe('the player bar and the broadcast playlist', () => {
     await bar(page).screenshot({ path: `${ARTIFACTS}/player-bar-long-title.png` });
     await page.screenshot({ path: `${ARTIFACTS}/player-bar-page.png` });
 
-    await page.getByRole('button', { name: 'Слушать эфир' }).click();
+    await bar(page).getByRole('button', { name: 'Слушать эфир' }).click();
     await waitForSound(page, isStream);
     assert.ok((await heardSeconds(page, 1500, isStream)) > 1, 'the broadcast is heard');
     assert.equal((await broadcastOf(page)).caller, 'app3');
 
-    await page.getByRole('button', { name: 'Остановить эфир' }).click();
+    await bar(page).getByRole('button', { name: 'Остановить эфир' }).click();
     await waitUntil(async () => (await mediaElementOf(page)).paused, 3000);
     assert.equal(await heardSeconds(page, 1000, isStream), 0);
     assert.deepEqual(

@@ -209,7 +209,7 @@ describe('video in the browser', () => {
     // The fourth has only a YouTube id.
     const youtube = artist.videos[3];
     assert.ok(youtube && youtube.rutube_id === '');
-    await page.getByRole('button', { name: `${youtube.title}, ${artist.name}` }).click();
+    await page.getByRole('button', { name: `${youtube.title} ${artist.name}` }).click();
     await page.locator('iframe[title="Видео YouTube"]').waitFor();
     await page.waitForTimeout(500);
     assert.equal((await broadcastOf(page)).trackIsPlay, true);
@@ -225,7 +225,7 @@ describe('video in the browser', () => {
     const hit = page.getByTestId('video-search-results').getByRole('button').first();
     await hit.waitFor({ timeout: 15000 });
     await shot(page, 'search');
-    const title = (await hit.getAttribute('aria-label')) ?? '';
+    const title = (await hit.innerText()).split('\n')[0]?.trim() ?? '';
     assert.match(title, /Станция/);
     await hit.click();
     await page.getByText(title, { exact: true }).last().waitFor();
