@@ -9,3 +9,9 @@ export const defaultGeoSetup = persisted(
   '@default_Geo_Setup',
   (value: unknown): value is true => value === true,
 );
+
+/** Start the broadcast by itself after start-up. */
+export const defaultIsAutoPlay = persisted(
+  '@default_Is_Auto_Play',
+  (value): value is boolean => typeof value === 'boolean',
+);
