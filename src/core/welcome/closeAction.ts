@@ -4,7 +4,6 @@ import type { AppStore } from '@/core/store/store';
 import { askNotificationPermission } from '@/device/push/askNotificationPermission';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
-import { findClosestStation } from '@/radio/location/closestStation';
 import { playerActions } from '@/radio/state/actions';
 import { defaultIsAutoPlay } from '@/radio/state/storedKeys';
 
@@ -33,10 +32,18 @@ export function runCloseAction({ store, services, api }: CloseActionContext): ()
   void askNotificationPermission(services);
 
   later.later(0, () => {
-    void findClosestStation(
-      { api, services, dispatch: store.dispatch, getState: store.getState },
-      { onPermissionChecked: listenToHeadphones },
-    ).then((outcome) => log.debug('welcome', `closest station: ${outcome}`));
+    // Imported as the broadcast screen imports it, so that it stays one chunk of its own on the web.
+    void import('@/radio/location/closestStation')
+      .then(({ findClosestStation }) =>
+        findClosestStation(
+          { api, services, dispatch: store.dispatch, getState: store.getState },
+          { onPermissionChecked: listenToHeadphones },
+        ),
+      )
+      .then(
+        (outcome) => log.debug('welcome', `closest station: ${outcome}`),
+        (error: unknown) => log.warn('welcome', `closest station: ${describeError(error)}`),
+      );
   });
 
   later.later(AUTOPLAY_SETTING_DELAY_MS, () => {

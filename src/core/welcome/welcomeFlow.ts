@@ -28,7 +28,7 @@ export interface WelcomeContext extends Omit<CloseActionContext, 'store'> {
 /**
  * Once the app is ready, shows the welcome modal when there are messages; without any, what follows the
  * modal runs at once, so that the stored autoplay and the headphones still count. Either happens once per
- * start. The close action loads on demand, to keep it out of the start-up bundle.
+ * start. The close action loads when it runs, to keep it out of the start-up bundle.
  */
 export function startWelcomeFlow(
   context: WelcomeContext,
@@ -40,7 +40,6 @@ export function startWelcomeFlow(
   let decided = false;
   let closed = false;
   let stopped = false;
-  let closeAction: ReturnType<LoadCloseAction> | null = null;
   let stopCloseAction: (() => void) | null = null;
 
   const stopObserving = observe(
@@ -49,7 +48,6 @@ export function startWelcomeFlow(
     ({ ready, messages }) => {
       if (!ready || decided) return;
       decided = true;
-      closeAction = loadCloseAction();
       if (messages.list.length === 0) runCloseAction();
       else show({ visible: true, messages: messages.list });
     },
@@ -61,9 +59,10 @@ export function startWelcomeFlow(
   }
 
   function runCloseAction() {
-    if (closed || !closeAction) return;
+    if (closed) return;
     closed = true;
-    closeAction.then(
+    // Fetched only now: while the modal shows, the screens' own code comes first.
+    loadCloseAction().then(
       (module) => {
         if (!stopped) stopCloseAction = module.runCloseAction(context);
       },
