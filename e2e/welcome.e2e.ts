@@ -58,9 +58,9 @@ describe('the welcome modal in the browser', () => {
 
   it('shows one welcome message over the 4000 ms bar, then closes and asks for the update', async () => {
     const feed = (await (await fetch(`${station().origin}/api/${WELCOME_FEED}/20`)).json()) as {
-      result: { title: string }[];
+      result: { list: { title: string }[] };
     };
-    const titles = feed.result.map((entry) => entry.title);
+    const titles = feed.result.list.map((entry) => entry.title);
     const page = await open();
     await modal(page).waitFor({ timeout: 20000 });
     const shownAt = Date.now();
