@@ -63,6 +63,19 @@ describe('the welcome flow', () => {
     expect(s.stopSteps).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the close action while the modal shows, and again at the close when that failed', async () => {
+    const s = setup();
+    s.load.mockRejectedValueOnce(new Error('offline'));
+    await s.ready();
+    expect(s.load).toHaveBeenCalledTimes(1);
+
+    s.flow.close();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.load).toHaveBeenCalledTimes(2);
+    expect(s.runCloseAction).toHaveBeenCalledTimes(1);
+    expect(s.services.logEntries.filter((entry) => entry.level === 'error')).toEqual([]);
+  });
+
   it('without a welcome message shows nothing and still runs the close action once', async () => {
     const s = setup();
     await s.ready([]);

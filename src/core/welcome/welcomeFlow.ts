@@ -3,6 +3,7 @@ import type { WelcomeMessage } from '@/backend/records';
 import { observe } from '@/core/store/observe';
 import type { AppStore } from '@/core/store/store';
 import { describeError } from '@/platform/log';
+import { createTimerBag } from '@/platform/timerBag';
 
 export interface WelcomeView {
   visible: boolean;
@@ -28,7 +29,7 @@ export interface WelcomeContext extends Omit<CloseActionContext, 'store'> {
 /**
  * Once the app is ready, shows the welcome modal when there are messages; without any, what follows the
  * modal runs at once, so that the stored autoplay and the headphones still count. Either happens once per
- * start. The close action loads when it runs, to keep it out of the start-up bundle.
+ * start. The close action is fetched while the modal shows, to keep it out of the start-up bundle.
  */
 export function startWelcomeFlow(
   context: WelcomeContext,
@@ -41,6 +42,17 @@ export function startWelcomeFlow(
   let closed = false;
   let stopped = false;
   let stopCloseAction: (() => void) | null = null;
+  let closeAction: ReturnType<LoadCloseAction> | null = null;
+  const later = createTimerBag(services.timers);
+
+  const load = () => {
+    closeAction ??= loadCloseAction().catch((error: unknown) => {
+      // Tried again when the close action runs: the connection may be back by then.
+      closeAction = null;
+      throw error;
+    });
+    return closeAction;
+  };
 
   const stopObserving = observe(
     store,
@@ -49,7 +61,11 @@ export function startWelcomeFlow(
       if (!ready || decided) return;
       decided = true;
       if (messages.list.length === 0) runCloseAction();
-      else show({ visible: true, messages: messages.list });
+      else {
+        show({ visible: true, messages: messages.list });
+        // After the screens' first render, which needs the network first.
+        later.later(0, () => void load().catch(() => undefined));
+      }
     },
   );
 
@@ -61,8 +77,7 @@ export function startWelcomeFlow(
   function runCloseAction() {
     if (closed) return;
     closed = true;
-    // Fetched only now: while the modal shows, the screens' own code comes first.
-    loadCloseAction().then(
+    load().then(
       (module) => {
         if (!stopped) stopCloseAction = module.runCloseAction(context);
       },
@@ -82,6 +97,7 @@ export function startWelcomeFlow(
     },
     stop() {
       stopped = true;
+      later.clear();
       stopObserving();
       stopCloseAction?.();
       listeners.clear();
