@@ -8,6 +8,7 @@ import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
 import type { DevicePort } from '@/platform/deviceInfo.types';
+import { findClosestStation } from '@/radio/location/closestStation';
 import { playerActions, radiostationActions } from '@/radio/state/actions';
 
 const city = (id: number, title: string): CityChannel => ({
@@ -45,7 +46,7 @@ function setup(platform: DevicePort['platform'] = 'android') {
       return real.dispatch(action);
     }) as AppStore['dispatch'],
   };
-  const close = () => runCloseAction({ store, services, api });
+  const close = () => runCloseAction({ store, services, api, findClosestStation });
   const typesSent = () => sent.map((action) => action.type);
   return {
     services,

@@ -4,6 +4,7 @@ import type { AppStore } from '@/core/store/store';
 import { askNotificationPermission } from '@/device/push/askNotificationPermission';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
+import type { findClosestStation } from '@/radio/location/closestStation';
 import { playerActions } from '@/radio/state/actions';
 import { defaultIsAutoPlay } from '@/radio/state/storedKeys';
 
@@ -16,6 +17,8 @@ export interface CloseActionContext {
   store: Pick<AppStore, 'dispatch' | 'getState'>;
   services: Services;
   api: Pick<ApiIndex, 'radiostation'>;
+  /** The broadcast screen's search, its own chunk on the web: fetched with this module, not at the close. */
+  findClosestStation: typeof findClosestStation;
 }
 
 /**
@@ -23,7 +26,7 @@ export interface CloseActionContext {
  * listener after its permission check, the battery prompt and the stored autoplay setting 5000 ms later,
  * and the update check. The returned function cancels what is pending and removes the listener.
  */
-export function runCloseAction({ store, services, api }: CloseActionContext): () => void {
+export function runCloseAction({ store, services, api, findClosestStation }: CloseActionContext): () => void {
   const { device, timers, log } = services;
   const later = createTimerBag(timers);
   let stopped = false;
@@ -32,18 +35,13 @@ export function runCloseAction({ store, services, api }: CloseActionContext): ()
   void askNotificationPermission(services);
 
   later.later(0, () => {
-    // Imported as the broadcast screen imports it, so that it stays one chunk of its own on the web.
-    void import('@/radio/location/closestStation')
-      .then(({ findClosestStation }) =>
-        findClosestStation(
-          { api, services, dispatch: store.dispatch, getState: store.getState },
-          { onPermissionChecked: listenToHeadphones },
-        ),
-      )
-      .then(
-        (outcome) => log.debug('welcome', `closest station: ${outcome}`),
-        (error: unknown) => log.warn('welcome', `closest station: ${describeError(error)}`),
-      );
+    void findClosestStation(
+      { api, services, dispatch: store.dispatch, getState: store.getState },
+      { onPermissionChecked: listenToHeadphones },
+    ).then(
+      (outcome) => log.debug('welcome', `closest station: ${outcome}`),
+      (error: unknown) => log.warn('welcome', `closest station: ${describeError(error)}`),
+    );
   });
 
   later.later(AUTOPLAY_SETTING_DELAY_MS, () => {

@@ -17,7 +17,7 @@ function setup({ stubbed = true } = {}) {
   const store = createAppStore({ api, services });
   const runCloseAction = jest.fn(() => stopSteps);
   const stopSteps = jest.fn();
-  const load = jest.fn(async () => ({ runCloseAction }));
+  const load = jest.fn(async () => runCloseAction);
   const flow = stubbed
     ? startWelcomeFlow({ store, services, api }, load)
     : startWelcomeFlow({ store, services, api });

@@ -20,10 +20,20 @@ export interface WelcomeFlow {
   stop(): void;
 }
 
-type LoadCloseAction = () => Promise<{ runCloseAction: (context: CloseActionContext) => () => void }>;
-
-export interface WelcomeContext extends Omit<CloseActionContext, 'store'> {
+export interface WelcomeContext extends Omit<CloseActionContext, 'store' | 'findClosestStation'> {
   store: AppStore;
+}
+
+/** The close action with all it needs, ready to run: it returns the function that stops it. */
+type LoadCloseAction = () => Promise<(context: WelcomeContext) => () => void>;
+
+// Both in chunks of their own on the web; the search is shared with the broadcast screen.
+async function loadCloseActionChunks(): ReturnType<LoadCloseAction> {
+  const [{ runCloseAction }, { findClosestStation }] = await Promise.all([
+    import('./closeAction'),
+    import('@/radio/location/closestStation'),
+  ]);
+  return (context) => runCloseAction({ ...context, findClosestStation });
 }
 
 /**
@@ -33,7 +43,7 @@ export interface WelcomeContext extends Omit<CloseActionContext, 'store'> {
  */
 export function startWelcomeFlow(
   context: WelcomeContext,
-  loadCloseAction: LoadCloseAction = () => import('./closeAction'),
+  loadCloseAction: LoadCloseAction = loadCloseActionChunks,
 ): WelcomeFlow {
   const { store, services } = context;
   const listeners = new Set<() => void>();
@@ -78,8 +88,8 @@ export function startWelcomeFlow(
     if (closed) return;
     closed = true;
     load().then(
-      (module) => {
-        if (!stopped) stopCloseAction = module.runCloseAction(context);
+      (run) => {
+        if (!stopped) stopCloseAction = run(context);
       },
       (error: unknown) => services.log.error('welcome', `close action not loaded: ${describeError(error)}`),
     );
