@@ -12,6 +12,7 @@ import {
   sendPlayerAction,
   useStationAndBrowser,
   waitUntil,
+  welcomeGone,
 } from './harness';
 
 const STATION_KEY = '@default_City_Channel_Id';
@@ -88,6 +89,7 @@ describe('the broadcast tab in the browser', () => {
     await page.goto(path);
     await appReady(page);
     await waitUntil(async () => (await broadcastOf(page)).trackUrl !== null, 5000);
+    await welcomeGone(page);
     return page;
   }
 

@@ -231,3 +231,18 @@ export async function waitForSound(page: Page, expectSrc: (src: string) => boole
     return !seen.paused && seen.currentTime > 0.2 && expectSrc(seen.src);
   }, timeoutMs);
 }
+
+/**
+ * Waits until the welcome modal, shown for 4 s once the app is ready when there are welcome messages, is
+ * gone. Until then it takes the presses, and a click on what lies under it keeps scrolling that into view.
+ */
+export async function welcomeGone(page: Page): Promise<void> {
+  await appReady(page);
+  const messages = await page.evaluate(
+    () => globalThis.__zarneoTest?.store.getState().dynalenta.welcomeMessages.list.length ?? 0,
+  );
+  if (messages === 0) return;
+  const modal = page.getByTestId('attention-modal');
+  await modal.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  await modal.waitFor({ state: 'detached', timeout: 10000 });
+}

@@ -9,11 +9,16 @@ import { startReactions } from './reactions';
 import { resetAudio, runStartup } from './startup';
 import { useAppSelector } from './store/hooks';
 import { preloadToasts, showToast } from './toasts';
+import type { WelcomeFlow } from './welcome/welcomeFlow';
+import { startWelcomeFlow } from './welcome/welcomeFlow';
+import { WelcomeHost } from './welcome/WelcomeHost';
 import { Colors } from '@/ui/theme/colors';
 
 export interface AppRun {
   /** Whether the start-up sequence succeeded. */
   startup: Promise<boolean>;
+  /** The welcome modal and what follows it. */
+  welcome: WelcomeFlow;
   /** Stops the reactions and resets the audio service. */
   stop: () => void;
 }
@@ -21,10 +26,13 @@ export interface AppRun {
 /** Starts the reactions and the start-up sequence as soon as the root is built, before its first render. */
 export function startApp(context: ReactionsContext): AppRun {
   const stopReactions = startReactions(context);
+  const welcome = startWelcomeFlow(context);
   const startup = runStartup(context);
   return {
     startup,
+    welcome,
     stop: () => {
+      welcome.stop();
       stopReactions();
       void resetAudio(context.services);
     },
@@ -77,6 +85,7 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
           <ServerUnavailableView onRefresh={() => services.restart.restart()} />
         </Suspense>
       )}
+      <WelcomeHost flow={run.welcome} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { DeviceServices } from '@/device/deviceServices';
+import type { HeadphonesEvent } from '@/device/headphones/headphones.types';
 import type { LatLon } from '@/device/location/location.types';
 import type { NotificationPermissionCallback } from '@/device/notificationPermission/notificationPermission.types';
 import type { FcmAuthorizationStatus } from '@/device/push/push.types';
@@ -30,12 +31,17 @@ export type FakeDeviceServices = DeviceServices & {
   answers: FakeDeviceAnswers;
   /** The callbacks handed to `askNotificationPermission`, so that a test can play the native side. */
   notificationCallbacks: NotificationPermissionCallback[];
+  /** Plays the audio route: calls the listeners of the event that are registered now. */
+  emitHeadphones(event: HeadphonesEvent): void;
+  /** How many headphone listeners are registered now. */
+  headphonesListenerCount(): number;
 };
 
 export const FAKE_FCM_TOKEN = 'fake-fcm-token-7f3a';
 
 /** In-memory device services for unit tests. */
 export function createFakeDeviceServices(answers: Partial<FakeDeviceAnswers> = {}): FakeDeviceServices {
+  const headphoneListeners = new Set<{ event: HeadphonesEvent; listener: () => void }>();
   const fake: FakeDeviceServices = {
     calls: [],
     answers: {
@@ -69,6 +75,17 @@ export function createFakeDeviceServices(answers: Partial<FakeDeviceAnswers> = {
     battery: {
       onDisableAndroidBatteryOptimization: () => call('battery.onDisableAndroidBatteryOptimization'),
     },
+    headphones: {
+      subscribe(event, listener) {
+        const entry = { event, listener };
+        headphoneListeners.add(entry);
+        return () => void headphoneListeners.delete(entry);
+      },
+    },
+    emitHeadphones(event) {
+      for (const entry of [...headphoneListeners]) if (entry.event === event) entry.listener();
+    },
+    headphonesListenerCount: () => headphoneListeners.size,
     ads: {
       async initialize() {
         call('ads.initialize');

@@ -17,6 +17,7 @@ export const Colors = {
   BLUE_800: '#0E142E',
   BLUE_900: '#0B1026',
   BLUE_1000: '#070A1A',
+  BLUE_RGB_550: '31, 43, 89',
   BLUE_RGB_500: '79, 103, 194',
   GRAY_300: '#B8BFD6',
   GRAY_600: '#8A92AD',

@@ -1,0 +1,17 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+import type { WelcomeFlow } from './welcomeFlow';
+
+// Loaded once the app is ready, so that it stays out of the start-up bundle.
+const AttentionModal = lazy(async () => ({ default: (await import('./AttentionModal')).AttentionModal }));
+
+/** Shows the welcome modal while the welcome flow says so. */
+export function WelcomeHost({ flow }: { flow: WelcomeFlow }) {
+  const view = useSyncExternalStore(flow.subscribe, flow.current, flow.current);
+  if (!view) return null;
+  return (
+    <Suspense fallback={null}>
+      <AttentionModal visible={view.visible} messages={view.messages} onClose={flow.close} />
+    </Suspense>
+  );
+}
