@@ -229,6 +229,8 @@ describe('the broadcast tab in the browser', () => {
     assert.equal(pathname(page), '/');
     await waitUntil(async () => (await stored(page, '@default_Geo_Setup')) === 'true', 3000);
     assert.equal(await stored(page, STATION_KEY), String(YEKATERINBURG.id));
+    // The welcome flow's own search may have chosen the station already; the button reports its search.
+    await waitUntil(async () => (await reportedEvents(page)).length > 0, 3000);
     assert.deepEqual(await reportedEvents(page), ['clickOnSectionSearchGeo']);
   });
 

@@ -5,7 +5,6 @@ import type { Frame, Page } from 'playwright-core';
 import { LIVE_ARTISTS } from '../demo/data/lives';
 import type { AppPage } from './harness';
 import {
-  appReady,
   ARTIFACTS,
   broadcastOf,
   mediaElementOf,
@@ -13,6 +12,7 @@ import {
   pressPlay,
   useStationAndBrowser,
   waitUntil,
+  welcomeGone,
 } from './harness';
 
 interface VideoView {
@@ -113,7 +113,7 @@ describe('video in the browser', () => {
   async function open(path = '/'): Promise<Page> {
     current = await openPage(browser(), station().origin);
     await current.page.goto(path);
-    await appReady(current.page);
+    await welcomeGone(current.page);
     return current.page;
   }
 
