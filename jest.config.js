@@ -33,11 +33,11 @@ const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED.join('|')})/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
-  // On a cold cache the first test of a file that loads screens on demand also pays for compiling them.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // On a cold cache the first test of a file that loads screens on demand also pays for compiling them.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
