@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { ADDRESS_PARAMS, webPaths } from '../src/core/navigation/webPaths';
-import type { AppPage } from './harness';
-import { openPage, readyView, useStationAndBrowser } from './harness';
+import { readyView, useAppPages } from './harness';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -73,15 +72,7 @@ function describeViolation(address: string, { id, impact, help, nodes }: Violati
 const SEVERE = new Set(['serious', 'critical']);
 
 describe('accessibility in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const { openApp, openBlank } = useAppPages();
 
   it('reaches every screen of the app by its address', () => {
     assert.equal(new Set(ADDRESSES).size, ADDRESSES.length, 'two routes share an address');
@@ -90,10 +81,7 @@ describe('accessibility in the browser', () => {
   });
 
   it('marks the tab bar as the navigation and the screen with its header as the main content', async () => {
-    current = await openPage(browser(), station().origin);
-    const { page } = current;
-    await page.goto('/more/news');
-    await readyView(page);
+    const page = await openApp('/more/news', { until: 'ready-view' });
     const tabs = page.getByRole('navigation', { name: 'Разделы приложения' }).getByRole('tab');
     assert.deepEqual(await tabs.allTextContents(), ['Эфир', 'Смотреть', 'Подкасты', 'Написать', 'Еще']);
     const main = page.getByRole('main');
@@ -103,8 +91,7 @@ describe('accessibility in the browser', () => {
   });
 
   it('shows no serious or critical accessibility violation on any screen', async (t) => {
-    current = await openPage(browser(), station().origin, { bypassCSP: true });
-    const { page } = current;
+    const { page } = await openBlank({ bypassCSP: true });
     const severe: string[] = [];
     for (const address of ADDRESSES) {
       await page.goto(address);

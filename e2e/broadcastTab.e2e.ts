@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import type { AppPage, MediaElementView } from './harness';
+import type { MediaElementView } from './harness';
 import {
   appReady,
   ARTIFACTS,
   broadcastOf,
   mediaElementOf,
-  openPage,
   sendPlayerAction,
-  useStationAndBrowser,
+  useAppPages,
   waitUntil,
   welcomeGone,
 } from './harness';
@@ -75,19 +74,17 @@ async function isSilent(page: Page): Promise<boolean> {
 }
 
 describe('the broadcast tab in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
+  const { station, openApp, openBlank } = useAppPages();
 
   /** The app on `path`, ready, with the stream address of the current station known. */
   async function open(path = '/', options: BrowserContextOptions = {}): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    if (options.geolocation) {
-      await current.context.setGeolocation(options.geolocation);
-      await current.context.grantPermissions(['geolocation'], { origin: station().origin });
-    }
-    const { page } = current;
-    await page.goto(path);
-    await appReady(page);
+    const page = await openApp(path, {
+      prepare: async ({ context }) => {
+        if (!options.geolocation) return;
+        await context.setGeolocation(options.geolocation);
+        await context.grantPermissions(['geolocation'], { origin: station().origin });
+      },
+    });
     await waitUntil(async () => (await broadcastOf(page)).trackUrl !== null, 5000);
     await welcomeGone(page);
     return page;
@@ -98,13 +95,6 @@ describe('the broadcast tab in the browser', () => {
     await waitUntil(async () => pathname(page) === '/stations', 3000);
     await page.getByTestId('cities-list').waitFor();
   }
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
 
   it('plays with the play button, shows the stop icon, and stops again', async () => {
     const page = await open();
@@ -235,8 +225,7 @@ describe('the broadcast tab in the browser', () => {
   });
 
   it('opens the game for a promo without a link, a page for one with a link, nothing for a script', async () => {
-    current = await openPage(browser(), station().origin);
-    const { page, context } = current;
+    const { page, context } = await openBlank();
     const origin = station().origin;
     // A hostile banner whose address names the site, so that the app keeps it as it came.
     await page.route('**/api/outreach/show/75/**', async (route) => {

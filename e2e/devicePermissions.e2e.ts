@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import type { AppPage } from './harness';
-import { openPage, waitUntil } from './harness';
+import { openPage, usePageChecks, waitUntil } from './harness';
 
 // No screen calls the device services yet and the app bundle is a production build, so the web twins
 // are bundled on their own and run in a page of their own: real browser code, nothing added to the app.
@@ -71,7 +71,7 @@ async function bundleWebTwins(): Promise<string> {
 describe('device permissions in the browser', () => {
   let browser: Browser | undefined;
   let script = '';
-  let current: AppPage | undefined;
+  const checked = usePageChecks();
 
   before(async () => {
     [browser, script] = await Promise.all([launchBrowser(), bundleWebTwins()]);
@@ -81,26 +81,19 @@ describe('device permissions in the browser', () => {
     await browser?.close();
   });
 
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
-
   /** A page on a loopback origin (a secure context) that holds only the bundled web twins. */
   async function open(prepare: (opened: AppPage) => Promise<void> = async () => undefined): Promise<AppPage> {
     if (!browser) throw new Error('browser not started');
-    current = await openPage(browser, ORIGIN);
-    await current.page.route(`${ORIGIN}/**`, (route) =>
+    const opened = checked(await openPage(browser, ORIGIN));
+    await opened.page.route(`${ORIGIN}/**`, (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: `<!doctype html><html><head><title>device</title></head><body><script>${script}</script></body></html>`,
       }),
     );
-    await prepare(current);
-    await current.page.goto('/device.html');
-    return current;
+    await prepare(opened);
+    await opened.page.goto('/device.html');
+    return opened;
   }
 
   for (const [name, grant, expected] of [

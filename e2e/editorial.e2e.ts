@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bannersOf, PLACES } from '../demo/data/banners';
 import { NEWS, newsById } from '../demo/data/news';
-import type { AppPage } from './harness';
-import {
-  ARTIFACTS,
-  openedLinks,
-  openPage,
-  readyView,
-  recordOpenedLinks,
-  reportedEvents,
-  useStationAndBrowser,
-  waitUntil,
-} from './harness';
+import { ARTIFACTS, openedLinks, recordOpenedLinks, reportedEvents, useAppPages, waitUntil } from './harness';
 
 const DEFAULT_RUBRIC_NEWS = NEWS.filter((item) => item.rubric.uid !== 3);
 const SHARES = bannersOf(PLACES.shares, '');
@@ -28,23 +18,10 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('the editorial screens in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
+  const { station, openApp } = useAppPages();
 
-  async function open(path: string): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    await recordOpenedLinks(current.context);
-    await current.page.goto(path);
-    await readyView(current.page);
-    return current.page;
-  }
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const open = (path: string) =>
+    openApp(path, { until: 'ready-view', prepare: ({ context }) => recordOpenedLinks(context) });
 
   it('shows the More screen with its carousels, menu and social accounts', async () => {
     const page = await open('/more');

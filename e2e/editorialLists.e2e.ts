@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { AppPage, MediaElementView } from './harness';
-import { appReady, ARTIFACTS, mediaElementOf, openPage, useStationAndBrowser, waitUntil } from './harness';
+import type { MediaElementView } from './harness';
+import { ARTIFACTS, mediaElementOf, useAppPages, waitUntil } from './harness';
 
 const PROGRAM_PAGES = 'api/dynalenta/list/48/20/';
 const SAVE_CHOICE = 'api/quiz/saveChoice';
@@ -44,24 +44,9 @@ async function scrollDown(page: Page, rounds: number) {
 }
 
 describe('programmes, polls, the hit parade and favourite tracks in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
-
-  async function open(address: string): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    await current.page.goto(address);
-    await appReady(current.page);
-    return current.page;
-  }
+  const { station, openApp: open } = useAppPages();
 
   const asked = (path: string) => station().stats().requests[path] ?? 0;
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
 
   it('pages the programme list to its 45 programmes and filters them by title', async () => {
     const page = await open('/more/programs');

@@ -1,46 +1,36 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { GAME_TEXTS, PREREGISTERED } from '../demo/data/game';
-import type { AppPage } from './harness';
-import { ARTIFACTS, isOnScreen, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
+import { ARTIFACTS, isOnScreen, useAppPages, waitUntil } from './harness';
 
-type Started = ReturnType<typeof useStationAndBrowser>;
-let station: Started['station'];
-let browser: Started['browser'];
-let opened: AppPage[] = [];
-
-afterEach(async () => {
-  for (const { context, problems } of opened) {
-    await context.close();
-    assert.deepEqual(problems, []);
-  }
-  opened = [];
-});
+type AppPages = ReturnType<typeof useAppPages>;
+let station: AppPages['station'];
+let openApp: AppPages['openApp'];
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const LISTENER = { fio: 'Петров Пётр Петрович', email: 'petrov@example.ru' };
 
 /** A page whose hand-overs to the system (window.open) are recorded instead of opening a tab. */
-async function open(path: string): Promise<Page> {
-  // The policy is bypassed only so that the audit can inject its script.
-  const app = await openPage(browser(), station().origin, { bypassCSP: true });
-  opened.push(app);
-  await app.page.addInitScript(() => {
-    const handed: string[] = [];
-    Object.defineProperty(globalThis, '__handedOver', { value: handed });
-    window.open = (url?: string | URL) => {
-      handed.push(String(url));
-      return null;
-    };
+function open(path: string): Promise<Page> {
+  return openApp(path, {
+    // The policy is bypassed only so that the audit can inject its script.
+    bypassCSP: true,
+    until: 'ready-view',
+    prepare: ({ page }) =>
+      page.addInitScript(() => {
+        const handed: string[] = [];
+        Object.defineProperty(globalThis, '__handedOver', { value: handed });
+        window.open = (url?: string | URL) => {
+          handed.push(String(url));
+          return null;
+        };
+      }),
   });
-  await app.page.goto(path);
-  await readyView(app.page);
-  return app.page;
 }
 
 const handedOver = (page: Page) =>
@@ -108,7 +98,7 @@ async function fillForm(page: Page): Promise<void> {
 }
 
 describe('the ringback game', () => {
-  ({ station, browser } = useStationAndBrowser());
+  ({ station, openApp } = useAppPages());
 
   it('registers a new number from the broadcast stack and hands the listener over by SMS', async () => {
     const page = await open('/game');

@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import type * as Axe from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -62,8 +63,65 @@ export async function isOnScreen(page: Page, text: string): Promise<boolean> {
   return box !== null && box.y + box.height > 0;
 }
 
+export interface AppOptions extends PageOptions {
+  /** What the page waits for once loaded: `app-ready` unless told. */
+  until?: 'load' | 'app-ready' | 'ready-view' | 'welcome-gone';
+  /** Sets the page or its context up before the app loads. */
+  prepare?: (app: AppPage) => Promise<unknown>;
+}
+
+/**
+ * The demo station of a test file, and the app's pages for its tests in the file's browser. After each
+ * test the station's faults are cleared and the pages it opened are checked as `usePageChecks` does.
+ */
+export function useAppPages(expected?: (problem: string) => boolean) {
+  const { station, browser } = useStationAndBrowser();
+  // Registered first, so that a test's faults end with it even when its pages fail the check.
+  afterEach(() => {
+    station().faults.clear();
+    station().streamFaults.clear();
+  });
+  const checked = usePageChecks(expected);
+
+  /** A page of the station's origin with nothing loaded yet, for a test that goes to the app itself. */
+  async function openBlank(options?: PageOptions): Promise<AppPage> {
+    return checked(await openPage(browser(), station().origin, options));
+  }
+
+  /** The app on `path`, loaded as far as `until` says. */
+  async function openApp(path = '/', options: AppOptions = {}): Promise<Page> {
+    const { until = 'app-ready', prepare, ...pageOptions } = options;
+    const app = await openBlank(pageOptions);
+    await prepare?.(app);
+    await app.page.goto(path);
+    await WAITS[until](app.page);
+    return app.page;
+  }
+
+  return { station, openBlank, openApp };
+}
+
+/**
+ * Closes every page a test opened when it ends, and fails the test on any page or console error they saw
+ * that `expected` does not accept. Returns the function that hands an opened page over.
+ */
+export function usePageChecks(expected: (problem: string) => boolean = () => false) {
+  let opened: AppPage[] = [];
+  afterEach(async () => {
+    const pages = opened;
+    opened = [];
+    for (const { context } of pages) await context.close();
+    const problems = pages.flatMap((app) => app.problems).filter((problem) => !expected(problem));
+    assert.deepEqual(problems, []);
+  });
+  return (app: AppPage): AppPage => {
+    opened.push(app);
+    return app;
+  };
+}
+
 /** One demo station and one browser for a test file, closed when the file ends. */
-export function useStationAndBrowser(): { station: () => Station; browser: () => Browser } {
+function useStationAndBrowser(): { station: () => Station; browser: () => Browser } {
   let station: Station | undefined;
   let browser: Browser | undefined;
   before(async () => {
@@ -90,6 +148,13 @@ function fail(message: string): never {
 export async function readyView(page: Page) {
   await page.getByTestId('ready-view').waitFor({ timeout: 20000 });
 }
+
+const WAITS: Record<NonNullable<AppOptions['until']>, (page: Page) => Promise<void>> = {
+  load: async () => undefined,
+  'app-ready': appReady,
+  'ready-view': readyView,
+  'welcome-gone': welcomeGone,
+};
 
 export async function waitUntil(condition: () => Promise<boolean>, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;

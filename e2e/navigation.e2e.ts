@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newsById } from '../demo/data/news';
-import type { AppPage } from './harness';
-import { ARTIFACTS, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
+import { ARTIFACTS, readyView, useAppPages, waitUntil } from './harness';
 
 const TABS = [
   { label: 'Эфир', path: '/', event: 'clickIconOnAirMenu', shot: 'broadcast' },
@@ -97,22 +96,9 @@ async function panelsOpen(page: Page): Promise<[boolean, boolean]> {
 }
 
 describe('navigation in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
+  const { openApp } = useAppPages();
 
-  async function open(path: string): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    await current.page.goto(path);
-    await readyView(current.page);
-    return current.page;
-  }
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const open = (path: string) => openApp(path, { until: 'ready-view' });
 
   it('opens every tab from the tab bar and reports its event, also when it is pressed again', async () => {
     const page = await open('/');

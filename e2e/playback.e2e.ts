@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StreamFaultKind } from '../demo/faults';
-import type { AppPage, MediaElementView } from './harness';
+import type { MediaElementView } from './harness';
 import {
-  appReady,
   ARTIFACTS,
   broadcastOf,
   isOnScreen,
   mediaElementOf,
-  openPage,
   pressPlay,
   sendPlayerAction,
-  useStationAndBrowser,
+  useAppPages,
   waitUntil,
 } from './harness';
 
@@ -73,9 +71,12 @@ const scriptsLoaded = (page: Page) =>
   );
 
 describe('live playback in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
+  const { station, openApp } = useAppPages(causedByTheTest);
   let faulty: string[] = [];
+
+  beforeEach(() => {
+    faulty = [];
+  });
 
   /** Sets a stream fault; the browser's own report of the failed loads under it is then expected. */
   function failStreams(prefix: string, kind: StreamFaultKind) {
@@ -90,23 +91,11 @@ describe('live playback in the browser', () => {
 
   /** The app, ready, with the stream address of the default station 402 known. */
   async function openReady(): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    const { page } = current;
-    await page.goto('/');
-    await appReady(page);
+    const page = await openApp('/');
     await waitUntil(async () => (await broadcastOf(page)).trackUrl !== null, 5000);
     assert.equal((await broadcastOf(page)).cityChannelId, 402);
     return page;
   }
-
-  afterEach(async () => {
-    station().streamFaults.clear();
-    const problems = (current?.problems ?? []).filter((problem) => !causedByTheTest(problem));
-    faulty = [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
 
   it('plays the default station from its first server and mirrors it in the store', async (t) => {
     const page = await openReady();

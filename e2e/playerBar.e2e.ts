@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './harness';
 import {
   appReady,
   ARTIFACTS,
   broadcastOf,
   heardSeconds,
   mediaElementOf,
-  openPage,
   severeViolations,
-  useStationAndBrowser,
+  useAppPages,
   waitForSound,
   waitUntil,
 } from './harness';
@@ -21,21 +19,10 @@ const isStream = (src: string) => src.includes('/streams/city-402/');
 const isSample = (src: string) => src.includes('/media/samples/');
 
 describe('the player bar and the broadcast playlist', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const { station, openApp } = useAppPages();
 
   async function openReady(options: { bypassCSP?: boolean } = {}): Promise<Page> {
-    current = await openPage(browser(), station().origin, options);
-    const { page } = current;
-    await page.goto('/');
-    await appReady(page);
+    const page = await openApp('/', options);
     await waitUntil(async () => (await broadcastOf(page)).trackUrl !== null, 5000);
     return page;
   }

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './harness';
 import {
-  appReady,
   ARTIFACTS,
   broadcastOf,
   mediaElementOf,
-  openPage,
   pressPlay,
   severeViolations,
-  useStationAndBrowser,
+  useAppPages,
   waitUntil,
 } from './harness';
 
@@ -64,22 +61,11 @@ async function dragSlider(page: Page, share: number): Promise<void> {
 }
 
 describe('podcasts in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const { openApp } = useAppPages();
 
   async function openPodcasts(): Promise<Page> {
     // The policy lets axe in, for the audit of the sheet and the modal.
-    current = await openPage(browser(), station().origin, { bypassCSP: true });
-    const { page } = current;
-    await page.goto('/podcasts');
-    await appReady(page);
+    const page = await openApp('/podcasts', { bypassCSP: true });
     await page.getByText('Рекомендуем').waitFor({ timeout: 15000 });
     return page;
   }

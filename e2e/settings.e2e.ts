@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './harness';
 import {
-  appReady,
   ARTIFACTS,
   broadcastOf,
   heardSeconds,
   mediaElementOf,
-  openPage,
-  useStationAndBrowser,
+  useAppPages,
   waitForSound,
   waitUntil,
 } from './harness';
@@ -20,24 +17,15 @@ const isStream = (src: string) => src.includes('/streams/city-402/');
 const TEST_MINUTE_MS = 1000;
 
 describe('the settings screen, the sleep timer and the documents', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
-
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const { openApp } = useAppPages();
 
   async function openSettings(): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    const { page } = current;
-    await page.addInitScript((ms) => {
-      globalThis.__zarneoSleepMinuteMs = ms;
-    }, TEST_MINUTE_MS);
-    await page.goto('/settings');
-    await appReady(page);
+    const page = await openApp('/settings', {
+      prepare: ({ page: opening }) =>
+        opening.addInitScript((ms) => {
+          globalThis.__zarneoSleepMinuteMs = ms;
+        }, TEST_MINUTE_MS),
+    });
     await page.getByText('Основные настройки').waitFor({ timeout: 10000 });
     return page;
   }

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './harness';
-import { ARTIFACTS, isOnScreen, openPage, readyView, useStationAndBrowser, waitUntil } from './harness';
+import { ARTIFACTS, isOnScreen, readyView, useAppPages, waitUntil } from './harness';
 
 const KEY = '@default_City_Channel_Id';
 
@@ -16,21 +15,7 @@ const listSizes = (page: Page) =>
   });
 
 describe('start-up in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
-
-  async function open(): Promise<AppPage> {
-    current = await openPage(browser(), station().origin);
-    return current;
-  }
-
-  afterEach(async () => {
-    station().faults.clear();
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const { station, openBlank: open } = useAppPages();
 
   it('stores 402 on a first start before the loads answer, and a reload keeps the stored station', async () => {
     station().faults.set('radiostation/getCities', { kind: 'slow', delayMs: 1500 });

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { LIVE_ARTISTS } from '../demo/data/lives';
-import type { AppPage } from './harness';
-import {
-  ARTIFACTS,
-  broadcastOf,
-  mediaElementOf,
-  openPage,
-  pressPlay,
-  useStationAndBrowser,
-  waitUntil,
-  welcomeGone,
-} from './harness';
+import { ARTIFACTS, broadcastOf, mediaElementOf, pressPlay, useAppPages, waitUntil } from './harness';
 
 interface VideoView {
   currentTime: number;
@@ -100,22 +90,9 @@ const watchTab = (page: Page) =>
     .first();
 
 describe('video in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
+  const { station, openApp } = useAppPages();
 
-  afterEach(async () => {
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
-
-  async function open(path = '/'): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    await current.page.goto(path);
-    await welcomeGone(current.page);
-    return current.page;
-  }
+  const open = (path = '/') => openApp(path, { until: 'welcome-gone' });
 
   it('stops the broadcast and plays the studio video when the studio tab opens; the broadcast pauses it', async () => {
     const page = await open();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { AppPage, MediaElementView } from './harness';
-import { ARTIFACTS, broadcastOf, mediaElementOf, openPage, useStationAndBrowser, waitUntil } from './harness';
+import { ARTIFACTS, broadcastOf, mediaElementOf, useAppPages, waitUntil } from './harness';
 
 const YEKATERINBURG = { id: 217, latitude: 56.8389, longitude: 60.6057 };
 const WELCOME_FEED = 'dynalenta/list/99';
@@ -38,23 +38,9 @@ async function hearsBroadcast(page: Page, timeoutMs: number): Promise<void> {
 }
 
 describe('the welcome modal in the browser', () => {
-  const { station, browser } = useStationAndBrowser();
-  let current: AppPage | undefined;
+  const { station, openApp } = useAppPages();
 
-  afterEach(async () => {
-    station().faults.clear();
-    const problems = current?.problems ?? [];
-    await current?.context.close();
-    current = undefined;
-    assert.deepEqual(problems, []);
-  });
-
-  async function open(prepare: (opened: AppPage) => Promise<void> = async () => undefined): Promise<Page> {
-    current = await openPage(browser(), station().origin);
-    await prepare(current);
-    await current.page.goto('/');
-    return current.page;
-  }
+  const open = (prepare?: (opened: AppPage) => Promise<void>) => openApp('/', { until: 'load', prepare });
 
   it('shows one welcome message over the 4000 ms bar, then closes and asks for the update', async () => {
     const feed = (await (await fetch(`${station().origin}/api/${WELCOME_FEED}/20`)).json()) as {
