@@ -1,5 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
@@ -31,4 +32,12 @@ export function useStartOverWithout(missing: boolean): void {
   useEffect(() => {
     if (missing) navigation.dispatch(StackActions.replace('AnthemGame'));
   }, [missing, navigation]);
+}
+
+/** The number a page of the flow is for; a reloaded page has none and starts over. */
+export function useFlowPhone(): string | undefined {
+  const route = useRoute<RouteProp<GameParamList, 'AnthemGamePhoneExists' | 'AnthemGameRegisteration'>>();
+  const phone = route.params?.phone;
+  useStartOverWithout(phone === undefined);
+  return phone;
 }

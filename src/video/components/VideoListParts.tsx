@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
-import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
+import { IndentedSeparator as SharedSeparator } from '@/ui/controls/IndentedSeparator';
 import { Colors } from '@/ui/theme/colors';
 
 /** An 80 by 80 thumbnail, cropped, on BLUE_800; the packaged placeholder when there is no address. */
@@ -18,14 +18,9 @@ export function VideoThumbnail({ uri }: { uri: string | null }) {
 
 /** The separator of the video lists, clear of the thumbnails. */
 export function IndentedSeparator() {
-  return (
-    <View style={styles.indent}>
-      <ListItemSeparator />
-    </View>
-  );
+  return <SharedSeparator indent={95} />;
 }
 
 const styles = StyleSheet.create({
   thumbnail: { width: 80, height: 80, borderRadius: 8, backgroundColor: Colors.BLUE_800 },
-  indent: { marginLeft: 95 },
 });

@@ -58,17 +58,7 @@ export function CommunicationScreen() {
   return (
     <View style={styles.container} testID="editorial-screen">
       <Animated.View style={[styles.upper, { height: upper.height }]} testID="write-sheet">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Написать в эфир"
-          aria-expanded={upper.isOpen}
-          {...PRESS_IN_AT_ONCE}
-          onPressIn={upper.toggle}
-          style={styles.titleRow}
-        >
-          <Text style={styles.title}>Написать в эфир</Text>
-          <Chevron isOpen={upper.isOpen} />
-        </Pressable>
+        <SheetTitle title="Написать в эфир" sheet={upper} />
         <Text style={styles.subtitle}>Передать привет или поздравление, высказаться по теме</Text>
         <View style={styles.links}>
           {WRITE_LINKS.map((link, index) => (
@@ -92,17 +82,7 @@ export function CommunicationScreen() {
 
       <Animated.View style={[styles.lowerFrame, { height: lower.height }]} testID="prize-sheet">
         <View style={styles.lower}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Как получить выигрыш или приз?"
-            aria-expanded={lower.isOpen}
-            {...PRESS_IN_AT_ONCE}
-            onPressIn={lower.toggle}
-            style={styles.titleRow}
-          >
-            <Text style={styles.title}>Как получить выигрыш или приз?</Text>
-            <Chevron isOpen={lower.isOpen} />
-          </Pressable>
+          <SheetTitle title="Как получить выигрыш или приз?" sheet={lower} />
           {lower.isOpen && gameText !== '' && (
             <ScrollView
               style={styles.textScroll}
@@ -136,6 +116,23 @@ function useSheet(collapsed: number, startsOpen: boolean) {
     }).start();
   };
   return { isOpen, height, toggle };
+}
+
+/** The sheet's title row: a press toggles the sheet. */
+function SheetTitle({ title, sheet }: { title: string; sheet: ReturnType<typeof useSheet> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-expanded={sheet.isOpen}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={sheet.toggle}
+      style={styles.titleRow}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Chevron isOpen={sheet.isOpen} />
+    </Pressable>
+  );
 }
 
 function Chevron({ isOpen }: { isOpen: boolean }) {

@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
 import { NewsGrid } from './components/NewsGrid';
-import { SectionTitle } from './components/SectionTitle';
+import { SectionTitle, type SectionTitleProps } from './components/SectionTitle';
 import type { BannerItem } from '@/backend/records';
 import { BannerPlace } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
+import type { PartStatus } from '@/core/requests/settledLoads';
 import { useAppSelector } from '@/core/store/hooks';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
@@ -105,68 +107,59 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
           testID="more-shares"
         />
 
-        {status.news !== 'failed' && (
-          <>
-            <SectionTitle
-              title="Новости"
-              arrowLabel="Все новости"
-              onArrowPress={() => {
-                report('clickIconOnMoreNews');
-                navigation.navigate('News');
-              }}
-            />
-            {values.news ? (
-              <NewsGrid
-                news={values.news}
-                onOpen={(item) => navigation.navigate('Article', { articleId: item.id })}
-              />
-            ) : (
-              <Loading />
-            )}
-          </>
-        )}
+        <LoadedSection
+          status={status.news}
+          value={values.news}
+          title="Новости"
+          arrowLabel="Все новости"
+          onArrowPress={() => {
+            report('clickIconOnMoreNews');
+            navigation.navigate('News');
+          }}
+        >
+          {(news) => (
+            <NewsGrid news={news} onOpen={(item) => navigation.navigate('Article', { articleId: item.id })} />
+          )}
+        </LoadedSection>
 
-        {status.programs !== 'failed' && (
-          <>
-            <SectionTitle
-              title="Программы"
-              arrowLabel="Все программы"
-              onArrowPress={() => {
-                report('clickIconOnMorePrograms');
-                navigation.navigate('Programs');
-              }}
+        <LoadedSection
+          status={status.programs}
+          value={values.programs}
+          title="Программы"
+          arrowLabel="Все программы"
+          onArrowPress={() => {
+            report('clickIconOnMorePrograms');
+            navigation.navigate('Programs');
+          }}
+        >
+          {(programs) => (
+            <FlatList
+              horizontal
+              data={programs}
+              keyExtractor={(program) => String(program.id)}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.carousel}
+              ItemSeparatorComponent={Gap}
+              renderItem={({ item }) => (
+                <View style={styles.program}>
+                  <PromoCard
+                    img={item.img ? { uri: item.img } : undefined}
+                    title={item.title}
+                    titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                    onPress={() =>
+                      navigation.navigate('Program', {
+                        programId: item.id,
+                        podcastId: item.idPodcast,
+                        programTitle: item.title,
+                      })
+                    }
+                  />
+                </View>
+              )}
+              testID="more-programs"
             />
-            {values.programs ? (
-              <FlatList
-                horizontal
-                data={values.programs}
-                keyExtractor={(program) => String(program.id)}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.carousel}
-                ItemSeparatorComponent={Gap}
-                renderItem={({ item }) => (
-                  <View style={styles.program}>
-                    <PromoCard
-                      img={item.img ? { uri: item.img } : undefined}
-                      title={item.title}
-                      titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
-                      onPress={() =>
-                        navigation.navigate('Program', {
-                          programId: item.id,
-                          podcastId: item.idPodcast,
-                          programTitle: item.title,
-                        })
-                      }
-                    />
-                  </View>
-                )}
-                testID="more-programs"
-              />
-            ) : (
-              <Loading />
-            )}
-          </>
-        )}
+          )}
+        </LoadedSection>
 
         <View style={styles.menu}>
           {MORE_MENU.map((entry) => (
@@ -209,6 +202,23 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
 
 function Gap() {
   return <View style={styles.gap} />;
+}
+
+type LoadedSectionProps<T> = SectionTitleProps & {
+  status: PartStatus;
+  value: T | undefined;
+  children: (value: T) => ReactNode;
+};
+
+/** A section of a load: left out when the load failed, the spinner until it is in. */
+function LoadedSection<T>({ status, value, children, ...title }: LoadedSectionProps<T>) {
+  if (status === 'failed') return null;
+  return (
+    <>
+      <SectionTitle {...title} />
+      {value ? children(value) : <Loading />}
+    </>
+  );
 }
 
 /** The spinner of a section still loading, in the room the section will take. */

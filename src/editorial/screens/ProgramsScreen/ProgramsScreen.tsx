@@ -1,16 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
 
-import { idText } from '@/backend/ids';
 import type { ProgramItem } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { pagePaging } from '@/core/requests/pager';
-import { PictureRow, PictureRowSeparator } from '@/editorial/components/PictureRow';
-import { withTitleContaining } from '@/editorial/components/titleFilter';
-import { Preloader } from '@/ui/controls/Preloader';
-import { SearchBar } from '@/ui/controls/SearchBar';
+import { PictureRowList } from '@/editorial/components/PictureRowList';
 import { usePager } from '@/ui/hooks/usePager';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Programs'>;
@@ -26,7 +21,6 @@ export function ProgramsScreen({ navigation }: Props) {
     [api],
   );
   const programs = usePager<ProgramItem>(load, { paging: PAGING });
-  const shown = useMemo(() => withTitleContaining(programs.items, query), [programs.items, query]);
 
   const open = (program: ProgramItem) =>
     navigation.navigate('Program', {
@@ -36,42 +30,14 @@ export function ProgramsScreen({ navigation }: Props) {
     });
 
   return (
-    <View style={styles.page}>
-      <View style={styles.search}>
-        <SearchBar text={query} onChangeText={setQuery} />
-      </View>
-      <View style={styles.body}>
-        {programs.total === null ? (
-          <Preloader size="large" />
-        ) : (
-          <FlatList
-            testID="programs-list"
-            contentContainerStyle={styles.content}
-            data={shown}
-            keyExtractor={(program) => idText(program.id)}
-            ItemSeparatorComponent={PictureRowSeparator}
-            keyboardShouldPersistTaps="handled"
-            // A filter works on what has arrived: it never pulls further pages by itself.
-            onEndReached={query === '' ? programs.loadMore : undefined}
-            onEndReachedThreshold={0.5}
-            renderItem={({ item }) => (
-              <PictureRow
-                img={item.img}
-                title={item.title}
-                description={item.description}
-                onPress={() => open(item)}
-              />
-            )}
-          />
-        )}
-      </View>
-    </View>
+    <PictureRowList
+      testID="programs-list"
+      items={programs.total === null ? null : programs.items}
+      query={query}
+      onQueryChange={setQuery}
+      onOpen={open}
+      // A filter works on what has arrived: it never pulls further pages by itself.
+      onEndReached={query === '' ? programs.loadMore : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  search: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 5 },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-});

@@ -1,14 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import fireworks from '../../../../assets/fireworks-icon.png';
 import { useAppContext } from '@/core/AppContext';
-import type { GameParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toasts';
-import { returnToGame, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
+import { returnToGame, useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
 import { Button } from '@/ui/controls/Button';
 import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
@@ -21,10 +18,8 @@ const REMOVE_TEXT = '#E35A8E';
 
 /** The page of a number already in the game, with its removal. */
 export function PhoneExists() {
-  const route = useRoute<RouteProp<GameParamList, 'AnthemGamePhoneExists'>>();
   const navigation = useGameNavigation();
-  const phone = route.params?.phone;
-  useStartOverWithout(phone === undefined);
+  const phone = useFlowPhone();
   const { api } = useAppContext();
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const latest = useLatestAnswer();

@@ -1,16 +1,13 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
 import type { SelectItem } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
-import type { GameParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toasts';
 import { birthYears } from '@/game/birthYears';
-import { useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
+import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
 import { Select } from '@/game/components/Select';
 import { Button } from '@/ui/controls/Button';
@@ -21,10 +18,8 @@ import { Fonts } from '@/ui/theme/fonts';
 
 /** The form for a number not yet in the game. */
 export function Registeration() {
-  const route = useRoute<RouteProp<GameParamList, 'AnthemGameRegisteration'>>();
   const navigation = useGameNavigation();
-  const phone = route.params?.phone;
-  useStartOverWithout(phone === undefined);
+  const phone = useFlowPhone();
   const { api } = useAppContext();
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const latest = useLatestAnswer();

@@ -16,7 +16,7 @@ import {
   Colors,
   Fonts,
   Icon,
-  ListItemSeparator,
+  IndentedSeparator,
   ListSectionHeader,
   MediaListItem,
   Preloader,
@@ -191,11 +191,7 @@ function Control({
 }
 
 function Separator() {
-  return (
-    <View style={styles.indent}>
-      <ListItemSeparator />
-    </View>
-  );
+  return <IndentedSeparator indent={60} />;
 }
 
 const styles = StyleSheet.create({
@@ -204,7 +200,6 @@ const styles = StyleSheet.create({
   listHeader: { paddingTop: 0 },
   episodes: { flex: 1 },
   episodeTitle: { fontSize: Fonts.FONT_SIZE_16 },
-  indent: { marginLeft: 60 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

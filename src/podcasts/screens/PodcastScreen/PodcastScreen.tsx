@@ -17,7 +17,7 @@ import {
   Colors,
   Fonts,
   htmlToText,
-  ListItemSeparator,
+  IndentedSeparator,
   ListSectionHeader,
   MediaListItem,
   Preloader,
@@ -150,11 +150,7 @@ function PodcastHeader({ record }: { record: PodcastRecord }) {
 }
 
 function Separator() {
-  return (
-    <View style={styles.indent}>
-      <ListItemSeparator />
-    </View>
-  );
+  return <IndentedSeparator indent={85} />;
 }
 
 /**
@@ -203,5 +199,4 @@ const styles = StyleSheet.create({
     color: Colors.WHITE_100,
     marginTop: 10,
   },
-  indent: { marginLeft: 85 },
 });

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { idText, includesId, withoutId } from '@/backend/ids';
 import type { MusicTrack, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { StoredListKeys } from '@/core/storedList';
 import { loadFavoriteTracks } from '@/radio/components/favoriteTracks';
+import { TrackList } from '@/radio/components/TrackList';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';
 import { useSampleToggle } from '@/radio/components/useSampleToggle';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
-import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
 import { Preloader } from '@/ui/controls/Preloader';
 import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
@@ -67,25 +67,21 @@ export function FavoritesScreen() {
 
   if (!shown) return <Preloader size="large" />;
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={shown}
-      keyExtractor={(track) => idText(track.id)}
-      ListHeaderComponent={
+    <TrackList
+      tracks={shown}
+      header={
         <TrackListHeader
           lead="Список песен, которые понравились вам в эфире."
           note="При удалении приложения данные будут утеряны."
         />
       }
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
+      renderTrack={(track) => (
         <TrackRow
-          track={item}
+          track={track}
           samples={samples}
           after={
             <View style={styles.heart}>
-              <FavoriteButton isFavorite onPress={() => unmark(item.id)} />
+              <FavoriteButton isFavorite onPress={() => unmark(track.id)} />
             </View>
           }
         />
@@ -94,12 +90,6 @@ export function FavoritesScreen() {
   );
 }
 
-function Separator() {
-  return <IndentedSeparator indent={85} />;
-}
-
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
   heart: { paddingLeft: 15, justifyContent: 'center' },
 });

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
-import { idText } from '@/backend/ids';
 import type { PopularTrack } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
+import { TrackList } from '@/radio/components/TrackList';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';
 import { useSampleToggle } from '@/radio/components/useSampleToggle';
-import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
 import { Preloader } from '@/ui/controls/Preloader';
 import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 
@@ -30,32 +28,19 @@ export function TopListScreen() {
 
   if (!tracks) return <Preloader size="large" />;
   return (
-    <FlatList
+    <TrackList
       testID="top-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={tracks}
-      keyExtractor={(track) => idText(track.id)}
-      ListHeaderComponent={
+      tracks={tracks}
+      header={
         <TrackListHeader
           lead="Представляем вам самые ротируемые треки в эфире Зарнео за последние 7 дней!"
           note="Список составлен автоматически"
           isNoteApart
         />
       }
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
-        <TrackRow track={item} samples={samples} beforeTitle={`#${index + 1}`} />
+      renderTrack={(track, index) => (
+        <TrackRow track={track} samples={samples} beforeTitle={`#${index + 1}`} />
       )}
     />
   );
 }
-
-function Separator() {
-  return <IndentedSeparator indent={85} />;
-}
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-});

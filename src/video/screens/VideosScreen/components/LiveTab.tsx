@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { VideosStackNavigation } from '../topTabs';
-import { idText } from '@/backend/ids';
+import { PagedTabList } from './PagedTabList';
 import type { LiveExecutor } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
-import { Preloader } from '@/ui/controls/Preloader';
 import { usePager } from '@/ui/hooks/usePager';
-import { IndentedSeparator } from '@/video/components/VideoListParts';
 
 /** The artists with live-concert videos from the studio, 20 a page. */
 export function LiveTab() {
@@ -18,21 +16,15 @@ export function LiveTab() {
     const answer = await api.musicdb.getLivesExecutors({ start, count: 20 });
     return answer?.result;
   });
-  if (pager.total === null) return <Preloader size="large" />;
   return (
-    <FlatList
-      data={pager.items}
-      keyExtractor={(artist) => idText(artist.id)}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={IndentedSeparator}
-      onEndReached={pager.loadMore}
-      onEndReachedThreshold={0.5}
-      renderItem={({ item }) => (
+    <PagedTabList
+      pager={pager}
+      renderItem={(artist) => (
         <MediaListItem
-          image={item.img ? <Image source={{ uri: item.img }} style={styles.picture} /> : undefined}
-          title={item.title}
-          text={`${item.countVideo} видео`}
-          onPress={() => navigation.navigate('Video', { idExecutor: item.id })}
+          image={artist.img ? <Image source={{ uri: artist.img }} style={styles.picture} /> : undefined}
+          title={artist.title}
+          text={`${artist.countVideo} видео`}
+          onPress={() => navigation.navigate('Video', { idExecutor: artist.id })}
         />
       )}
       testID="live-list"
@@ -41,6 +33,5 @@ export function LiveTab() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, paddingBottom: 20 },
   picture: { width: 80, height: 80, borderRadius: 8 },
 });
