@@ -1,14 +1,5 @@
 import { createLatestAnswer } from './latestAnswer';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 describe('createLatestAnswer', () => {
   it('drops an older answer that lands after a newer one', async () => {

@@ -1,3 +1,4 @@
+export { deferred } from '@/core/testing/deferred';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -121,13 +122,4 @@ export function trackOf(
     episodeUrl: `https://media.test/${episodeId}.mp3`,
     ...fields,
   };
-}
-
-/** A promise the test settles by hand, for answers that must arrive in a chosen order. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }

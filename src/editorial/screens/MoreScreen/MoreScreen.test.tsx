@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { newsGridColumns } from './components/NewsGrid';
 import { MoreScreen } from './MoreScreen';
 import type { ProgramItem } from '@/backend/records';
+import { deferred } from '@/core/testing/deferred';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
@@ -21,12 +22,6 @@ const program = (id: number, title: string): ProgramItem => ({
   dateCreate: 0,
   datePublication: 0,
 });
-
-const deferred = <T,>() => {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
 
 const newsPage = (count: number) => ({
   result: { count, list: Array.from({ length: count }, (_, index) => newsItem(index + 1)) },
