@@ -23,7 +23,16 @@ export interface AppPage {
 export interface PageOptions {
   /** Lets the test inject scripts of its own (the accessibility audit); the app's policy admits none. */
   bypassCSP?: boolean;
+  /**
+   * Whether the page gets the station's welcome messages. Off unless asked for: the welcome modal covers
+   * every screen for its first 4 s and fades over whatever a test looks at. Without messages the modal
+   * does not show and what follows it runs at once, as in the app.
+   */
+  welcome?: boolean;
 }
+
+/** The welcome messages' feed, answered as an empty list where a page is to get none. */
+const WELCOME_FEED = '**/api/dynalenta/list/99/**';
 
 export async function openPage(
   browser: Browser,
@@ -35,6 +44,11 @@ export async function openPage(
     baseURL: origin,
     bypassCSP: options.bypassCSP ?? false,
   });
+  if (!options.welcome) {
+    await context.route(WELCOME_FEED, (route) =>
+      route.fulfill({ json: { result: { total: 0, list: [] }, error: false, errorCode: 0 } }),
+    );
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -303,11 +317,10 @@ export async function waitForSound(page: Page, expectSrc: (src: string) => boole
  */
 export async function welcomeGone(page: Page): Promise<void> {
   await appReady(page);
-  const messages = await page.evaluate(
-    () => globalThis.__zarneoTest?.store.getState().dynalenta.welcomeMessages.list.length ?? 0,
-  );
-  if (messages === 0) return;
-  const modal = page.getByTestId('attention-modal');
-  await modal.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
-  await modal.waitFor({ state: 'detached', timeout: 10000 });
+  // The flow decides when the app turns ready: a modal it shows has been asked for by now, though its
+  // code may still be loading.
+  await page.waitForFunction(() => globalThis.__zarneoTest?.welcome.current()?.visible !== true, null, {
+    timeout: 20000,
+  });
+  await page.getByTestId('attention-modal').waitFor({ state: 'detached', timeout: 10000 });
 }

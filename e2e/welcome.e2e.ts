@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { AppPage, MediaElementView } from './harness';
-import { ARTIFACTS, broadcastOf, mediaElementOf, useAppPages, waitUntil } from './harness';
+import { ARTIFACTS, broadcastOf, mediaElementOf, severeViolations, useAppPages, waitUntil } from './harness';
 
 const YEKATERINBURG = { id: 217, latitude: 56.8389, longitude: 60.6057 };
 const WELCOME_FEED = 'dynalenta/list/99';
@@ -40,14 +40,15 @@ async function hearsBroadcast(page: Page, timeoutMs: number): Promise<void> {
 describe('the welcome modal in the browser', () => {
   const { station, openApp } = useAppPages();
 
-  const open = (prepare?: (opened: AppPage) => Promise<void>) => openApp('/', { until: 'load', prepare });
+  const open = (prepare?: (opened: AppPage) => Promise<void>) =>
+    openApp('/', { until: 'load', welcome: true, prepare });
 
   it('shows one welcome message over the 4000 ms bar, then closes and asks for the update', async () => {
     const feed = (await (await fetch(`${station().origin}/api/${WELCOME_FEED}/20`)).json()) as {
       result: { list: { title: string }[] };
     };
     const titles = feed.result.list.map((entry) => entry.title);
-    const page = await open();
+    const page = await openApp('/', { until: 'load', welcome: true, bypassCSP: true });
     await modal(page).waitFor({ timeout: 20000 });
     const shownAt = Date.now();
     const title = await page.getByTestId('attention-title').textContent();
@@ -59,6 +60,8 @@ describe('the welcome modal in the browser', () => {
     const half = await barFilled(page);
     assert.ok(half < 0.7, `the bar is ${half.toFixed(2)} full at half time`);
     await page.screenshot({ path: `${ARTIFACTS}/welcome-halfway.png` });
+    // Faded in by now: what it shows must be readable.
+    assert.deepEqual(await severeViolations(page), []);
 
     await modal(page).waitFor({ state: 'detached', timeout: 6000 });
     const shownFor = Date.now() - shownAt;

@@ -36,8 +36,8 @@ function build(): Built {
   });
   const api = createApi({ clients, config, log: services.log });
   const store = createAppStore({ api, services });
-  installTestHooks(store, services);
   const run = startApp({ store, services, api, config });
+  installTestHooks(store, services, run.welcome);
   return { config, services, api, store, run };
 }
 
