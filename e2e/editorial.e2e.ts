@@ -112,6 +112,8 @@ describe('the editorial screens in the browser', () => {
       starts.filter((start) => start !== '0'),
       ['20', '40'],
     );
+    // Rendered ahead of the scroll; the picture shows it in view.
+    await lastRow.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${ARTIFACTS}/news-end.png` });
   });
 

@@ -154,6 +154,8 @@ describe('podcasts in the browser', () => {
     await page.getByTestId('podcast-playlist-backdrop').click({ position: { x: 100, y: 10 } });
     await waitUntil(async () => !(await podcastOf(page)).isPlaylistVisible, 2000);
     await page.getByText('Все эпизоды').waitFor({ state: 'detached' });
+    // The sheet leaves its content behind as it starts to slide away; the picture waits for it to be gone.
+    await page.getByTestId('podcast-playlist').waitFor({ state: 'detached', timeout: 5000 });
     await page.screenshot({ path: `${ARTIFACTS}/podcasts-podcast.png` });
 
     await pressPlay(page);
