@@ -22,7 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: Colors.BLUE_1000,
     ios: {
       ...config.ios,
-      ...(files && { googleServicesFile: files.ios }),
+      ...(files && {
+        googleServicesFile: files.ios,
+        // Without it Apple hands out no push token.
+        entitlements: { ...config.ios?.entitlements, 'aps-environment': 'production' },
+      }),
       infoPlist: {
         ...config.ios?.infoPlist,
         // The broadcast goes on with the screen locked.

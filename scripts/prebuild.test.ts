@@ -212,5 +212,9 @@ describe('native projects with the Firebase service files', () => {
     assert.match(gradle, /apply plugin: 'com\.google\.gms\.google-services'/);
     const ios = join(built.dir, 'ios', 'Zarneo', 'GoogleService-Info.plist');
     assert.equal(plist.parse(readFileSync(ios, 'utf8')).GOOGLE_APP_ID, '1:0:ios:0');
+    const entitlements = plist.parse(
+      readFileSync(join(built.dir, 'ios', 'Zarneo', 'Zarneo.entitlements'), 'utf8'),
+    ) as Record<string, unknown>;
+    assert.equal(entitlements['aps-environment'], 'production');
   });
 });
