@@ -17,18 +17,20 @@ export function startEpisode(dispatch: AppDispatch, track: PodcastTrack | undefi
 }
 
 /**
- * Starts the episode that `lookup` finds, unless a later press came meanwhile; nothing when the lookup
- * fails. Yields whether it started one.
+ * Starts the episode that `lookup` finds, unless a later press came meanwhile or `isWanted` (the asking
+ * screen's check, such as one from its `LatestAnswer`) turned false; nothing when the lookup fails.
+ * Yields whether it started one.
  */
 export async function startLookedUpEpisode(
   dispatch: AppDispatch,
   lookup: () => Promise<PodcastTrack | undefined>,
   log: Log,
+  isWanted: () => boolean = () => true,
 ): Promise<boolean> {
   let started = false;
   try {
     await presses.run(lookup, (track) => {
-      started = startNow(dispatch, track, log);
+      if (isWanted()) started = startNow(dispatch, track, log);
     });
   } catch (error) {
     log.debug('startEpisode', describeError(error));

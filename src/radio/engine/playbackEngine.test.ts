@@ -126,6 +126,10 @@ const sampleTrack: SampleTrack = {
   artwork: null,
 };
 
+/** The podcast's episodes as the loader answers them, newest first. */
+const episodeList = (ids: number[]): EpisodeEntry[] =>
+  ids.map((id) => ({ id, title: `В${id}`, img: null, audio: `https://a/${id}.mp3` }));
+
 async function playPodcast(store: ReturnType<typeof setup>['store'], track = podcastTrack) {
   store.dispatch(playerActions.setPodcast({ track }));
   store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
@@ -546,7 +550,9 @@ describe('podcasts and samples', () => {
   });
 
   it('saves the podcast position under a sample and does not resume the podcast when the sample ends', async () => {
-    const { store, audio, ops, emit } = setup();
+    // An episode to go on to: what ended is the sample, so the podcast must not move on all the same.
+    const loadEpisodes = jest.fn(async () => episodeList([30, 20, 10]));
+    const { store, audio, ops, adds, emit } = setup({ loadEpisodes });
     await playPodcast(store);
     audio.position = 42;
     audio.rate = 2;
@@ -566,7 +572,19 @@ describe('podcasts and samples', () => {
     await emit({ type: 'queue-ended' });
     expect(store.getState().player.sample.track).toBeNull();
     expect(ops().slice(before)).toEqual(['reset', 'setRate']);
-    expect(store.getState().player.podcast.track).toBe(podcastTrack);
+    expect(store.getState().player.podcast).toMatchObject({ track: podcastTrack, isPause: true });
+    expect(loadEpisodes).not.toHaveBeenCalled();
+    expect(adds()).toEqual([podcastTrack.episodeUrl, sampleTrack.url]);
+  });
+
+  it('starts an episode over a sample without the cleared sample emptying the queue', async () => {
+    const { store, audio, adds } = setup();
+    store.dispatch(playerActions.setSample({ track: sampleTrack }));
+    await settle();
+    await playPodcast(store);
+    expect(store.getState().player.sample.track).toBeNull();
+    expect(adds()).toEqual([sampleTrack.url, podcastTrack.episodeUrl]);
+    expect(audio.queue).toEqual([expect.objectContaining({ id: 'PODCAST', url: podcastTrack.episodeUrl })]);
   });
 
   it.each([
@@ -578,13 +596,7 @@ describe('podcasts and samples', () => {
     ],
     ['clears the podcast after the last episode', [30, 20], null, ['https://a/20.mp3']],
   ])('at the end of an episode %s', async (_case, ids, expected, added) => {
-    const episodes: EpisodeEntry[] = ids.map((id) => ({
-      id,
-      title: `В${id}`,
-      img: null,
-      audio: `https://a/${id}.mp3`,
-    }));
-    const loadEpisodes = jest.fn(async () => episodes);
+    const loadEpisodes = jest.fn(async () => episodeList(ids));
     const { store, emit, adds } = setup({ loadEpisodes });
     await playPodcast(store);
     await emit({ type: 'queue-ended' });

@@ -5,6 +5,7 @@ import { OPEN_PLAYLIST_DELAY_MS, PodcastScreen } from './PodcastScreen';
 import {
   answer,
   createPodcastsApi,
+  deferred,
   episode,
   podcastInfo,
   renderPodcasts,
@@ -106,19 +107,7 @@ describe('PodcastScreen', () => {
 
   it('plays an episode older than the 20 listed, from its own record', async () => {
     const api = podcastApi();
-    api.podcast.getPodcatEpisode.mockResolvedValue(
-      answer({
-        id: 12,
-        idChannel: 786,
-        idPodcast: 700,
-        title: 'Выпуск 12',
-        description: '',
-        keywords: '',
-        img: 'https://img.test/12.png',
-        audio: 'https://media.test/12.mp3',
-        isActive: true,
-      }),
-    );
+    api.podcast.getPodcatEpisode.mockResolvedValue(episodeRecord(12));
     const { podcastState } = await renderScreen(
       { idChannel: 786, idPodcast: 700, idEpisode: 12, isPlay: true },
       api,
@@ -132,4 +121,38 @@ describe('PodcastScreen', () => {
       episodeUrl: 'https://media.test/12.mp3',
     });
   });
+
+  it('neither starts nor opens anything when left while the older episode is still looked up', async () => {
+    jest.useFakeTimers();
+    try {
+      const api = podcastApi();
+      const lookup = deferred<ReturnType<typeof episodeRecord>>();
+      api.podcast.getPodcatEpisode.mockReturnValue(lookup.promise);
+      const { unmount, podcastState } = await renderScreen(
+        { idChannel: 786, idPodcast: 700, idEpisode: 12, isPlay: true },
+        api,
+      );
+      expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
+      unmount();
+      await act(async () => lookup.resolve(episodeRecord(12)));
+      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS));
+      expect(podcastState()).toMatchObject({ track: null, isPlay: false, isPlaylistVisible: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
+
+function episodeRecord(id: number) {
+  return answer({
+    id,
+    idChannel: 786,
+    idPodcast: 700,
+    title: `Выпуск ${id}`,
+    description: '',
+    keywords: '',
+    img: `https://img.test/${id}.png`,
+    audio: `https://media.test/${id}.mp3`,
+    isActive: true,
+  });
+}

@@ -22,6 +22,7 @@ import {
   MediaListItem,
   Preloader,
   Shadows,
+  useLatestAnswer,
   useScreenTimer,
   useSettledLoads,
 } from '@/ui';
@@ -51,6 +52,8 @@ export function PodcastScreen({ route }: Props) {
   const track = useAppSelector((state) => state.player.podcast.track);
   const isPause = useAppSelector((state) => state.player.podcast.isPause);
   const openLater = useScreenTimer();
+  // Leaving the screen, or a rebuilt record, drops the lookup of the episode to play.
+  const autoplay = useLatestAnswer();
 
   const loads = useSettledLoads(
     {
@@ -95,6 +98,7 @@ export function PodcastScreen({ route }: Props) {
         return info ? episodeTrack(record, { ...info, id: idEpisode }) : undefined;
       },
       services.log,
+      autoplay.begin(),
     ).then((started) => started && opened());
     // Only a newly built record plays: a change of the player's track must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

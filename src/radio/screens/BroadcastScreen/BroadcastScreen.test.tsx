@@ -139,6 +139,26 @@ describe('BroadcastScreen', () => {
     ]);
   });
 
+  it('takes a location search that cannot be fetched (offline) as a failed one: logged, nothing changed', async () => {
+    const rendered = await renderBroadcast();
+    jest.doMock('@/radio/location/closestStation', () => {
+      throw new Error('chunk not loaded');
+    });
+    try {
+      await press('Найти ближайшую станцию');
+      await act(async () => undefined);
+    } finally {
+      jest.dontMock('@/radio/location/closestStation');
+    }
+    expect(rendered.getClosestStation).not.toHaveBeenCalled();
+    expect(rendered.store.getState().player.broadcast.cityChannelId).toBeNull();
+    const logged = rendered.services.logEntries.filter((entry) => entry.operation === 'closestStation');
+    expect(logged.map(({ level, message }) => [level, message])).toEqual([
+      ['warn', 'search not loaded: Error: chunk not loaded'],
+      ['debug', 'location button: failed'],
+    ]);
+  });
+
   it('opens a promo link through the allow-list, and the game for a promo without one', async () => {
     const { store, services, events, route } = await renderBroadcast();
     act(() => {

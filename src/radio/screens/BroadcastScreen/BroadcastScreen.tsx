@@ -10,6 +10,7 @@ import { shownCaption, stationCaption } from './stationCaption';
 import { useAppContext } from '@/core/AppContext';
 import type { BroadcastStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { findClosestStationOnDemand } from '@/radio/location/closestStationOnDemand';
 import { Colors } from '@/ui/theme/colors';
 
 // Its own chunk on the web, fetched as soon as the bar is drawn: the start-up bundle stays within budget.
@@ -40,8 +41,12 @@ export function BroadcastScreen() {
   };
   // Fetched on the first press, like the body.
   const findClosest = () =>
-    void import('@/radio/location/closestStation').then(({ findClosestStation }) =>
-      findClosestStation({ api, services, dispatch, getState: store.getState }, { reportSearch: true }),
+    void findClosestStationOnDemand(
+      { api, services, dispatch, getState: store.getState },
+      { reportSearch: true },
+    ).then(
+      (outcome) => services.log.debug('closestStation', `location button: ${outcome}`),
+      (error: unknown) => services.log.warn('closestStation', `location button: ${String(error)}`),
     );
   const openSettings = () => {
     services.analytics.reportEvent('clickIconOnSettings');
