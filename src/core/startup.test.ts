@@ -71,13 +71,19 @@ describe('runStartup', () => {
     expect(store.getState().player.broadcast.cityChannelId).toBe(402);
   });
 
-  it('keeps a stored id when the city list could not be loaded', async () => {
+  // Without the list nothing says a whole positive id is gone, but one that is no id at all still is.
+  it.each([
+    ['whole positive id', '777', 777, '777'],
+    ['zero', '0', 402, '402'],
+    ['negative id', '-154', 402, '402'],
+    ['fraction', '154.5', 402, '402'],
+  ])('with the city list not loaded, a stored %s (%p) starts on %p', async (_, stored, current, kept) => {
     const services = createFakeServices();
-    services.storageData.set('@default_City_Channel_Id', '777');
+    services.storageData.set('@default_City_Channel_Id', stored);
     const { store, run } = setup(services, createFakeApi({ failAll: true }));
     await run();
-    expect(store.getState().player.broadcast.cityChannelId).toBe(777);
-    expect(services.storageData.get('@default_City_Channel_Id')).toBe('777');
+    expect(store.getState().player.broadcast.cityChannelId).toBe(current);
+    expect(services.storageData.get('@default_City_Channel_Id')).toBe(kept);
   });
 
   it.each([
