@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Loop } from '@/ui/animation/Looping';
+import { LoopingText } from '@/ui/animation/Looping';
 
 export interface MarqueeProps {
   text: string;
@@ -10,37 +13,42 @@ export interface MarqueeProps {
   passMs?: number;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** One line of text; when it is wider than its place it slides to its end and back, endlessly. */
 export function Marquee({ text, textStyle, style, passMs = 4000 }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const overflow = Math.max(0, Math.ceil(textWidth - boxWidth));
-
-  useEffect(() => {
-    offset.setValue(0);
-    if (overflow === 0 || boxWidth === 0) return;
-    const pass = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: passMs, easing: Easing.linear, useNativeDriver });
-    const loop = Animated.loop(Animated.sequence([pass(-overflow), pass(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [offset, overflow, boxWidth, passMs]);
+  const loop = useMemo<Loop | null>(
+    () =>
+      overflow === 0 || boxWidth === 0
+        ? null
+        : {
+            axis: 'x',
+            from: 0,
+            steps: [
+              { to: -overflow, ms: passMs },
+              { to: 0, ms: passMs },
+            ],
+            easing: 'linear',
+          },
+    [overflow, boxWidth, passMs],
+  );
 
   return (
     // No touch of its own: the scroll view would take it from the row the marquee sits in.
     <View style={[styles.box, style]} pointerEvents="none" onLayout={(event) => setBoxWidth(width(event))}>
       {/* A sideways scroll view that never scrolls: its content keeps the text's own width. */}
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-        <Animated.Text
+        {/* Keyed by the text: a new one starts from its start, even when it is as wide as the last. */}
+        <LoopingText
+          key={text}
           numberOfLines={1}
-          style={[textStyle, { transform: [{ translateX: offset }] }]}
+          style={textStyle}
+          loop={loop}
           onLayout={(event) => setTextWidth(width(event))}
         >
           {text}
-        </Animated.Text>
+        </LoopingText>
       </ScrollView>
     </View>
   );

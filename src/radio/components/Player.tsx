@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
 import type { PressableProps } from 'react-native';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Marquee } from './Marquee';
 import { useAppContext } from '@/core/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { describeError } from '@/platform/log';
 import { playerActions } from '@/radio/state/actions';
+import type { Loop } from '@/ui/animation/Looping';
+import { LoopingView } from '@/ui/animation/Looping';
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
 import { Preloader } from '@/ui/controls/Preloader';
 import { Icon } from '@/ui/icons/Icon';
@@ -15,7 +16,12 @@ import { Fonts } from '@/ui/theme/fonts';
 
 export const PLAYER_HEIGHT = 60;
 const ARROW_MS = 4000;
-const useNativeDriver = Platform.OS !== 'web';
+const ARROW_BOB: Loop = {
+  axis: 'y',
+  from: PLAYER_HEIGHT * 0.16,
+  steps: [{ to: PLAYER_HEIGHT * 0.08, ms: ARROW_MS }],
+  easing: 'easeInOut',
+};
 // react-native-web waits 50 ms before a press starts, and a quick tap would never start it; the native
 // Pressable starts at once and does not know the prop.
 const PRESS_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
@@ -101,30 +107,13 @@ function PlayControl() {
 
 /** The arrow at the top centre: it bobs from 16% to 8% of the bar's height, and points down while open. */
 function BobbingArrow({ turned }: { turned: boolean }) {
-  const [bob] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(bob, {
-        toValue: 1,
-        duration: ARROW_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [bob]);
-  const translateY = bob.interpolate({
-    inputRange: [0, 1],
-    outputRange: [PLAYER_HEIGHT * 0.16, PLAYER_HEIGHT * 0.08],
-  });
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.arrow, { transform: [{ translateY }, { rotate: turned ? '180deg' : '0deg' }] }]}
-    >
-      <Icon name="arrowUp" width={10} height={10} fill={Colors.WHITE_100} />
-    </Animated.View>
+    <LoopingView loop={ARROW_BOB} pointerEvents="none" style={styles.arrow}>
+      {/* Turned inside the bobbing view: it moves, then turns about its own centre. */}
+      <View style={turned && styles.turned}>
+        <Icon name="arrowUp" width={10} height={10} fill={Colors.WHITE_100} />
+      </View>
+    </LoopingView>
   );
 }
 
@@ -150,6 +139,7 @@ const styles = StyleSheet.create({
   marquee: { flex: 1 },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
   arrow: { position: 'absolute', top: 0, left: '50%', marginLeft: -5, width: 10, height: 10 },
+  turned: { transform: [{ rotate: '180deg' }] },
   control: { width: 26, height: 26 },
   pressed: { opacity: 0.6 },
   spinnerBox: { width: 26, height: 26 },

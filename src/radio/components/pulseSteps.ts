@@ -17,14 +17,17 @@ export function growPulse({ diameter: current }: PulseState, diameter: number): 
   return { diameter: next, opacity: Math.min(MAX_OPACITY, Math.abs(next / diameter - 1)) };
 }
 
+/** The states of a pulse, one per step: the lead-in once from its birth, then the cycle for ever. */
+export interface PulseTimeline {
+  leadIn: PulseState[];
+  cycle: PulseState[];
+}
+
 /**
  * Every state of a pulse from its birth, one per step: the lead-in up to its first return to nothing, then
  * the cycle that repeats from there for ever.
  */
-export function pulseTimeline(
-  initialDiameter: number,
-  diameter: number,
-): { leadIn: PulseState[]; cycle: PulseState[] } {
+export function pulseTimeline(initialDiameter: number, diameter: number): PulseTimeline {
   const leadIn = [bornPulse(initialDiameter)];
   let state = growPulse(leadIn[0] as PulseState, diameter);
   while (state.diameter !== 0) {

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { Loop } from '@/ui/animation/Looping';
+import { LoopingText } from '@/ui/animation/Looping';
 
 const END_PAUSE_MS = 2000;
 export const LINE_HEIGHT = 22;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Each pass takes 200 ms per two characters. */
 export const passMs = (text: string) => 200 * (text.length / 2);
@@ -21,35 +23,30 @@ export type TickerProps = {
 export function Ticker({ text, style }: TickerProps) {
   const [room, setRoom] = useState(0);
   const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const overflow = Math.max(0, width - room);
-
-  useEffect(() => {
-    offset.setValue(0);
-    if (overflow <= 0) return;
-    const pass = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: passMs(text), easing: Easing.linear, useNativeDriver });
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(END_PAUSE_MS),
-        pass(-overflow),
-        Animated.delay(END_PAUSE_MS),
-        pass(0),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, overflow, text]);
+  // A new text starts again from its start: its passes take their own time.
+  const loop = useMemo<Loop | null>(() => {
+    if (overflow <= 0) return null;
+    const ms = passMs(text);
+    return {
+      axis: 'x',
+      from: 0,
+      steps: [
+        { to: 0, ms: END_PAUSE_MS },
+        { to: -overflow, ms },
+        { to: -overflow, ms: END_PAUSE_MS },
+        { to: 0, ms },
+      ],
+      easing: 'linear',
+    };
+  }, [overflow, text]);
 
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
       <View style={styles.track}>
-        <Animated.Text
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-          style={[style, { transform: [{ translateX: offset }] }]}
-        >
+        <LoopingText loop={loop} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={style}>
           {text}
-        </Animated.Text>
+        </LoopingText>
       </View>
     </View>
   );
