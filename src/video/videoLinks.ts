@@ -27,11 +27,11 @@ export function rutubeEmbedUrl(paths: VideoPaths, rutubeVideoId: string): string
   return id === '' ? null : `${paths.rutube}embed/${id}`;
 }
 
-/** RuTube's play options of a video, the site itself as referer. */
-export function playOptionsUrl(paths: VideoPaths, rutubeVideoId: string): string | null {
+/** RuTube's play options of a video, on the RuTube site, the site itself as referer. */
+export function playOptionsPath(paths: VideoPaths, rutubeVideoId: string): string | null {
   const id = videoId(rutubeVideoId);
   if (id === '') return null;
-  return `${paths.rutube}api/play/options/${id}/?no_404=true&referer=${encodeURIComponent(paths.rutube)}`;
+  return `api/play/options/${id}/?no_404=true&referer=${encodeURIComponent(paths.rutube)}`;
 }
 
 /** YouTube's embedded player, listening to commands from `origin` (the page that hosts it). */
