@@ -94,6 +94,23 @@ describe('one video', () => {
     expect(stops(kit)).toBe(0);
   });
 
+  it.each([
+    ['past the last date', 9e15],
+    ['not a number', Number.NaN],
+  ])('shows no date for a publication date %s, logged once', async (_, datePublication) => {
+    const kit = renderVideo(VideoScreen as never, { params: { video: video(1, { datePublication }) } });
+    await act(async () => undefined);
+    expect(screen.getByText('Станция Мир - Песня 1')).toBeOnTheScreen();
+    expect(screen.getByText('#концерт')).toBeOnTheScreen();
+    expect(screen.queryByText(/\d\d\.\d\d\./)).toBeNull();
+    // Drawn again as the player reports: still one line in the log.
+    act(() => mockYouTube?.onChangeState('playing'));
+    act(() => mockYouTube?.onChangeState('paused'));
+    expect(kit.services.logEntries.filter(({ operation }) => operation === 'VideoScreen')).toEqual([
+      expect.objectContaining({ level: 'warn', message: expect.stringContaining('datePublication') }),
+    ]);
+  });
+
   it('couples the YouTube player with the radio both ways', async () => {
     const kit = renderVideo(VideoScreen as never, { params: { video: video(1) } });
     await act(async () => undefined);

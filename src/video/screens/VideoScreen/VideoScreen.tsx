@@ -149,11 +149,22 @@ function VideoHead({ video }: { video: VideoItem }) {
     <>
       <Text style={styles.title}>{`${video.titleExecutor} - ${video.titleTrack}`}</Text>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>{format(publicationDate(video.datePublication), 'dd.MM.yyyy')}</Text>
+        <PublicationDate value={video.datePublication} />
         {video.hashtag !== '' && <Text style={[styles.metaText, styles.hashtag]}>{video.hashtag}</Text>}
       </View>
     </>
   );
+}
+
+/** The date of a video, or nothing for a value no date stands for: logged once, never thrown at the screen. */
+function PublicationDate({ value }: { value: number }) {
+  const { log } = useAppContext().services;
+  const date = publicationDate(value);
+  const invalid = date === null;
+  useEffect(() => {
+    if (invalid) log.warn('VideoScreen', `datePublication ${value} is no date`);
+  }, [invalid, value, log]);
+  return <Text style={styles.metaText}>{date ? format(date, 'dd.MM.yyyy') : ''}</Text>;
 }
 
 /**
