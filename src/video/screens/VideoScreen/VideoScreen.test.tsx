@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { VideoScreen } from './VideoScreen';
 import type { VideoItem } from '@/backend/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
+import { deferred } from '@/core/testing/deferred';
 import { playerActions } from '@/radio/state/actions';
 import type { RutubPlayerProps } from '@/video/components/RutubPlayer.types';
 import type { YouTubePlayerProps } from '@/video/components/YouTubePlayer.types';
@@ -178,6 +179,33 @@ describe('an artist', () => {
     expect(mockYouTube).toBeUndefined();
     expect(mockRutube).toBeUndefined();
     expect(screen.getByText('Закрыть')).toBeOnTheScreen();
+  });
+
+  it('leaves the spinner for a note when the first page fails, and loads it again from the note', async () => {
+    type Answer = { result: { count: number; list: VideoItem[] } } | undefined;
+    const retry = deferred<Answer>();
+    const getLives = jest
+      .fn<Promise<Answer>, [object]>()
+      .mockResolvedValueOnce(undefined)
+      .mockReturnValueOnce(retry.promise);
+    renderVideo(VideoScreen as never, { api: { musicdb: { getLives } }, params: { idExecutor: 900 } });
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    expect(screen.getByText('Закрыть')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    // The note spins while it asks, in place of its button.
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    await act(async () => retry.resolve({ result: { count: 2, list: [video(1), video(2)] } }));
+    expect(screen.queryByText('Список не загрузился.')).toBeNull();
+    expect(mockYouTube?.videoId).toBe('yt1');
+    expect(screen.getByText(/^Песня 2/)).toBeOnTheScreen();
+    expect(getLives.mock.calls).toEqual([
+      [{ idExecutor: 900, start: 0, count: 20 }],
+      [{ idExecutor: 900, start: 0, count: 20 }],
+    ]);
   });
 
   it('asks for the next page only while fewer are held than the total, one page at a time', async () => {

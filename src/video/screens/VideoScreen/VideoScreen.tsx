@@ -16,6 +16,7 @@ import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { RutubPlayer } from '@/video/components/RutubPlayer';
+import { usePagedVideoList } from '@/video/components/usePagedVideoList';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
@@ -81,10 +82,12 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
   // A new current video, or a further page, stops the player until it is told to play.
   const player = usePlayState(`${position}/${pager.items.length}`);
   const { startLater } = player;
+  const { waiting, listKey, paging } = usePagedVideoList(pager);
 
-  if (pager.total === null) return <Preloader size="large" />;
+  if (waiting) return <Preloader size="large" />;
   return (
     <FlatList
+      key={listKey}
       data={shown}
       keyExtractor={(video) => idText(video.id)}
       ListHeaderComponent={
@@ -106,8 +109,7 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
         ) : null
       }
       ItemSeparatorComponent={IndentedSeparator}
-      onEndReached={pager.loadMore}
-      onEndReachedThreshold={0.5}
+      {...paging}
       renderItem={({ item, index }) => (
         <View style={styles.row}>
           <MediaListItem
