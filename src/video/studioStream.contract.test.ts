@@ -31,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => station.close());
 
 it("finds the studio's HLS stream through the station's RuTube link and RuTube's play options", async () => {
-  const stream = await lookUpStudioStream({ radiostation: api.radiostation, paths: config.videoPath, log });
+  const stream = await lookUpStudioStream({ radiostation: api.radiostation, config, log });
   expect(stream?.info.id).toBe(402);
   expect(stream?.uri).toBe(`${station.videoOrigin}/streams/studio-402/live.m3u8`);
   expect((await fetch(stream?.uri ?? '')).headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
@@ -39,9 +39,7 @@ it("finds the studio's HLS stream through the station's RuTube link and RuTube's
 
 it('shows no stream when the station answers with an error', async () => {
   station.faults.set('radiostation/getAboutStation', { kind: '500' });
-  expect(
-    await lookUpStudioStream({ radiostation: api.radiostation, paths: config.videoPath, log }),
-  ).toBeNull();
+  expect(await lookUpStudioStream({ radiostation: api.radiostation, config, log })).toBeNull();
   station.faults.clear();
 });
 

@@ -1,11 +1,12 @@
 import { lookUpStudioStream } from './studioStream';
 import type { RadiostationApi } from '@/backend/api';
 import { createConfig } from '@/backend/config';
+import type { FetchLike } from '@/backend/http';
 import type { StationVideoInfo } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { createFakeServices } from '@/core/testing/fakeServices';
 
-const paths = createConfig({ ...DEFAULT_SETTINGS, rutubeHost: 'https://rutube.example/' }).videoPath;
+const config = createConfig({ ...DEFAULT_SETTINGS, rutubeHost: 'https://rutube.example/' });
 const info = (links: StationVideoInfo['links']): StationVideoInfo => ({
   id: 402,
   name: 'Зарнео',
@@ -17,13 +18,13 @@ const STUDIO = info([
   { service: 'rutube', url: 'https://rutube.example/play/embed/abc123?x=1' },
 ]);
 
-function setup(station: StationVideoInfo | undefined, answer: () => Promise<Response>) {
+function setup(station: StationVideoInfo | undefined, answer: FetchLike) {
   const radiostation: Pick<RadiostationApi, 'getVideoBroadcast'> = {
     getVideoBroadcast: jest.fn(async () => (station ? { result: station } : undefined)),
   };
   const fetch = jest.fn(answer);
-  const { log } = createFakeServices();
-  return { run: () => lookUpStudioStream({ radiostation, paths, log, fetch }), fetch };
+  const { log, logEntries } = createFakeServices();
+  return { run: () => lookUpStudioStream({ radiostation, config, log, fetch }), fetch, logEntries };
 }
 
 const json =
@@ -39,6 +40,7 @@ it('takes the HLS address of the play options of the RuTube link', async () => {
   expect(await run()).toEqual({ info: STUDIO, uri: 'https://cdn.example/live.m3u8' });
   expect(fetch).toHaveBeenCalledWith(
     'https://rutube.example/api/play/options/abc123/?no_404=true&referer=https%3A%2F%2Frutube.example%2F',
+    expect.objectContaining({ method: 'GET', headers: {} }),
   );
 });
 
@@ -57,4 +59,32 @@ it.each([
   ['a failing request', STUDIO, () => Promise.reject(new TypeError('Failed to fetch'))],
 ])('finds no stream with %s, and ends', async (_, station, answer) => {
   expect(await setup(station, answer).run()).toBeNull();
+});
+
+describe('a RuTube that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up after the request time-out, as a failed lookup', async () => {
+    // Like a real fetch, it settles only when its request is aborted, if ever.
+    const silent = (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    const { run, logEntries } = setup(STUDIO, silent);
+    const settled = jest.fn();
+    const pending = run();
+    pending.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith(null);
+    expect(logEntries).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        operation: 'lookUpStudioStream',
+        message: expect.stringContaining('no answer within 15000 ms'),
+      }),
+    ]);
+  });
 });

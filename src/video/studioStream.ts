@@ -1,7 +1,9 @@
-import { playOptionsUrl, rutubeIdFromEmbed } from './videoLinks';
+import { playOptionsPath, rutubeIdFromEmbed } from './videoLinks';
 import { isRecord } from '@/backend/answer';
 import type { RadiostationApi } from '@/backend/api';
-import type { VideoPaths } from '@/backend/config';
+import type { Config } from '@/backend/config';
+import type { FetchLike } from '@/backend/http';
+import { createHttpClient } from '@/backend/http';
 import type { StationVideoInfo } from '@/backend/records';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
@@ -14,9 +16,9 @@ export interface StudioStream {
 
 export interface StudioStreamDeps {
   radiostation: Pick<RadiostationApi, 'getVideoBroadcast'>;
-  paths: VideoPaths;
+  config: Pick<Config, 'videoPath' | 'requestTimeoutMs'>;
   log: Log;
-  fetch?: (url: string) => Promise<Response>;
+  fetch?: FetchLike;
 }
 
 /**
@@ -25,23 +27,29 @@ export interface StudioStreamDeps {
  */
 export async function lookUpStudioStream({
   radiostation,
-  paths,
+  config,
   log,
-  fetch = (url) => globalThis.fetch(url),
+  fetch = (url, init) => globalThis.fetch(url, init),
 }: StudioStreamDeps): Promise<StudioStream | null> {
   const answer = await radiostation.getVideoBroadcast();
   const info = answer?.result;
   const link = info?.links.find((entry) => entry.service === 'rutube');
   if (!info || !link) return null;
-  const url = playOptionsUrl(paths, rutubeIdFromEmbed(link.url));
-  if (!url) {
+  const path = playOptionsPath(config.videoPath, rutubeIdFromEmbed(link.url));
+  if (!path) {
     log.warn('lookUpStudioStream', 'the RuTube link holds no valid id');
     return null;
   }
+  // RuTube's own site, with none of the app's headers, but the same time-out as the app's requests:
+  // a RuTube that never answers must not keep the tab waiting.
+  const rutube = createHttpClient({
+    baseUrl: config.videoPath.rutube,
+    headers: {},
+    timeoutMs: config.requestTimeoutMs,
+    fetch,
+  });
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    const uri = hlsAddress(await response.json());
+    const uri = hlsAddress(await rutube.get(path));
     if (uri) return { info, uri };
     log.warn('lookUpStudioStream', 'the play options hold no HLS stream');
   } catch (error) {

@@ -27,11 +27,11 @@ export function rutubeEmbedUrl(paths: VideoPaths, rutubeVideoId: string): string
   return id === '' ? null : `${paths.rutube}embed/${id}`;
 }
 
-/** RuTube's play options of a video, the site itself as referer. */
-export function playOptionsUrl(paths: VideoPaths, rutubeVideoId: string): string | null {
+/** RuTube's play options of a video, on the RuTube site, the site itself as referer. */
+export function playOptionsPath(paths: VideoPaths, rutubeVideoId: string): string | null {
   const id = videoId(rutubeVideoId);
   if (id === '') return null;
-  return `${paths.rutube}api/play/options/${id}/?no_404=true&referer=${encodeURIComponent(paths.rutube)}`;
+  return `api/play/options/${id}/?no_404=true&referer=${encodeURIComponent(paths.rutube)}`;
 }
 
 /** YouTube's embedded player, listening to commands from `origin` (the page that hosts it). */
@@ -45,7 +45,11 @@ export function youtubeEmbedUrl(paths: VideoPaths, youtubeVideoId: string, origi
 // Dates below 10^11 cannot be milliseconds of any date the videos have (that is March 1973): they are seconds.
 const SECONDS_BELOW = 1e11;
 
-/** `datePublication` as a date: seconds or milliseconds since the epoch, whichever the value is. */
-export function publicationDate(value: number): Date {
-  return new Date(value < SECONDS_BELOW ? value * 1000 : value);
+/**
+ * `datePublication` as a date: seconds or milliseconds since the epoch, whichever the value is; null when
+ * no date can stand for it (not a number, or beyond the range of dates).
+ */
+export function publicationDate(value: number): Date | null {
+  const date = new Date(value < SECONDS_BELOW ? value * 1000 : value);
+  return Number.isNaN(date.getTime()) ? null : date;
 }

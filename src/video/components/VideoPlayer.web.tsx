@@ -30,8 +30,9 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
     let cancelled = false;
     const attach = async () => {
       if (uri.includes('m3u8')) {
-        // The same chunk the audio service uses; Chromium claims native HLS but refuses MP3 segments.
-        const { default: HlsPlayer } = await import('hls.js');
+        // The light build, as the audio service loads it, so both share one chunk: the studio stream needs no
+        // subtitles, DRM or alternate audio. Chromium claims native HLS but refuses MP3 segments.
+        const { default: HlsPlayer } = await import('hls.js/light');
         if (cancelled) return;
         if (HlsPlayer.isSupported()) {
           hls = new HlsPlayer({ enableWorker: false });

@@ -26,6 +26,26 @@ jest.mock('./PlayerControls', () => ({
   ),
 }));
 
+// The light build of hls.js, recording what the player asks of it.
+const mockHls = { loaded: [] as string[], attached: [] as HTMLMediaElement[] };
+jest.mock('hls.js/light', () => ({
+  __esModule: true,
+  default: class {
+    static isSupported(): boolean {
+      return true;
+    }
+    static Events: Record<string, string> = { ERROR: 'hlsError' };
+    on() {}
+    attachMedia(media: HTMLMediaElement) {
+      mockHls.attached.push(media);
+    }
+    loadSource(uri: string) {
+      mockHls.loaded.push(uri);
+    }
+    destroy() {}
+  },
+}));
+
 const config = createConfig({ ...DEFAULT_SETTINGS, youtubeEmbedHost: 'https://yt.example/' });
 const YOUTUBE = 'https://yt.example';
 
@@ -79,6 +99,23 @@ describe('the studio player on the web', () => {
     await act(async () => labelled('Воспроизвести')?.click());
     expect(play).toHaveBeenCalledTimes(2);
     expect(labelled('Пауза')).not.toBeNull();
+    view.unmount();
+  });
+
+  it('plays an HLS stream through the light build of hls.js, the chunk the audio service loads', async () => {
+    jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const view = mount(
+      <VideoPlayer
+        source={{ uri: 'https://cdn.example/live.m3u8' }}
+        isPause={false}
+        onPlay={() => undefined}
+        onPause={() => undefined}
+      />,
+    );
+    await act(async () => undefined);
+    expect(mockHls.loaded).toEqual(['https://cdn.example/live.m3u8']);
+    expect(mockHls.attached).toEqual([view.host.querySelector('video')]);
     view.unmount();
   });
 });

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { VideoScreen } from './VideoScreen';
 import type { VideoItem } from '@/backend/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
+import { deferred } from '@/core/testing/deferred';
 import { playerActions } from '@/radio/state/actions';
 import type { RutubPlayerProps } from '@/video/components/RutubPlayer.types';
 import type { YouTubePlayerProps } from '@/video/components/YouTubePlayer.types';
@@ -94,6 +95,23 @@ describe('one video', () => {
     expect(stops(kit)).toBe(0);
   });
 
+  it.each([
+    ['past the last date', 9e15],
+    ['not a number', Number.NaN],
+  ])('shows no date for a publication date %s, logged once', async (_, datePublication) => {
+    const kit = renderVideo(VideoScreen as never, { params: { video: video(1, { datePublication }) } });
+    await act(async () => undefined);
+    expect(screen.getByText('Станция Мир - Песня 1')).toBeOnTheScreen();
+    expect(screen.getByText('#концерт')).toBeOnTheScreen();
+    expect(screen.queryByText(/\d\d\.\d\d\./)).toBeNull();
+    // Drawn again as the player reports: still one line in the log.
+    act(() => mockYouTube?.onChangeState('playing'));
+    act(() => mockYouTube?.onChangeState('paused'));
+    expect(kit.services.logEntries.filter(({ operation }) => operation === 'VideoScreen')).toEqual([
+      expect.objectContaining({ level: 'warn', message: expect.stringContaining('datePublication') }),
+    ]);
+  });
+
   it('couples the YouTube player with the radio both ways', async () => {
     const kit = renderVideo(VideoScreen as never, { params: { video: video(1) } });
     await act(async () => undefined);
@@ -161,6 +179,33 @@ describe('an artist', () => {
     expect(mockYouTube).toBeUndefined();
     expect(mockRutube).toBeUndefined();
     expect(screen.getByText('Закрыть')).toBeOnTheScreen();
+  });
+
+  it('leaves the spinner for a note when the first page fails, and loads it again from the note', async () => {
+    type Answer = { result: { count: number; list: VideoItem[] } } | undefined;
+    const retry = deferred<Answer>();
+    const getLives = jest
+      .fn<Promise<Answer>, [object]>()
+      .mockResolvedValueOnce(undefined)
+      .mockReturnValueOnce(retry.promise);
+    renderVideo(VideoScreen as never, { api: { musicdb: { getLives } }, params: { idExecutor: 900 } });
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    expect(screen.getByText('Закрыть')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    // The note spins while it asks, in place of its button.
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    await act(async () => retry.resolve({ result: { count: 2, list: [video(1), video(2)] } }));
+    expect(screen.queryByText('Список не загрузился.')).toBeNull();
+    expect(mockYouTube?.videoId).toBe('yt1');
+    expect(screen.getByText(/^Песня 2/)).toBeOnTheScreen();
+    expect(getLives.mock.calls).toEqual([
+      [{ idExecutor: 900, start: 0, count: 20 }],
+      [{ idExecutor: 900, start: 0, count: 20 }],
+    ]);
   });
 
   it('asks for the next page only while fewer are held than the total, one page at a time', async () => {

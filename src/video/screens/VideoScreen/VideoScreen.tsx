@@ -16,6 +16,7 @@ import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { RutubPlayer } from '@/video/components/RutubPlayer';
+import { usePagedVideoList } from '@/video/components/usePagedVideoList';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
@@ -81,10 +82,12 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
   // A new current video, or a further page, stops the player until it is told to play.
   const player = usePlayState(`${position}/${pager.items.length}`);
   const { startLater } = player;
+  const { waiting, listKey, paging } = usePagedVideoList(pager);
 
-  if (pager.total === null) return <Preloader size="large" />;
+  if (waiting) return <Preloader size="large" />;
   return (
     <FlatList
+      key={listKey}
       data={shown}
       keyExtractor={(video) => idText(video.id)}
       ListHeaderComponent={
@@ -106,8 +109,7 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
         ) : null
       }
       ItemSeparatorComponent={IndentedSeparator}
-      onEndReached={pager.loadMore}
-      onEndReachedThreshold={0.5}
+      {...paging}
       renderItem={({ item, index }) => (
         <View style={styles.row}>
           <MediaListItem
@@ -149,11 +151,22 @@ function VideoHead({ video }: { video: VideoItem }) {
     <>
       <Text style={styles.title}>{`${video.titleExecutor} - ${video.titleTrack}`}</Text>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>{format(publicationDate(video.datePublication), 'dd.MM.yyyy')}</Text>
+        <PublicationDate value={video.datePublication} />
         {video.hashtag !== '' && <Text style={[styles.metaText, styles.hashtag]}>{video.hashtag}</Text>}
       </View>
     </>
   );
+}
+
+/** The date of a video, or nothing for a value no date stands for: logged once, never thrown at the screen. */
+function PublicationDate({ value }: { value: number }) {
+  const { log } = useAppContext().services;
+  const date = publicationDate(value);
+  const invalid = date === null;
+  useEffect(() => {
+    if (invalid) log.warn('VideoScreen', `datePublication ${value} is no date`);
+  }, [invalid, value, log]);
+  return <Text style={styles.metaText}>{date ? format(date, 'dd.MM.yyyy') : ''}</Text>;
 }
 
 /**

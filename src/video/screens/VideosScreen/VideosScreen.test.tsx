@@ -132,3 +132,29 @@ it('lists active festival videos by the thumbnail rule and pages by page number 
   expect(getRetroval.mock.calls.map(([args]) => args)).toEqual([{ page: 1 }, { page: 2 }]);
   expect(imageOf('Песня 3')).toEqual({ uri: 'https://img.example/vi/yt3/default.jpg' });
 });
+
+it.each([
+  ['Живые концерты', 'live-list', 'getLivesExecutors', '7 видео', { start: 0, count: 20 }],
+  ['Ретровалс retroval.example', 'disco-list', 'getRetroval', 'Песня 1', { page: 1 }],
+] as const)(
+  'a failed first page of %s leaves a note instead of the spinner, asked again on a pull or the note only',
+  async (tab, testID, load, loadedText, firstPage) => {
+    const kit = setup();
+    // A failed load yields nothing, whatever the endpoint's answer.
+    kit[load].mockResolvedValueOnce(undefined as never).mockResolvedValueOnce(undefined as never);
+    await act(async () => undefined);
+    await pressTab(tab);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    const list = screen.getByTestId(testID);
+    // An empty list is at its end whenever it is drawn: that alone asks nothing.
+    await act(async () => void fireEvent(list, 'onEndReached'));
+    expect(kit[load]).toHaveBeenCalledTimes(1);
+    await act(async () => void fireEvent(list, 'refresh'));
+    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText(loadedText)).toBeOnTheScreen();
+    expect(screen.queryByText('Список не загрузился.')).toBeNull();
+    expect(kit[load].mock.calls.map(([args]) => args)).toEqual([firstPage, firstPage, firstPage]);
+  },
+);

@@ -5,6 +5,7 @@ import { idText } from '@/backend/ids';
 import type { WireId } from '@/backend/records';
 import { Preloader } from '@/ui/controls/Preloader';
 import type { UsePager } from '@/ui/hooks/usePager';
+import { usePagedVideoList } from '@/video/components/usePagedVideoList';
 import { IndentedSeparator } from '@/video/components/VideoListParts';
 
 type Props<T extends { id: WireId }> = {
@@ -15,17 +16,18 @@ type Props<T extends { id: WireId }> = {
   testID: string;
 };
 
-/** A tab's list, loading its next page near the end; the spinner until the first page is in. */
+/** A tab's list, loading its next page near the end; the spinner while the first page is first asked. */
 export function PagedTabList<T extends { id: WireId }>({ pager, shown, renderItem, testID }: Props<T>) {
-  if (pager.total === null) return <Preloader size="large" />;
+  const { waiting, listKey, paging } = usePagedVideoList(pager);
+  if (waiting) return <Preloader size="large" />;
   return (
     <FlatList
+      key={listKey}
       data={shown ? pager.items.filter(shown) : pager.items}
       keyExtractor={(item) => idText(item.id)}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={IndentedSeparator}
-      onEndReached={pager.loadMore}
-      onEndReachedThreshold={0.5}
+      {...paging}
       renderItem={({ item }) => renderItem(item)}
       testID={testID}
     />

@@ -28,8 +28,7 @@ export function VideoBroadcastTab() {
 
   useEffect(() => {
     void latest.run(
-      () =>
-        lookUpStudioStream({ radiostation: api.radiostation, paths: config.videoPath, log: services.log }),
+      () => lookUpStudioStream({ radiostation: api.radiostation, config, log: services.log }),
       (found) => {
         setStream(found);
         setLoading(false);
