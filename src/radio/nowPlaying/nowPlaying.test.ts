@@ -78,11 +78,30 @@ describe('the title feed of stations 402 and 154', () => {
       'wss://feed.example:8133/?channelName=zarneo402&type=mobile',
     ]);
     webSocket.sockets[0]?.push(feedText('Кукушка'));
+    await settle();
     expect(broadcast()).toMatchObject({ trackTitle: 'Кукушка', trackTitleExecutor: 'Кино', isTrack: true });
     expect(audio.metadata.at(-1)).toEqual({ title: 'Кукушка', artist: 'Кино', artwork: 'https://c' });
     webSocket.sockets[0]?.push('garbage');
+    await settle();
     expect(broadcast().trackTitle).toBe('Кукушка');
     expect(titles).toEqual([]);
+  });
+
+  it('applies a burst of messages as its newest one, and none that lands after a channel change', async () => {
+    const { store, webSocket, audio, broadcast } = setup({ city: 402 });
+    await settle();
+    const applied: string[] = [];
+    const unsubscribe = store.subscribe(() => applied.push(broadcast().trackTitle));
+    for (let index = 1; index <= 50; index += 1) webSocket.sockets[0]?.push(feedText(`Песня ${index}`));
+    await settle();
+    expect([...new Set(applied)]).toEqual(['Песня 50']);
+    expect(audio.metadata.map((entry) => entry.title)).toEqual(['Песня 50']);
+
+    webSocket.sockets[0]?.push(feedText('Поздняя'));
+    store.dispatch(playerActions.setCityChannelId({ cityChannelId: 5 }));
+    await settle();
+    unsubscribe();
+    expect(applied).not.toContain('Поздняя');
   });
 
   it('still writes the lock screen while a podcast is loaded; the pollers do not', async () => {
@@ -101,6 +120,7 @@ describe('the title feed of stations 402 and 154', () => {
     );
     await settle();
     webSocket.sockets[0]?.push(feedText('Кукушка'));
+    await settle();
     expect(audio.metadata).toHaveLength(1);
 
     store.dispatch(playerActions.setCityChannelId({ cityChannelId: 5 }));

@@ -62,6 +62,21 @@ export function startNowPlaying(deps: NowPlayingDeps): () => void {
       .catch((error: unknown) => log.debug('updateMetadataForTrack', describeError(error)));
   }
 
+  // A burst of feed messages is applied as its newest one, once the burst has been read: a render for each
+  // message, back to back, can chain past React's limit of nested updates and take the app down.
+  let feedBacklog: string | null = null;
+  function receiveFeedText(text: string) {
+    const scheduled = feedBacklog !== null;
+    feedBacklog = text;
+    if (scheduled) return;
+    const mine = generation;
+    timers.later(0, () => {
+      const newest = feedBacklog;
+      feedBacklog = null;
+      if (newest !== null && mine === generation) applyFeedText(newest);
+    });
+  }
+
   function applyFeedText(text: string) {
     const read = readFeedMessage(text, placeholderArtwork);
     if (!read) {
@@ -124,7 +139,7 @@ export function startNowPlaying(deps: NowPlayingDeps): () => void {
         timers: services.timers,
         log,
         url: titleFeedAddress(titleFeed, stationId),
-        onText: applyFeedText,
+        onText: receiveFeedText,
       });
     });
   }
@@ -210,7 +225,7 @@ export function startNowPlaying(deps: NowPlayingDeps): () => void {
     const step = () => {
       closeBackgroundFeed();
       backgroundFeed = webSocket.open(titleFeedAddress(titleFeed, stationId), {
-        onMessage: applyFeedText,
+        onMessage: receiveFeedText,
         onError: (message) => log.debug('backgroundTitleFeed', message),
       });
       scheduleTitleStep(BACKGROUND_FEED_REOPEN_MS, step);
