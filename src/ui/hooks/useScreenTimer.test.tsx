@@ -19,6 +19,19 @@ describe('useScreenTimer', () => {
     expect(fired).not.toHaveBeenCalled();
   });
 
+  it('arms nothing when started after unmount, as a late answer would', () => {
+    const fired = jest.fn();
+    const timers = globalTimers();
+    const { result, unmount } = renderHook(() => useScreenTimer(timers));
+    const timer = result.current;
+    unmount();
+
+    timer.start(fired, 500);
+    jest.advanceTimersByTime(1000);
+
+    expect(fired).not.toHaveBeenCalled();
+  });
+
   it('fires only the timer that superseded the pending one', () => {
     const fired: string[] = [];
     const timers = globalTimers();

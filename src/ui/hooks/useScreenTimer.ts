@@ -3,17 +3,24 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { AppContext } from '@/core/AppContext';
 import type { TimerHandle, TimerSet } from '@/platform/timers.types';
 
-/** One timer of a screen: starting it again replaces the one pending, and unmounting cancels it. */
+/**
+ * One timer of a screen: starting it again replaces the one pending, and unmounting cancels it. A start
+ * after unmount (from an answer that came late) arms nothing.
+ */
 export interface ScreenTimer {
   start(callback: () => void, ms: number): void;
   cancel(): void;
+}
+
+interface OwnedTimer extends ScreenTimer {
+  mount(): () => void;
 }
 
 /** Uses the given timers (keep them stable across renders), else the app's timers service. */
 export function useScreenTimer(timers?: TimerSet): ScreenTimer {
   const set = useTimerSet(timers);
   const timer = useMemo(() => createScreenTimer(set), [set]);
-  useEffect(() => timer.cancel, [timer]);
+  useEffect(() => timer.mount(), [timer]);
   return timer;
 }
 
@@ -25,8 +32,10 @@ export function useDebouncedValue<T>(value: T, ms: number, timers?: TimerSet): T
   return settled;
 }
 
-function createScreenTimer(set: TimerSet): ScreenTimer {
+function createScreenTimer(set: TimerSet): OwnedTimer {
   let handle: TimerHandle | null = null;
+  // Open before the first mount too: a screen's effects may start it before this hook's effect has run.
+  let unmounted = false;
   const cancel = () => {
     set.clearTimeout(handle);
     handle = null;
@@ -34,12 +43,20 @@ function createScreenTimer(set: TimerSet): ScreenTimer {
   return {
     start(callback, ms) {
       cancel();
+      if (unmounted) return;
       handle = set.setTimeout(() => {
         handle = null;
         callback();
       }, ms);
     },
     cancel,
+    mount() {
+      unmounted = false;
+      return () => {
+        unmounted = true;
+        cancel();
+      };
+    },
   };
 }
 
