@@ -9,6 +9,7 @@ import { NewsGrid } from './components/NewsGrid';
 import { SectionTitle, type SectionTitleProps } from './components/SectionTitle';
 import type { BannerItem } from '@/backend/records';
 import { BannerPlace } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import type { PartStatus } from '@/core/requests/settledLoads';
@@ -98,7 +99,7 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
             <View style={{ width: width - 60 }}>
               <PromoCard4
                 img={item.img ? { uri: item.img } : undefined}
-                title={item.title}
+                title={shownText(item.title)}
                 titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
                 onPress={() => openShare(item)}
               />
@@ -144,7 +145,7 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
                 <View style={styles.program}>
                   <PromoCard
                     img={item.img ? { uri: item.img } : undefined}
-                    title={item.title}
+                    title={shownText(item.title)}
                     titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
                     onPress={() =>
                       navigation.navigate('Program', {

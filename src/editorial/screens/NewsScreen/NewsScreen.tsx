@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SearchHit, WireId } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { publicationDate } from '@/editorial/components/publicationDate';
@@ -79,7 +80,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
             <MediaListItem
               isRenderImage={false}
               beforeTitle={publicationDate(item.datePublication)}
-              title={item.title}
+              title={shownText(item.title)}
               titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
               onPress={() => navigation.navigate('Article', { articleId: item.id })}
             />

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EpisodesGrid } from './components/EpisodesGrid';
 import { idText, sameId } from '@/backend/ids';
 import type { PodcastEpisode, ProgramItem } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -121,7 +122,7 @@ function Fact({ label, text }: { label: string; text: string }) {
   return (
     <View style={styles.fact}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.factText}>{text}</Text>
+      <Text style={styles.factText}>{shownText(text)}</Text>
     </View>
   );
 }

@@ -38,6 +38,14 @@ describe('PromotionsScreen', () => {
     expect(screen.getByLabelText('Фестиваль: второй день')).toBeTruthy();
   });
 
+  it('shows a title with entities and markup as the listener reads it', async () => {
+    await renderInMoreStack('Promotions', PromotionsScreen, {
+      shares: [share(5, '&laquo;Кино&raquo; &amp; <b>друзья</b>')],
+    });
+    expect(screen.getByText('«Кино» & друзья')).toBeTruthy();
+    expect(screen.queryByText(/&laquo;|<b>/)).toBeNull();
+  });
+
   it('opens a linked share through the system, one without in the game, and nothing for a script link', async () => {
     const { services, current } = await renderInMoreStack('Promotions', PromotionsScreen, { shares: SHARES });
     await act(async () => void fireEvent.press(screen.getByLabelText('Скидка в кофейнях')));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { BannerItem } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppSelector } from '@/core/store/hooks';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
 import { Colors, PromoCard3, SearchBar } from '@/ui';
@@ -31,7 +32,7 @@ export function PromotionsScreen() {
         renderItem={({ item }) => (
           <PromoCard3
             img={item.img ? { uri: item.img } : undefined}
-            title={item.title}
+            title={shownText(item.title)}
             titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
             onPress={() => openShare(item)}
           />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
 import type { SearchHit, VideoItem } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { VideosStackParamList } from '@/core/navigation/routes';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
@@ -115,8 +116,8 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
           <MediaListItem
             image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, item)} />}
             isPlay
-            title={item.titleTrack}
-            text={item.titleExecutor}
+            title={shownText(item.titleTrack)}
+            text={shownText(item.titleExecutor)}
             onPress={() => {
               setPosition(index);
               startLater();

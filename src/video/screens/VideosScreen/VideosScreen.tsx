@@ -10,6 +10,7 @@ import { VideoBroadcastTab } from './components/VideoBroadcastTab';
 import type { VideosStackNavigation, VideoTopTabName, VideoTopTabParamList } from './topTabs';
 import { idText } from '@/backend/ids';
 import type { SearchHit } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
@@ -77,7 +78,7 @@ export function VideosScreen() {
           renderItem={({ item }) => (
             <MediaListItem
               image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, { videoId: item.videoId })} />}
-              title={item.title}
+              title={shownText(item.title)}
               onPress={() => navigation.navigate('Video', { video: { ...item, isSearch: true } })}
             />
           )}

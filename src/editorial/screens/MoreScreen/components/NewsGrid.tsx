@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NewsItem } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { imagePlaceholder, MediaListItem } from '@/ui';
 
 export type NewsGridProps = {
@@ -34,7 +35,7 @@ export function NewsGrid({ news, onOpen }: NewsGridProps) {
             resizeMode="cover"
           />
         }
-        title={item.title}
+        title={shownText(item.title)}
         titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
         titleStyle={styles.title}
         onPress={() => onOpen(item)}

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
 import type { VideoItem } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import { pagePaging } from '@/core/requests/pager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
@@ -24,8 +25,8 @@ export function DiscoTab() {
       renderItem={(video) => (
         <MediaListItem
           image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, video)} />}
-          title={video.titleTrack}
-          text={video.titleExecutor}
+          title={shownText(video.titleTrack)}
+          text={shownText(video.titleExecutor)}
           onPress={() => navigation.navigate('Video', { video })}
         />
       )}
