@@ -69,6 +69,20 @@ export function renderPodcasts(ui: ReactElement, api: PodcastsApi = createPodcas
 /** An answer of an endpoint, as it resolves. */
 export const answer = <T,>(result: T) => ({ result });
 
+/** The single episode lookup's answer for episode `id` of podcast 700, with its audio unless told. */
+export const episodeInfo = (id: number, audio: string | null = `https://media.test/${id}.mp3`) =>
+  answer({
+    id,
+    idChannel: 786,
+    idPodcast: 700,
+    title: `Выпуск ${id}`,
+    description: '',
+    keywords: '',
+    img: `https://img.test/${id}.png`,
+    audio,
+    isActive: true,
+  });
+
 export function episode(id: number, fields: Partial<PodcastEpisode> = {}): PodcastEpisode {
   return {
     id,

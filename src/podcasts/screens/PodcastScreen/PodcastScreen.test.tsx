@@ -7,6 +7,7 @@ import {
   createPodcastsApi,
   deferred,
   episode,
+  episodeInfo,
   podcastInfo,
   renderPodcasts,
   trackOf,
@@ -107,7 +108,7 @@ describe('PodcastScreen', () => {
 
   it('plays an episode older than the 20 listed, from its own record', async () => {
     const api = podcastApi();
-    api.podcast.getPodcatEpisode.mockResolvedValue(episodeRecord(12));
+    api.podcast.getPodcatEpisode.mockResolvedValue(episodeInfo(12));
     const { podcastState } = await renderScreen(
       { idChannel: 786, idPodcast: 700, idEpisode: 12, isPlay: true },
       api,
@@ -126,7 +127,7 @@ describe('PodcastScreen', () => {
     jest.useFakeTimers();
     try {
       const api = podcastApi();
-      const lookup = deferred<ReturnType<typeof episodeRecord>>();
+      const lookup = deferred<ReturnType<typeof episodeInfo>>();
       api.podcast.getPodcatEpisode.mockReturnValue(lookup.promise);
       const { unmount, podcastState } = await renderScreen(
         { idChannel: 786, idPodcast: 700, idEpisode: 12, isPlay: true },
@@ -134,7 +135,7 @@ describe('PodcastScreen', () => {
       );
       expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
       unmount();
-      await act(async () => lookup.resolve(episodeRecord(12)));
+      await act(async () => lookup.resolve(episodeInfo(12)));
       act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS));
       expect(podcastState()).toMatchObject({ track: null, isPlay: false, isPlaylistVisible: false });
     } finally {
@@ -142,17 +143,3 @@ describe('PodcastScreen', () => {
     }
   });
 });
-
-function episodeRecord(id: number) {
-  return answer({
-    id,
-    idChannel: 786,
-    idPodcast: 700,
-    title: `Выпуск ${id}`,
-    description: '',
-    keywords: '',
-    img: `https://img.test/${id}.png`,
-    audio: `https://media.test/${id}.mp3`,
-    isActive: true,
-  });
-}

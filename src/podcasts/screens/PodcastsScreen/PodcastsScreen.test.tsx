@@ -9,6 +9,7 @@ import {
   createPodcastsApi,
   deferred,
   episode,
+  episodeInfo,
   podcastInfo,
   renderPodcasts,
   trackOf,
@@ -28,19 +29,6 @@ const recommended = (idEpisode: number): RecommendedEpisode => ({
   datePublication: 1,
   isActive: true,
 });
-
-const info = (id: number, audio: string | null = `https://media.test/${id}.mp3`) =>
-  answer({
-    id,
-    idChannel: 786,
-    idPodcast: 700,
-    title: `Выпуск ${id}`,
-    description: '',
-    keywords: '',
-    img: `https://img.test/${id}.png`,
-    audio,
-    isActive: true,
-  });
 
 function apiWithLists(): PodcastsApi {
   const api = createPodcastsApi();
@@ -84,7 +72,7 @@ describe('PodcastsScreen', () => {
 
   it('starts a recommended episode from its lookup', async () => {
     const api = apiWithLists();
-    api.podcast.getPodcatEpisode.mockResolvedValue(info(2));
+    api.podcast.getPodcatEpisode.mockResolvedValue(episodeInfo(2));
     const { podcastState } = await renderScreen(api);
     await pressRecommended(2);
     expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 2 });
@@ -118,19 +106,22 @@ describe('PodcastsScreen', () => {
 
   it('plays the later of two presses when the earlier lookup answers last', async () => {
     const api = apiWithLists();
-    const [first, second] = [deferred<ReturnType<typeof info>>(), deferred<ReturnType<typeof info>>()];
+    const [first, second] = [
+      deferred<ReturnType<typeof episodeInfo>>(),
+      deferred<ReturnType<typeof episodeInfo>>(),
+    ];
     api.podcast.getPodcatEpisode.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { podcastState } = await renderScreen(api);
     await pressRecommended(1);
     await pressRecommended(2);
-    await act(async () => second.resolve(info(2)));
-    await act(async () => first.resolve(info(1)));
+    await act(async () => second.resolve(episodeInfo(2)));
+    await act(async () => first.resolve(episodeInfo(1)));
     expect(podcastState().track?.episodeId).toBe(2);
   });
 
   it.each([
     ['the lookup fails', undefined],
-    ['the episode has no audio address', info(2, null)],
+    ['the episode has no audio address', episodeInfo(2, null)],
   ])('starts nothing when %s', async (_, found) => {
     const api = apiWithLists();
     api.podcast.getPodcatEpisode.mockResolvedValue(found);
