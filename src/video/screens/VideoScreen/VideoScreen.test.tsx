@@ -152,6 +152,13 @@ describe('an artist', () => {
     expect(kit.sentOf(T.player.SET_PLAYER_IS_PLAY)).toEqual([{ trackIsPlay: false }]);
   });
 
+  it('shows the names of the current video and of the rows without markup or entities', async () => {
+    artist([[video(1, { titleTrack: '&laquo;Огни&raquo;', titleExecutor: 'Мир &amp; <b>Друзья</b>' })]], 1);
+    await act(async () => undefined);
+    expect(screen.getByText('Мир & Друзья - «Огни»')).toBeOnTheScreen();
+    expect(screen.queryByText(/&laquo;|&amp;|<b>/)).toBeNull();
+  });
+
   it('drops the pending start when the listener starts the radio meanwhile', async () => {
     const kit = artist([[video(1), video(2)]], 2, []);
     await act(async () => undefined);

@@ -150,7 +150,7 @@ function VideoFrame({
 function VideoHead({ video }: { video: VideoItem }) {
   return (
     <>
-      <Text style={styles.title}>{`${video.titleExecutor} - ${video.titleTrack}`}</Text>
+      <Text style={styles.title}>{`${shownText(video.titleExecutor)} - ${shownText(video.titleTrack)}`}</Text>
       <View style={styles.meta}>
         <PublicationDate value={video.datePublication} />
         {video.hashtag !== '' && <Text style={[styles.metaText, styles.hashtag]}>{video.hashtag}</Text>}
