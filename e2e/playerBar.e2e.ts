@@ -142,14 +142,20 @@ describe('the player bar and the broadcast playlist', () => {
     await firstRow().getByRole('button', { name: 'Убрать из избранного' }).waitFor();
     const stored = await page.evaluate(() => localStorage.getItem('@favorite_Tracks'));
     assert.match(stored ?? '', /^\[[^\],]+\]$/);
+    // The marked track, found by its title (the row on air shows no time): a track change on air moves it
+    // down the list meanwhile.
+    const title = ((await firstRow().textContent()) ?? '').trim();
+    assert.ok(title !== '', 'the row on air names its track');
+    const marked = () =>
+      rows(page).filter({ hasText: title }).first().getByRole('button', { name: 'Убрать из избранного' });
     await closePanel(page);
     await openPanel(page);
-    await firstRow().getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+    await marked().waitFor();
 
     await page.reload();
     await appReady(page);
     await openPanel(page);
-    await firstRow().getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+    await marked().waitFor();
   });
 
   it('plays a sample, lets a second entry’s sample replace it and stops it', async () => {
