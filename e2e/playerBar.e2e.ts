@@ -137,17 +137,19 @@ describe('the player bar and the broadcast playlist', () => {
   it('keeps a favourite mark across closing, reopening and a reload', async () => {
     const page = await openReady();
     await openPanel(page);
-    const firstRow = () => rows(page).first();
-    await firstRow().getByRole('button', { name: 'Добавить в избранное' }).click();
-    await firstRow().getByRole('button', { name: 'Убрать из избранного' }).waitFor();
-    const stored = await page.evaluate(() => localStorage.getItem('@favorite_Tracks'));
-    assert.match(stored ?? '', /^\[[^\],]+\]$/);
-    // The marked track, found by its title (the row on air shows no time): a track change on air moves it
-    // down the list meanwhile.
-    const title = ((await firstRow().textContent()) ?? '').trim();
-    assert.ok(title !== '', 'the row on air names its track');
+    // The first track that can be marked (a pause or a track without a card has no heart), held by its
+    // title: a track change on air moves it down the list meanwhile.
+    const markable = rows(page)
+      .filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) })
+      .first();
+    const title = ((await markable.textContent()) ?? '').trim();
+    assert.ok(title !== '', 'a markable row names its track');
     const marked = () =>
       rows(page).filter({ hasText: title }).first().getByRole('button', { name: 'Убрать из избранного' });
+    await markable.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await marked().waitFor();
+    const stored = await page.evaluate(() => localStorage.getItem('@favorite_Tracks'));
+    assert.match(stored ?? '', /^\[[^\],]+\]$/);
     await closePanel(page);
     await openPanel(page);
     await marked().waitFor();
