@@ -33,6 +33,18 @@ describe('PhoneExists', () => {
     expect(route()?.name).toBe('AnthemGamePhoneExists');
   });
 
+  it('sends one removal at a time: a second press before the answer sends nothing', async () => {
+    const api = fakeGameApi();
+    let answer: (value: never) => void = () => undefined;
+    api.actions.deletePhone.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await renderGame('AnthemGamePhoneExists', { phone: '9123456789' }, { api });
+    await press('Удалить номер');
+    await press('Удалить номер');
+    expect(api.actions.deletePhone).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: { errorCode: 0, message: 'Номер удалён' } } as never));
+    expect(screen.getByText('Номер удалён')).toBeTruthy();
+  });
+
   it('leads to the operators as a registered number', async () => {
     const { route } = await renderGame('AnthemGamePhoneExists', { phone: '9123456789' });
     await press('Выберите своего оператора');
