@@ -48,6 +48,8 @@ describe('AnthemGameScreen', () => {
 
   it.each([
     [404, false, 'AnthemGameRegisteration'],
+    // Not in the game, whatever the flag says.
+    [404, true, 'AnthemGameRegisteration'],
     [200, true, 'AnthemGamePhoneExists'],
     [200, false, 'AnthemGame'],
   ] as const)('answer %p with isRegistered %p leads to %p', async (errorCode, isRegistered, next) => {
