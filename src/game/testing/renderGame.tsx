@@ -107,7 +107,12 @@ export function fakeGameApi() {
       getGame: answered({ id: 17, url: 'https://site.test/game' }),
       checkPhone: answered({ errorCode: 404, message: 'Номера нет в игре', isRegistered: false }),
       deletePhone: answered({ errorCode: 0, message: 'Номер удалён' }),
-      getAvailableRegions: answered({ list: [{ key: '402', label: 'Москва', value: '402' }] }),
+      getAvailableRegions: answered({
+        list: [
+          { key: '402', label: 'Москва', value: '402' },
+          { key: '478', label: 'Санкт-Петербург', value: '478' },
+        ],
+      }),
       registration: answered({ code: 200, message: 'Вы в игре' }),
     } satisfies Record<keyof ActionsApi, jest.Mock>,
     dynalenta: { getCellularOperators: answered({ count: OPERATORS.length, list: OPERATORS }) },
