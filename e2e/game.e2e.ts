@@ -201,6 +201,35 @@ describe('the ringback game', () => {
     await page.getByText('Укажите свои данные').waitFor();
   });
 
+  it('starts the flow over from an address that names a number or personal data, and sends nothing', async () => {
+    const asked = () => {
+      const { requests } = station().stats();
+      return ['checkUseNumberPhone', 'rouletteRegistration', 'sendEmailToRemoveFromRoulette'].map(
+        (operation) => requests[`api/actions/${operation}`] ?? 0,
+      );
+    };
+    const before = asked();
+    const personal = ['9123456705', PREREGISTERED.phone, LISTENER.fio, LISTENER.email, 'isRegistered'];
+    const fio = encodeURIComponent(LISTENER.fio);
+    for (const [path, first] of [
+      [`/more/game/operator?phone=9123456705&fio=${fio}&email=${LISTENER.email}`, '/more/game'],
+      ['/game/operator?phone=9123456705&isRegistered=true', '/game'],
+      [`/game/registered?phone=${PREREGISTERED.phone}`, '/game'],
+      [`/more/game/registration?phone=9123456705`, '/more/game'],
+    ] as const) {
+      const page = await open(path);
+      await page.getByRole('tab', { name: 'Регистрация' }).first().waitFor();
+      await waitUntil(async () => new URL(page.url()).pathname === first, 3000);
+      assert.equal(new URL(page.url()).search, '', path);
+      assert.equal(await page.getByText('Выберите оператора').count(), 0, path);
+      assert.equal(await page.getByText('уже зарегистрирован', { exact: false }).count(), 0, path);
+      assert.equal(await page.getByLabel('Номер телефона').inputValue(), '', path);
+      await assertNothingPersonal(page, [await trail(page)], personal);
+    }
+    await settle(await open('/game'));
+    assert.deepEqual(asked(), before);
+  });
+
   it('opens a document without an address in the sheet and the others with the system', async () => {
     const page = await open('/game');
     await typePhone(page, '9123456704');
