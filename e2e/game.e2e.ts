@@ -230,6 +230,21 @@ describe('the ringback game', () => {
     assert.deepEqual(asked(), before);
   });
 
+  it('reads the phone as typed: never the fixed +7 as a digit, and 8 before ten digits as the trunk prefix', async () => {
+    const page = await open('/game');
+    const field = page.getByLabel('Номер телефона');
+    await typePhone(page, '903777889');
+    assert.equal(await field.inputValue(), '+7 903 777-88-9');
+    // The cursor before the "+7", as a tap on the prefix puts it.
+    await field.press('Home');
+    await field.press('9');
+    assert.equal(await field.inputValue(), '+7 990 377-78-89');
+
+    await button(page, 'Очистить номер').click();
+    await typePhone(page, '89123456789');
+    assert.equal(await field.inputValue(), '+7 912 345-67-89');
+  });
+
   it('opens a document without an address in the sheet and the others with the system', async () => {
     const page = await open('/game');
     await typePhone(page, '9123456704');
