@@ -9,6 +9,9 @@ import type { FormFields } from './multipart';
 const MOSCOW_OFFSET = 3 * 3600;
 const ADULT_AGE = 18;
 
+/** The game's campaign picture, which the app is given in its settings. */
+export const gamePictureUrl = (origin: string) => `${origin}/img/promo/${GAME.id}.svg`;
+
 /** The station site API, group `actions`: the ringback game's reads (its forms are in GAME_FORMS). */
 export const GAME_ROUTES: Route[] = [
   route('actions/getGame', (_, __, { origin }) =>

@@ -59,6 +59,7 @@ it('gives the app its own addresses in /settings.js and the defaults for everyth
     rutubeHost: `${station.videoOrigin}/rutube/`,
     youtubeEmbedHost: `${station.videoOrigin}/youtube/`,
     youtubeImageHost: `${station.videoOrigin}/ytimg/`,
+    gamePictureUrl: `${origin}/img/promo/17.svg`,
   });
   expect(station.feedUrl).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/);
   const pages = await Promise.all(
@@ -67,6 +68,7 @@ it('gives the app its own addresses in /settings.js and the defaults for everyth
       .map((link) => fetch(link)),
   );
   expect(pages.map((page) => page.status)).toEqual(pages.map(() => 200));
+  expect((await fetch(`${origin}/img/promo/17.svg`)).status).toBe(200);
 });
 
 it('serves a page of its own at every default social link', async () => {

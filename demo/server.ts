@@ -13,7 +13,7 @@ import { EDITORIAL_MEDIA_ROUTES, EDITORIAL_SITE_ROUTES } from './editorialApi';
 import type { FaultKind } from './faults';
 import { DEFAULT_SLOW_MS, FaultSwitches, StreamFaults } from './faults';
 import { answerForm } from './formApi';
-import { GAME_ROUTES } from './gameApi';
+import { GAME_ROUTES, gamePictureUrl } from './gameApi';
 import { pictureSvg } from './images';
 import { MEDIA_ROUTES } from './mediaApi';
 import { JSON_TYPE, listen, sendJson, stopper, urlHost } from './net';
@@ -321,6 +321,7 @@ function settingsFor(origin: string, feedUrl: string, videoOrigin: string): Sett
     rutubeHost: `${videoOrigin}/rutube/`,
     youtubeEmbedHost: `${videoOrigin}/youtube/`,
     youtubeImageHost: `${videoOrigin}/ytimg/`,
+    gamePictureUrl: gamePictureUrl(origin),
   };
 }
 

@@ -201,6 +201,50 @@ describe('the ringback game', () => {
     await page.getByText('Укажите свои данные').waitFor();
   });
 
+  it('starts the flow over from an address that names a number or personal data, and sends nothing', async () => {
+    const asked = () => {
+      const { requests } = station().stats();
+      return ['checkUseNumberPhone', 'rouletteRegistration', 'sendEmailToRemoveFromRoulette'].map(
+        (operation) => requests[`api/actions/${operation}`] ?? 0,
+      );
+    };
+    const before = asked();
+    const personal = ['9123456705', PREREGISTERED.phone, LISTENER.fio, LISTENER.email, 'isRegistered'];
+    const fio = encodeURIComponent(LISTENER.fio);
+    for (const [path, first] of [
+      [`/more/game/operator?phone=9123456705&fio=${fio}&email=${LISTENER.email}`, '/more/game'],
+      ['/game/operator?phone=9123456705&isRegistered=true', '/game'],
+      [`/game/registered?phone=${PREREGISTERED.phone}`, '/game'],
+      [`/more/game/registration?phone=9123456705`, '/more/game'],
+    ] as const) {
+      const page = await open(path);
+      await page.getByRole('tab', { name: 'Регистрация' }).first().waitFor();
+      await waitUntil(async () => new URL(page.url()).pathname === first, 3000);
+      assert.equal(new URL(page.url()).search, '', path);
+      assert.equal(await page.getByText('Выберите оператора').count(), 0, path);
+      assert.equal(await page.getByText('уже зарегистрирован', { exact: false }).count(), 0, path);
+      assert.equal(await page.getByLabel('Номер телефона').inputValue(), '', path);
+      await assertNothingPersonal(page, [await trail(page)], personal);
+    }
+    await settle(await open('/game'));
+    assert.deepEqual(asked(), before);
+  });
+
+  it('reads the phone as typed: never the fixed +7 as a digit, and 8 before ten digits as the trunk prefix', async () => {
+    const page = await open('/game');
+    const field = page.getByLabel('Номер телефона');
+    await typePhone(page, '903777889');
+    assert.equal(await field.inputValue(), '+7 903 777-88-9');
+    // The cursor before the "+7", as a tap on the prefix puts it.
+    await field.press('Home');
+    await field.press('9');
+    assert.equal(await field.inputValue(), '+7 990 377-78-89');
+
+    await button(page, 'Очистить номер').click();
+    await typePhone(page, '89123456789');
+    assert.equal(await field.inputValue(), '+7 912 345-67-89');
+  });
+
   it('opens a document without an address in the sheet and the others with the system', async () => {
     const page = await open('/game');
     await typePhone(page, '9123456704');

@@ -42,6 +42,8 @@ export interface Config {
   /** The store pages of the media group's radio app. */
   lumivoAppPath: { appStore: string; googlePlay: string };
   videoPath: VideoPaths;
+  /** The ringback game's header picture; none when empty. */
+  gamePicture: string;
   module: typeof MODULES;
   defaulCityChannelId: number;
   timers: readonly TimerChoice[];
@@ -78,6 +80,7 @@ export function createConfig(settings: Settings): Config {
       youtubeImage: slashed(settings.youtubeImageHost),
       festivalDomain: settings.festivalDomain,
     },
+    gamePicture: settings.gamePictureUrl,
     module: MODULES,
     defaulCityChannelId: 402,
     timers: SLEEP_MINUTES.map((value) => ({ label: `${value} мин.`, value })),

@@ -28,6 +28,25 @@ describe('settings', () => {
   });
 
   it.each([
+    ['the demo', {}, 'http://127.0.0.1:8130/img/promo/17.svg'],
+    [
+      'a deployment that names it',
+      { gamePictureUrl: 'https://radio.example/promo/anthem.jpg' },
+      'https://radio.example/promo/anthem.jpg',
+    ],
+    ['a deployment that does not', { zarneoHost: 'https://radio.example/' }, ''],
+    [
+      'a deployment that gives it of the wrong type',
+      { zarneoHost: 'https://radio.example/', gamePictureUrl: 7 },
+      '',
+    ],
+  ])('takes the game picture of %s', (_, given, picture) => {
+    const settings = resolveSettings(given);
+    expect(settings.gamePictureUrl).toBe(picture);
+    expect(createConfig(settings).gamePicture).toBe(picture);
+  });
+
+  it.each([
     [1000, 1000],
     [60000, 60000],
     [999, 15000],

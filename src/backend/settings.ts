@@ -23,6 +23,8 @@ export interface Settings {
   youtubeImageHost: string;
   /** The festival site's domain name, shown in the festival tab's label. */
   festivalDomain: string;
+  /** The ringback game's campaign picture above its tabs; none when empty. */
+  gamePictureUrl: string;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
   myTrackerKey: string;
@@ -67,6 +69,7 @@ export const DEFAULT_SETTINGS: Settings = {
   youtubeEmbedHost: `${DEMO_ORIGIN}youtube/`,
   youtubeImageHost: `${DEMO_ORIGIN}ytimg/`,
   festivalDomain: 'retroval.example',
+  gamePictureUrl: `${DEMO_ORIGIN}img/promo/17.svg`,
   appMetricaKeyIos: '00000000-0000-4000-8000-000000000001',
   appMetricaKeyAndroid: '00000000-0000-4000-8000-000000000002',
   myTrackerKey: '00000000000000000000',
@@ -96,6 +99,10 @@ export function resolveSettings(given: unknown): Settings {
   // Both entries name the same site; a deployment that gives only zarneoHost must not keep the demo's.
   if (typeof overrides.kelvaroHost !== 'string' || overrides.kelvaroHost === '') {
     result.kelvaroHost = result.zarneoHost;
+  }
+  // The demo's picture is on loopback: a deployment of its own shows none until it names its own.
+  if (typeof overrides.gamePictureUrl !== 'string' && result.zarneoHost !== DEFAULT_SETTINGS.zarneoHost) {
+    result.gamePictureUrl = '';
   }
   // A zero, negative or endless time-out would fail every request at once or never.
   if (!Number.isFinite(result.requestTimeoutMs) || result.requestTimeoutMs < MIN_REQUEST_TIMEOUT_MS) {

@@ -13,6 +13,16 @@ it.each([
   expect(decodeURIComponent(address.split('body=')[1] ?? '')).toBe(sms.message);
 });
 
+it.each([
+  ['1234?body=ДРУГОЕ#', 'sms:1234?body='],
+  ['+7 (900) 000-00-00', 'sms:+79000000000?body='],
+  ['4040&body=x', 'sms:4040?body='],
+  ['', 'sms:?body='],
+])('keeps only "+" and the digits of the SMS number %p', (number, start) => {
+  const address = handOverAddress({ ...sms, number }, 'android');
+  expect(address).toBe(`${start}${BODY}`);
+});
+
 it('hands an operator with a page over to that page', () => {
   expect(handOverAddress({ ...sms, url: 'https://op.test/anthem' }, 'ios')).toBe('https://op.test/anthem');
 });

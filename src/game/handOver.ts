@@ -14,8 +14,11 @@ export function handOverAddress(
   return smsAddress(operator.number, operator.message, os);
 }
 
-/** "sms:" + number + ("&" on iOS, "?" elsewhere) + "body=" + the encoded text. */
+/**
+ * "sms:" + number + ("&" on iOS, "?" elsewhere) + "body=" + the encoded text. The number keeps only "+"
+ * and digits: anything else from the server ("?", "#", "&") would end the number and replace the body.
+ */
 export function smsAddress(number: string, message: string, os: SmsPlatform): string {
   const separator = os === 'ios' ? '&' : '?';
-  return `sms:${number}${separator}body=${encodeURIComponent(message)}`;
+  return `sms:${number.replace(/[^+\d]/g, '')}${separator}body=${encodeURIComponent(message)}`;
 }

@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { GameParamList } from './routes';
@@ -15,3 +16,22 @@ export const GAME_SCREENS: readonly { name: keyof GameParamList; component: Comp
   { name: 'AnthemGameSelectOperator', component: AnthemGameSelectOperatorScreen },
   { name: 'AnthemGamePhoneExists', component: AnthemGamePhoneExistsScreen },
 ];
+
+const GAME_ROUTE_NAMES: ReadonlySet<string> = new Set(GAME_SCREENS.map(({ name }) => name));
+
+type AddressState = PartialState<NavigationState>;
+
+/**
+ * A page of the game opened from an address (a link, a reload, a typed address) starts the flow over on its
+ * first page, with none of the address's parameters: the flow never takes a number or personal data from
+ * outside. The new route carries no address of its own, so the one shown and kept in the history is rebuilt
+ * without them.
+ */
+export function startGameFromAddress<State extends AddressState | undefined>(state: State): State {
+  if (!state) return state;
+  const routes = state.routes.map((route) => {
+    if (GAME_ROUTE_NAMES.has(route.name)) return { name: 'AnthemGame' };
+    return route.state ? { ...route, state: startGameFromAddress(route.state) } : route;
+  });
+  return { ...state, routes };
+}

@@ -1,7 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { isGalleryEnabled } from './galleryRoute';
+import { startGameFromAddress } from './gameRoutes';
 import type { RootTabParamList } from './routes';
 import { ADDRESS_PARAMS, webPaths } from './webPaths';
 
@@ -9,6 +10,7 @@ import { ADDRESS_PARAMS, webPaths } from './webPaths';
 export const linking: LinkingOptions<RootTabParamList> = {
   prefixes: ['zarneo://'],
   config: webPaths(isGalleryEnabled),
+  getStateFromPath: (path, options) => startGameFromAddress(getStateFromPath(path, options)),
   getPathFromState: (state, options) => keepAddressParams(getPathFromState(state, options), state),
 };
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { formatPhone, phoneDigits } from './phoneMask';
+import { editedPhone, formatPhone } from './phoneMask';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconName } from '@/ui/icons/iconSet';
 import { Colors, withAlpha } from '@/ui/theme/colors';
@@ -46,7 +46,7 @@ export function MaskInput({
         ref={field}
         style={styles.text}
         value={formatPhone(digits)}
-        onChangeText={(text) => change(phoneDigits(text))}
+        onChangeText={(text) => change(editedPhone(digits, text))}
         placeholder={placeholder}
         placeholderTextColor={withAlpha('WHITE_RGB_100', 0.5)}
         accessibilityLabel={accessibilityLabel ?? placeholder}

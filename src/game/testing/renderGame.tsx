@@ -10,6 +10,7 @@ import type { ApiIndex } from '@/backend/api';
 import type { ActionsApi } from '@/backend/api/actions';
 import { createConfig } from '@/backend/config';
 import type { CellularOperator, DocItem } from '@/backend/records';
+import type { Settings } from '@/backend/settings';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
 import type { GameParamList } from '@/core/navigation/routes';
@@ -107,7 +108,12 @@ export function fakeGameApi() {
       getGame: answered({ id: 17, url: 'https://site.test/game' }),
       checkPhone: answered({ errorCode: 404, message: 'Номера нет в игре', isRegistered: false }),
       deletePhone: answered({ errorCode: 0, message: 'Номер удалён' }),
-      getAvailableRegions: answered({ list: [{ key: '402', label: 'Москва', value: '402' }] }),
+      getAvailableRegions: answered({
+        list: [
+          { key: '402', label: 'Москва', value: '402' },
+          { key: '478', label: 'Санкт-Петербург', value: '478' },
+        ],
+      }),
       registration: answered({ code: 200, message: 'Вы в игре' }),
     } satisfies Record<keyof ActionsApi, jest.Mock>,
     dynalenta: { getCellularOperators: answered({ count: OPERATORS.length, list: OPERATORS }) },
@@ -123,7 +129,11 @@ export type FakeGameApi = ReturnType<typeof fakeGameApi>;
 export async function renderGame<Name extends keyof GameParamList>(
   name: Name,
   params: GameParamList[Name],
-  { api = fakeGameApi(), gameKnown = true }: { api?: FakeGameApi; gameKnown?: boolean } = {},
+  {
+    api = fakeGameApi(),
+    gameKnown = true,
+    settings = DEFAULT_SETTINGS,
+  }: { api?: FakeGameApi; gameKnown?: boolean; settings?: Settings } = {},
 ) {
   const services = createFakeServices();
   // Only the game's operations exist here; a test reaching any other one fails loudly.
@@ -139,7 +149,7 @@ export async function renderGame<Name extends keyof GameParamList>(
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <AppContext.Provider value={{ services, api: apiIndex, config: createConfig(DEFAULT_SETTINGS) }}>
+        <AppContext.Provider value={{ services, api: apiIndex, config: createConfig(settings) }}>
           <NavigationContainer ref={navigation} initialState={initialState}>
             <TabNav.Navigator screenOptions={{ headerShown: false }}>
               <TabNav.Screen name="Broadcast" component={BroadcastStack} />

@@ -18,14 +18,31 @@ describe('PhoneExists', () => {
     expect(stack()).toEqual(['Broadcast', 'AnthemGame']);
   });
 
-  it('toasts a refused removal and stays', async () => {
+  it.each([
+    [404, 'Номера нет в игре'],
+    [429, 'Слишком много запросов'],
+    [1, 'Заявка уже отправлена'],
+  ])('toasts a removal refused with %p and stays', async (errorCode, message) => {
     const api = fakeGameApi();
-    api.actions.deletePhone.mockResolvedValue({ result: { errorCode: 404, message: 'Номера нет в игре' } });
+    api.actions.deletePhone.mockResolvedValue({ result: { errorCode, message } });
     const { route } = await renderGame('AnthemGamePhoneExists', { phone: '9123456789' }, { api });
     await press('Удалить номер');
-    expect(showToast).toHaveBeenCalledWith('info', 'Номера нет в игре');
+    expect(showToast).toHaveBeenCalledWith('info', message);
+    expect(screen.queryByTestId('removal-modal')).toBeNull();
     expect(screen.queryByText('Понятно')).toBeNull();
     expect(route()?.name).toBe('AnthemGamePhoneExists');
+  });
+
+  it('sends one removal at a time: a second press before the answer sends nothing', async () => {
+    const api = fakeGameApi();
+    let answer: (value: never) => void = () => undefined;
+    api.actions.deletePhone.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await renderGame('AnthemGamePhoneExists', { phone: '9123456789' }, { api });
+    await press('Удалить номер');
+    await press('Удалить номер');
+    expect(api.actions.deletePhone).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: { errorCode: 0, message: 'Номер удалён' } } as never));
+    expect(screen.getByText('Номер удалён')).toBeTruthy();
   });
 
   it('leads to the operators as a registered number', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import fireworks from '../../../../assets/fireworks-icon.png';
@@ -25,22 +25,35 @@ export function PhoneExists() {
   const latest = useLatestAnswer();
   // The server's word on the removal, shown in the modal while set.
   const [removal, setRemoval] = useState<string | null>(null);
+  const [removing, setRemoving] = useState(false);
+  // A second press before the answer would send a second removal, whose refusal hides the first's success.
+  const inFlight = useRef(false);
 
   if (phone === undefined) return null;
 
-  const remove = () =>
-    void latest.run(
-      () => api.actions.deletePhone({ idRoulette, phone }),
-      (answer) => {
-        if (!answer) return;
-        const { errorCode, message } = answer.result;
-        if (errorCode !== 0) {
-          if (message !== '') showToast('info', message);
-          return;
-        }
-        setRemoval(message);
-      },
-    );
+  const remove = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRemoving(true);
+    const done = () => {
+      inFlight.current = false;
+      setRemoving(false);
+    };
+    latest
+      .run(
+        () => api.actions.deletePhone({ idRoulette, phone }),
+        (answer) => {
+          if (!answer) return;
+          const { errorCode, message } = answer.result;
+          if (errorCode !== 0) {
+            if (message !== '') showToast('info', message);
+            return;
+          }
+          setRemoval(message);
+        },
+      )
+      .then(done, done);
+  };
 
   const closeRemoval = () => {
     setRemoval(null);
@@ -76,7 +89,14 @@ export function PhoneExists() {
         <Button isLarge isBlock onPress={() => returnToGame(navigation)}>
           Зарегистрировать еще номер
         </Button>
-        <Pressable style={styles.remove} onPress={remove} accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          style={styles.remove}
+          onPress={remove}
+          disabled={removing}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: removing }}
+          hitSlop={8}
+        >
           <Icon name="delete" width={16} height={16} fill={Colors.PINK_100} />
           <Text style={styles.removeText}>Удалить номер</Text>
         </Pressable>

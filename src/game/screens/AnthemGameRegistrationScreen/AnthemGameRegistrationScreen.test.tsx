@@ -38,20 +38,20 @@ describe('Registeration', () => {
     expect(route()?.name).toBe('AnthemGameRegisteration');
   });
 
-  it('takes a full form to the operators with the region’s title', async () => {
+  it('takes a full form to the operators with the chosen region’s title', async () => {
     const { route } = await renderGame('AnthemGameRegisteration', { phone: '9123456789' });
     type('ФИО', 'Петров Пётр');
     type('E-mail', 'petrov@example.ru');
     await pickInSelect('Год рождения', 1);
-    await pickInSelect('Регион проживания', 1);
+    await pickInSelect('Регион проживания', 2);
     await next();
     expect(showToast).not.toHaveBeenCalled();
     expect(route()?.name).toBe('AnthemGameSelectOperator');
     expect(route()?.params).toEqual({
       fio: 'Петров Пётр',
       email: 'petrov@example.ru',
-      region: '402',
-      regionName: 'Москва',
+      region: '478',
+      regionName: 'Санкт-Петербург',
       yearBirth: String(new Date().getFullYear() - 18),
       phone: '9123456789',
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
 
@@ -48,6 +49,8 @@ describe('AnthemGameScreen', () => {
 
   it.each([
     [404, false, 'AnthemGameRegisteration'],
+    // Not in the game, whatever the flag says.
+    [404, true, 'AnthemGameRegisteration'],
     [200, true, 'AnthemGamePhoneExists'],
     [200, false, 'AnthemGame'],
   ] as const)('answer %p with isRegistered %p leads to %p', async (errorCode, isRegistered, next) => {
@@ -85,6 +88,15 @@ describe('AnthemGameScreen', () => {
     expect(continueButton()).toBeDisabled();
     type('9123456788');
     expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['https://radio.example/promo/anthem.jpg', 'https://radio.example/promo/anthem.jpg'],
+    ['', undefined],
+  ])('shows the header picture the settings name: %p', async (gamePictureUrl, shown) => {
+    await renderGame('AnthemGame', undefined, { settings: { ...DEFAULT_SETTINGS, gamePictureUrl } });
+    const picture = screen.queryByLabelText('Гимн Зарнео');
+    expect(picture?.props.source).toEqual(shown && { uri: shown });
   });
 
   it('opens the rules with the system', async () => {

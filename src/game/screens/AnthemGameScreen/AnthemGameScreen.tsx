@@ -8,7 +8,6 @@ import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
 import type { GameTabsParamList } from '@/core/navigation/routes';
 import { appActions } from '@/core/state/actions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { gamePicture } from '@/game/gamePicture';
 import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 
@@ -33,12 +32,16 @@ export function AnthemGameScreen() {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={{ uri: gamePicture(config) }}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityLabel="Гимн Зарнео"
-      />
+      {config.gamePicture === '' ? (
+        <View style={styles.picture} />
+      ) : (
+        <Image
+          source={{ uri: config.gamePicture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel="Гимн Зарнео"
+        />
+      )}
       <Tabs.Navigator screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}>
         <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
       </Tabs.Navigator>
