@@ -40,6 +40,14 @@ class HeadphonesModule : Module() {
  * system's signals brings it first.
  */
 private object HeadphonesWatch {
+  private val HEADPHONES = setOf(
+    AudioDeviceInfo.TYPE_WIRED_HEADSET,
+    AudioDeviceInfo.TYPE_WIRED_HEADPHONES,
+    AudioDeviceInfo.TYPE_BLUETOOTH_A2DP,
+    AudioDeviceInfo.TYPE_USB_HEADSET,
+    AudioDeviceInfo.TYPE_BLE_HEADSET,
+  )
+
   @Volatile
   var listener: ((String) -> Unit)? = null
   private var audioManager: AudioManager? = null
@@ -89,12 +97,4 @@ private object HeadphonesWatch {
 
   private fun headphonesIn(manager: AudioManager): Boolean =
     manager.getDevices(AudioManager.GET_DEVICES_OUTPUTS).any { it.type in HEADPHONES }
-
-  private val HEADPHONES = setOf(
-    AudioDeviceInfo.TYPE_WIRED_HEADSET,
-    AudioDeviceInfo.TYPE_WIRED_HEADPHONES,
-    AudioDeviceInfo.TYPE_BLUETOOTH_A2DP,
-    AudioDeviceInfo.TYPE_USB_HEADSET,
-    AudioDeviceInfo.TYPE_BLE_HEADSET,
-  )
 }
