@@ -2,6 +2,9 @@ import type { AudioLockScreenOptions, AudioMetadata, AudioMode, AudioSource, Aud
 
 import { createAudioService } from './audioService.native';
 import type { AudioEvent, AudioItem, AudioService } from './audioService.types';
+import { createConfig } from '@/backend/config';
+import { DEFAULT_SETTINGS } from '@/backend/settings';
+import { startApp } from '@/core/App';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -298,23 +301,26 @@ describe('the engine on the audio service: the play flag follows the sound', () 
     for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(0);
   }
 
-  function engine() {
+  /** The app's store on the fake services, with this audio service and one stream server. */
+  function app() {
     const base = createFakeServices({ device: { platform: 'ios' } });
     const audio: AudioService = createAudioService(base.log);
     const services = { ...base, audio };
     const fakeApi = createFakeApi();
-    const store = createAppStore({
-      api: {
-        ...fakeApi,
-        channel: {
-          ...fakeApi.channel,
-          getBroadcastServers: async () => ({
-            result: { count: 1, list: [{ channelId: '1', trackUrl: LIVE.url }] },
-          }),
-        },
+    const api = {
+      ...fakeApi,
+      channel: {
+        ...fakeApi.channel,
+        getBroadcastServers: async () => ({
+          result: { count: 1, list: [{ channelId: '1', trackUrl: LIVE.url }] },
+        }),
       },
-      services,
-    });
+    };
+    return { store: createAppStore({ api, services }), services, api };
+  }
+
+  function engine() {
+    const { store, services } = app();
     const stop = startPlaybackEngine({
       store,
       services,
@@ -355,5 +361,23 @@ describe('the engine on the audio service: the play flag follows the sound', () 
     expect(mockPlayers.length).toBeGreaterThan(before);
     expect(latest().calls).toContain('play');
     stop();
+  });
+
+  test('the app sets it up once at start and lets the player go when it goes away', async () => {
+    const { store, services, api } = app();
+    const run = startApp({ store, services, api, config: createConfig(DEFAULT_SETTINGS) });
+    await run.startup;
+    await settle();
+    expect(mockAudioModes).toHaveLength(1);
+    store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'Player1' }));
+    await settle();
+    const player = latest();
+    player.report(PLAYING);
+
+    run.stop();
+    await settle();
+    expect(player.calls.slice(-3)).toEqual(['pause', 'remove', 'release']);
+    expect(player.listeners.size).toBe(0);
+    expect(mockPlayers.at(-1)).toBe(player);
   });
 });
