@@ -46,6 +46,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-font',
+      // Background playback: its media playback service, with lock-screen controls. The app records nothing.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+      ],
       ['expo-status-bar', { style: 'light' }],
       'expo-system-ui',
       [

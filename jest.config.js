@@ -17,7 +17,6 @@ const TRANSPILED = [
   'react-native-modal-datetime-picker',
   'react-native-tab-view',
   'react-native-pager-view',
-  'react-native-track-player',
   '@breezystack/lamejs',
   'htmlparser2',
   'domhandler',

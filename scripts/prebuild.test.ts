@@ -1,6 +1,7 @@
 // Generates both native projects with `expo prebuild` into a temporary copy of the app and checks what a
 // phone build would carry. Gradle's merged manifest cannot be made here (no Android SDK), so the app's
-// manifest is read as generated and the track player's service from the library's own manifest.
+// manifest is read as generated, and what gradle and CocoaPods would link is asked of Expo's autolinking,
+// the command both run.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -20,6 +21,7 @@ const COPIED = [
   'plugins',
   'src',
   'assets',
+  'modules',
 ];
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -109,14 +111,69 @@ describe('native projects without the Firebase service files', () => {
     }
   });
 
-  test("the track player's own manifest declares the media playback service for Android 14+", async () => {
-    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      join(ROOT, 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml'),
+  test("the audio library's media playback service for Android 14+, and no microphone", () => {
+    const services = manifest.manifest.application?.[0]?.service ?? [];
+    const service = services.find(
+      (s) => s.$['android:name'] === 'expo.modules.audio.service.AudioControlsService',
     );
-    const services = library.manifest.application?.[0]?.service ?? [];
-    const service = services.find((s) => s.$['android:name'].endsWith('.service.MusicService'));
     assert.equal((service?.$ as Record<string, string>)['android:foregroundServiceType'], 'mediaPlayback');
-    assert.ok(permissionsOf(library).includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'));
+    const asked = permissionsOf(manifest);
+    for (const name of ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'])
+      assert.ok(asked.includes(`android.permission.${name}`), name);
+    assert.equal(asked.includes('android.permission.RECORD_AUDIO'), false);
+    assert.equal('NSMicrophoneUsageDescription' in info, false);
+  });
+
+  test('gradle and CocoaPods would link the headphones module and the audio library, not the track player', () => {
+    const autolinking = (args: string[]) => {
+      const run = spawnSync('node', [join(built.dir, 'node_modules/expo/bin/autolinking'), ...args], {
+        cwd: built.dir,
+        encoding: 'utf8',
+      });
+      assert.equal(run.status, 0, run.stderr);
+      return run.stdout;
+    };
+    const android = JSON.parse(autolinking(['resolve', '--platform', 'android', '--json'])) as {
+      modules: {
+        packageName: string;
+        projects: { sourceDir: string; modules: { classifier: string }[] }[];
+      }[];
+    };
+    const headphones = android.modules.find((m) => m.packageName === 'headphones');
+    assert.equal(headphones?.projects[0]?.sourceDir, join(built.dir, 'modules/headphones/android'));
+    assert.deepEqual(
+      headphones?.projects[0]?.modules.map((m) => m.classifier),
+      ['ru.zarneo.headphones.HeadphonesModule'],
+    );
+    assert.ok(android.modules.some((m) => m.packageName === 'expo-audio'));
+
+    const apple = JSON.parse(autolinking(['resolve', '--platform', 'apple', '--json'])) as {
+      modules: { packageName: string }[];
+    };
+    const provider = join(built.dir, 'ExpoModulesProvider.swift');
+    const packages = apple.modules.map((m) => m.packageName);
+    autolinking([
+      'generate-modules-provider',
+      '--platform',
+      'apple',
+      '--target',
+      provider,
+      '--packages',
+      ...packages,
+    ]);
+    const swift = readFileSync(provider, 'utf8');
+    assert.match(swift, /import Headphones\n/);
+    assert.match(swift, /\(module: HeadphonesModule\.self, name: nil\)/);
+    assert.match(swift, /\(module: AudioModule\.self, name: nil\)/);
+
+    const community = autolinking(['react-native-config', '--platform', 'android', '--json']);
+    const everything = [
+      community,
+      JSON.stringify(android),
+      swift,
+      readFileSync(join(built.dir, 'ios/Podfile'), 'utf8'),
+    ];
+    for (const text of everything) assert.doesNotMatch(text, /track-?player/i);
   });
 
   test('cleartext only to loopback, and only in development builds', async () => {

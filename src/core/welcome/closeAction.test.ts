@@ -135,6 +135,8 @@ describe('the close action of the welcome modal', () => {
       expect(s.sent).toEqual([
         { type: '@@videoPlayer/SET_PLAYER_IS_PLAY', payload: { trackIsPlay: false, caller: 'app1' } },
       ]);
+      // The sound stops with the flag; plugging them back in starts nothing.
+      expect(s.services.audio.fake.calls.map((call) => call.op)).toEqual(['pause']);
     },
   );
 

@@ -58,10 +58,12 @@ export function runCloseAction({ store, services, api, findClosestStation }: Clo
 
   function listenToHeadphones() {
     if (stopped || stopListening) return;
-    // Plugging headphones in needs nothing; pulling them out stops the broadcast, and the engine pauses.
-    stopListening = services.headphones.subscribe('headphonesDisconnected', () =>
-      store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: HEADPHONES_CALLER })),
-    );
+    // Plugging headphones in needs nothing. Pulling them out pauses whatever plays, before the sound moves to
+    // the speaker (Android's player would go on), and stops the broadcast.
+    stopListening = services.headphones.subscribe('headphonesDisconnected', () => {
+      services.audio.pause().catch((error: unknown) => log.debug('headphones', describeError(error)));
+      store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: HEADPHONES_CALLER }));
+    });
   }
 
   return () => {

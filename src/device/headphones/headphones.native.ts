@@ -1,23 +1,25 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeModule, requireOptionalNativeModule } from 'expo';
 
-import type { CreateHeadphones } from './headphones.types';
+import type { CreateHeadphones, HeadphonesEvent } from './headphones.types';
+
+type HeadphonesEvents = Record<HeadphonesEvent, () => void>;
+
+declare class HeadphonesModule extends NativeModule<HeadphonesEvents> {}
 
 /**
- * The app's own native module `Headphones`, an event emitter of the audio route: it sends
- * "headphonesConnected" and "headphonesDisconnected" (Android: ACTION_HEADSET_PLUG and
- * ACTION_AUDIO_BECOMING_NOISY; iOS: AVAudioSession route changes). The track player has no such event.
+ * The app's own Expo module `Headphones` (modules/headphones), which sends "headphonesConnected" and
+ * "headphonesDisconnected" (Android: ACTION_AUDIO_BECOMING_NOISY, ACTION_HEADSET_PLUG and the audio device
+ * callback; iOS: AVAudioSession route changes). The audio library tells no such event.
  */
 export const createHeadphones: CreateHeadphones = (log) => {
-  const module: unknown = NativeModules.Headphones;
+  const module = requireOptionalNativeModule<HeadphonesModule>('Headphones');
   if (!module) {
     log.warn('headphones', 'native module Headphones is absent; no headphone events come');
     return { subscribe: () => () => undefined };
   }
-  // The module implements addListener and removeListeners, as an emitter must.
-  const emitter = new NativeEventEmitter(module as ConstructorParameters<typeof NativeEventEmitter>[0]);
   return {
     subscribe(event, listener) {
-      const subscription = emitter.addListener(event, () => listener());
+      const subscription = module.addListener(event, () => listener());
       return () => subscription.remove();
     },
   };

@@ -1,167 +1,235 @@
-import { Image } from 'react-native';
-import type { AddTrack, TrackMetadataBase, UpdateOptions } from 'react-native-track-player';
-import TrackPlayer, {
-  AppKilledPlaybackBehavior,
-  Capability,
-  Event,
-  State,
-  TrackType,
-} from 'react-native-track-player';
+import type { AudioMetadata as LockScreenMetadata, AudioPlayer, AudioStatus } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { Image, Platform } from 'react-native';
 
 import type {
+  AudioEvent,
   AudioEventHandler,
   AudioItem,
   AudioMetadata,
-  AudioOptions,
   AudioState,
   CreateAudioService,
 } from './audioService.types';
+import { describeError } from '@/platform/log';
 
-/** The audio service on react-native-track-player: the platform's background player with its notification. */
+/** One load of the queued item. Each has a player of its own, so no status of an earlier one reaches it. */
+interface Load {
+  player: AudioPlayer;
+  subscription: { remove(): void };
+  live: boolean;
+  /** The last play or pause this service asked of the player; null before the first. */
+  asked: 'play' | 'pause' | null;
+  /** The player has reported the asked play or pause since: until then a report may predate the call. */
+  shown: boolean;
+  /** A playback error was reported for this load; later ones would only repeat it. */
+  failed: boolean;
+}
+
+/**
+ * The audio service on expo-audio's player, with its lock-screen and notification controls.
+ *
+ * The library acts on the player itself and tells nothing of why: the lock screen, the headset and the
+ * system's audio focus pause and resume it directly. So each load keeps a ledger of what was asked, and a
+ * change nobody here asked for is passed on as what it means to the engine: an unasked pause is the
+ * paused state (the play flag goes off), an unasked play is a remote play (the flag comes back on).
+ */
 export const createAudioService: CreateAudioService = (log) => {
-  // Android runs the player's service as a headless task; events reach us through addEventListener instead.
-  TrackPlayer.registerPlaybackService(() => async () => undefined);
+  let handler: AudioEventHandler | null = null;
   let setUp = false;
-  let unsubscribe: (() => void) | null = null;
+  let item: AudioItem | null = null;
+  let metadata: AudioMetadata = {};
+  let state: AudioState = 'none';
+  let rate = 1;
+  let current: Load | null = null;
+
+  const emit = (event: AudioEvent) => {
+    try {
+      handler?.(event);
+    } catch (error) {
+      log.error('audio.event', describeError(error));
+    }
+  };
+
+  // The player repeats its status every half second while it plays; the port reports changes only.
+  const report = (next: AudioState) => {
+    if (next === state) return;
+    state = next;
+    emit({ type: 'state', state: next });
+  };
+
+  function fail(load: Load, message: string) {
+    load.failed = true;
+    log.warn('audio.playback', message);
+    state = 'error';
+    emit({ type: 'playback-error', message });
+  }
+
+  function onStatus(load: Load, status: AudioStatus) {
+    if (current !== load || load.failed) return;
+    if (status.error) return fail(load, status.error);
+    if (status.didJustFinish) {
+      load.asked = null;
+      if (load.live) return fail(load, 'the live stream ended');
+      report('ended');
+      emit({ type: 'queue-ended' });
+      return;
+    }
+    // A player that was not asked to play may call itself buffering while it only loads.
+    if (status.isBuffering) {
+      if (load.asked !== 'play') return;
+      load.shown = true;
+      return report('buffering');
+    }
+    if (status.playing) {
+      if (load.asked === 'pause' && !load.shown) return;
+      const unasked = load.asked !== 'play';
+      load.asked = 'play';
+      load.shown = true;
+      report('playing');
+      // The lock screen, the headset or focus coming back started it.
+      if (unasked) emit({ type: 'remote-play' });
+      return;
+    }
+    if (load.asked === null || (load.asked === 'play' && !load.shown)) return;
+    // Asked, or the lock screen, the headset or a loss of focus paused it: the sound stopped either way.
+    load.asked = 'pause';
+    load.shown = true;
+    report('paused');
+  }
+
+  function open(next: AudioItem): Load {
+    unload();
+    // The library tells HLS by the address, as the engine does.
+    const player = createAudioPlayer({
+      uri: next.url,
+      headers: { 'User-Agent': next.userAgent, Referer: next.headers.Referer },
+    });
+    const load: Load = {
+      player,
+      subscription: player.addListener('playbackStatusUpdate', (status) => onStatus(load, status)),
+      live: next.isLiveStream === true,
+      asked: null,
+      shown: true,
+      failed: false,
+    };
+    // A new player starts at rate 1; a podcast keeps the listener's rate from one episode to the next.
+    if (rate !== 1) player.setPlaybackRate(rate);
+    // Without it Android stops a background player after a few minutes. Podcasts alone get the seek buttons.
+    const seekable = next.id === 'PODCAST';
+    player.setActiveForLockScreen(true, lockScreen(metadata), {
+      isLiveStream: load.live,
+      showSeekBackward: seekable,
+      showSeekForward: seekable,
+    });
+    current = load;
+    return load;
+  }
+
+  function unload() {
+    const load = current;
+    if (!load) return;
+    current = null;
+    load.subscription.remove();
+    load.player.pause();
+    load.player.remove();
+    load.player.release();
+  }
+
+  function ask(load: Load, call: 'play' | 'pause') {
+    load.asked = call;
+    // A player already where it was asked to be reports nothing new.
+    load.shown = load.player.playing === (call === 'play');
+    if (call === 'play') load.player.play();
+    else load.player.pause();
+  }
 
   return {
-    async setupPlayer({ waitForBuffer }) {
+    // The player buffers by itself before it plays, so `waitForBuffer` needs nothing here.
+    async setupPlayer() {
       if (setUp) return;
-      try {
-        await TrackPlayer.setupPlayer({ waitForBuffer });
-      } catch (error) {
-        // The native player outlives a reload of the JavaScript bundle.
-        if (!isAlreadyInitialised(error)) throw error;
-        log.debug('audio.setupPlayer', 'the native player was already set up');
-      }
+      await setAudioModeAsync({
+        playsInSilentMode: true,
+        shouldPlayInBackground: true,
+        // Android: a navigation prompt lowers the sound instead of pausing it. iOS: other audio stops.
+        interruptionMode: Platform.OS === 'android' ? 'duckOthers' : 'doNotMix',
+        allowsRecording: false,
+        shouldRouteThroughEarpiece: false,
+      });
       setUp = true;
     },
-    updateOptions: (options) => TrackPlayer.updateOptions(toUpdateOptions(options)),
-    reset: () => TrackPlayer.reset(),
-    async add(item) {
-      await TrackPlayer.add(toTrack(item));
+    // The library's controls are play and pause already, and it has no settings for interruptions or a
+    // killed app.
+    async updateOptions() {},
+    async reset() {
+      unload();
+      item = null;
+      report('none');
     },
-    play: () => TrackPlayer.play(),
-    pause: () => TrackPlayer.pause(),
-    stop: () => TrackPlayer.stop(),
-    // The 4.x player has no teardown of its own; the service ends with the app.
-    release: () => TrackPlayer.reset(),
-    setRate: (rate) => TrackPlayer.setRate(rate),
-    getRate: () => TrackPlayer.getRate(),
-    getPosition: async () => (await TrackPlayer.getProgress()).position,
-    seekTo: (seconds) => TrackPlayer.seekTo(seconds),
-    async getProgress() {
-      const { position, duration } = await TrackPlayer.getProgress();
-      return { position, duration };
+    async add(next) {
+      item = next;
+      metadata = { title: next.title, artist: next.artist, artwork: next.artwork };
+      open(next);
+      state = 'ready';
     },
-    getState: async () => toAudioState((await TrackPlayer.getPlaybackState()).state),
-    updateMetadataForTrack: (index, metadata) =>
-      TrackPlayer.updateMetadataForTrack(index, toMetadata(metadata)),
-    setEventHandler(handler) {
-      unsubscribe?.();
-      const remove = subscribe(handler);
-      unsubscribe = remove;
+    async play() {
+      if (!item) {
+        log.debug('audio.play', 'nothing in the queue');
+        return;
+      }
+      ask(current && !current.failed ? current : open(item), 'play');
+    },
+    async pause() {
+      if (current) ask(current, 'pause');
+    },
+    async stop() {
+      if (!item) return;
+      unload();
+      report('stopped');
+    },
+    async release() {
+      unload();
+      item = null;
+      report('none');
+      setUp = false;
+    },
+    async setRate(next) {
+      rate = next;
+      current?.player.setPlaybackRate(next);
+    },
+    getRate: async () => rate,
+    getPosition: async () => finite(current?.player.currentTime),
+    async seekTo(seconds) {
+      await current?.player.seekTo(seconds);
+    },
+    getProgress: async () => ({
+      position: finite(current?.player.currentTime),
+      duration: finite(current?.player.duration),
+    }),
+    getState: async () => state,
+    // One item only, so the index is always 0.
+    async updateMetadataForTrack(_index, next) {
+      metadata = {
+        title: next.title ?? metadata.title,
+        artist: next.artist ?? metadata.artist,
+        artwork: next.artwork ?? metadata.artwork,
+      };
+      current?.player.updateLockScreenMetadata(lockScreen(metadata));
+    },
+    setEventHandler(next) {
+      handler = next;
       return () => {
-        if (unsubscribe !== remove) return;
-        remove();
-        unsubscribe = null;
+        if (handler === next) handler = null;
       };
     },
   };
 };
 
-function subscribe(handler: AudioEventHandler): () => void {
-  const subscriptions = [
-    TrackPlayer.addEventListener(Event.RemotePlay, () => handler({ type: 'remote-play' })),
-    TrackPlayer.addEventListener(Event.RemotePause, () => handler({ type: 'remote-pause' })),
-    TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>
-      handler({ type: 'state', state: toAudioState(state) }),
-    ),
-    TrackPlayer.addEventListener(Event.PlaybackQueueEnded, () => handler({ type: 'queue-ended' })),
-    TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) =>
-      handler({ type: 'playback-error', message: `${code}: ${message}` }),
-    ),
-    TrackPlayer.addEventListener(Event.RemoteDuck, ({ permanent, paused }) =>
-      handler({ type: 'remote-duck', permanent, paused }),
-    ),
-  ];
-  return () => subscriptions.forEach((subscription) => subscription.remove());
+function lockScreen({ title, artist, artwork }: AudioMetadata): LockScreenMetadata {
+  // The library wants an address; a packaged picture is resolved to its own.
+  const artworkUrl = typeof artwork === 'number' ? Image.resolveAssetSource(artwork).uri : artwork;
+  return { title, artist, artworkUrl };
 }
 
-const KILLED_BEHAVIOUR: Record<AudioOptions['appKilledBehavior'], AppKilledPlaybackBehavior> = {
-  'stop-and-remove-notification': AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
-  continue: AppKilledPlaybackBehavior.ContinuePlayback,
-  // The player can only pause with the app and keep its notification, or stop and remove it.
-  'stop-playback': AppKilledPlaybackBehavior.PausePlayback,
-};
-
-const CAPABILITY: Record<AudioOptions['capabilities'][number], Capability> = {
-  play: Capability.Play,
-  pause: Capability.Pause,
-};
-
-function toUpdateOptions(options: AudioOptions): UpdateOptions {
-  return {
-    capabilities: options.capabilities.map((capability) => CAPABILITY[capability]),
-    compactCapabilities: options.compactCapabilities.map((capability) => CAPABILITY[capability]),
-    android: {
-      appKilledPlaybackBehavior: KILLED_BEHAVIOUR[options.appKilledBehavior],
-      alwaysPauseOnInterruption: options.alwaysPauseOnInterruption,
-    },
-  };
-}
-
-function toTrack(item: AudioItem): AddTrack {
-  return {
-    id: item.id,
-    url: item.url,
-    type: item.type === 'hls' ? TrackType.HLS : TrackType.Default,
-    isLiveStream: item.isLiveStream,
-    title: item.title,
-    artist: item.artist,
-    artwork: artworkAddress(item.artwork),
-    userAgent: item.userAgent,
-    headers: item.headers,
-  };
-}
-
-function toMetadata({ title, artist, artwork }: AudioMetadata): TrackMetadataBase {
-  return { title, artist, artwork: artwork === undefined ? undefined : artworkAddress(artwork) };
-}
-
-// The player's typing wants an address; a packaged picture is resolved to its own.
-function artworkAddress(artwork: string | number): string {
-  return typeof artwork === 'number' ? Image.resolveAssetSource(artwork).uri : artwork;
-}
-
-function toAudioState(state: State): AudioState {
-  switch (state) {
-    case State.None:
-      return 'none';
-    case State.Ready:
-      return 'ready';
-    case State.Loading:
-      return 'loading';
-    case State.Buffering:
-      return 'buffering';
-    case State.Playing:
-      return 'playing';
-    case State.Paused:
-      return 'paused';
-    case State.Stopped:
-      return 'stopped';
-    case State.Ended:
-      return 'ended';
-    case State.Error:
-      return 'error';
-  }
-}
-
-function isAlreadyInitialised(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    'code' in error &&
-    error.code === 'player_already_initialized'
-  );
+function finite(value: number | undefined): number {
+  return value !== undefined && Number.isFinite(value) ? value : 0;
 }
