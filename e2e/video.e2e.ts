@@ -82,6 +82,13 @@ async function startPodcast(page: Page, origin: string): Promise<void> {
   }, `${origin}/media/episodes/1.mp3`);
 }
 
+/** The address bar's path settles on `path`. */
+async function addressIs(page: Page, path: string): Promise<void> {
+  await waitUntil(async () => new URL(page.url()).pathname === path, 5000).catch(() => {
+    throw new Error(`the address is ${page.url()}, not ${path}`);
+  });
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}/video-${name}.png` });
 const watchTab = (page: Page) =>
   page
@@ -138,6 +145,7 @@ describe('video in the browser', () => {
     const page = await open('/videos');
     const before = station().stats().requests['api/musicdb/getLivesExecutors'] ?? 0;
     await page.getByRole('tab', { name: 'Живые концерты' }).click();
+    await addressIs(page, '/videos/live');
     const last = LIVE_ARTISTS[LIVE_ARTISTS.length - 1]?.name as string;
     await page
       .getByText(LIVE_ARTISTS[0]?.name as string, { exact: true })
@@ -166,6 +174,24 @@ describe('video in the browser', () => {
     await page.getByText('Все live-видео исполнителя').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await page.getByRole('tab', { name: 'Трансляция из студии', selected: true }).waitFor();
+    await addressIs(page, '/videos');
+    await page.waitForTimeout(1000);
+    await addressIs(page, '/videos');
+  });
+
+  it('opens the top tab its address names on a reload, also the addresses the first builds wrote', async () => {
+    const page = await open('/videos/live');
+    for (const [path, tab, written] of [
+      ['/videos/live', 'Живые концерты', '/videos/live'],
+      ['/videos/LiveConcerts', 'Живые концерты', '/videos/live'],
+      ['/videos/disco', 'Ретровалс retroval.example', '/videos/disco'],
+      ['/videos/VideoBroadcast', 'Трансляция из студии', '/videos'],
+    ] as const) {
+      await page.goto(path);
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 15000 });
+      // A reload keeps the address as typed; none names another tab.
+      assert.ok(([path, written] as string[]).includes(new URL(page.url()).pathname), page.url());
+    }
   });
 
   it('starts a chosen YouTube video after 1000 ms and stops the broadcast then; RuTube leaves the radio playing', async () => {
