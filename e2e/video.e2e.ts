@@ -8,12 +8,16 @@ import { ARTIFACTS, broadcastOf, mediaElementOf, pressPlay, useAppPages, waitUnt
 interface VideoView {
   currentTime: number;
   paused: boolean;
+  /** The width of the picture, 0 while there is none (a stream of sound only). */
+  videoWidth?: number;
 }
 
 async function studioVideo(page: Page): Promise<VideoView | null> {
   return page.evaluate(() => {
     const element = globalThis.__zarneoVideoElement;
-    return element?.isConnected ? { currentTime: element.currentTime, paused: element.paused } : null;
+    return element?.isConnected
+      ? { currentTime: element.currentTime, paused: element.paused, videoWidth: element.videoWidth }
+      : null;
   });
 }
 
@@ -98,6 +102,10 @@ const watchTab = (page: Page) =>
 
 describe('video in the browser', () => {
   const { station, openApp } = useAppPages();
+  const studioPlaylistRequests = () =>
+    Object.entries(station().stats().audio)
+      .filter(([path]) => /^\/streams\/studio-\d+\/live\.m3u8$/.test(path))
+      .reduce((sum, [, times]) => sum + times, 0);
 
   const open = (path = '/') => openApp(path, { until: 'welcome-gone' });
 
@@ -109,12 +117,20 @@ describe('video in the browser', () => {
     await advances(() => studioVideo(page));
     await broadcastSilent(page);
     await page.getByText('LIVE').waitFor();
+    // A moving picture, not a black box with sound: the demo's clip.
+    assert.ok(((await studioVideo(page))?.videoWidth ?? 0) > 0, 'the studio video has no picture');
+    await advances(() => studioVideo(page));
     await shot(page, 'studio');
 
     await pressPlay(page);
     await broadcastHeard(page);
     await waitUntil(async () => (await studioVideo(page))?.paused === true, 5000);
     assert.equal(await page.getByRole('button', { name: 'Воспроизвести' }).count(), 1);
+    // Paused, the live playlist (of 2-second segments) is no longer asked for.
+    await page.waitForTimeout(500);
+    const asked = studioPlaylistRequests();
+    await page.waitForTimeout(5000);
+    assert.equal(studioPlaylistRequests(), asked);
   });
 
   it('leaves the video paused with a podcast loaded, and plays it on a press, pausing the podcast', async () => {
@@ -127,8 +143,11 @@ describe('video in the browser', () => {
     assert.equal((await studioVideo(page))?.paused, true);
     await waitUntil(async () => (await mediaElementOf(page)).paused, 5000);
 
+    const asked = studioPlaylistRequests();
     await page.getByRole('button', { name: 'Воспроизвести' }).click();
     await advances(() => studioVideo(page));
+    // Playing, the live playlist is followed again.
+    assert.ok(studioPlaylistRequests() > asked, 'the playlist is not loaded on play');
     await page.getByTestId('video-fullscreen').click();
     await page.waitForTimeout(500);
     await shot(page, 'fullscreen');
