@@ -393,9 +393,21 @@ describe('the video services stand-in', () => {
     const url = options.live_streams.hls[0]?.url ?? '';
     expect(url).toBe(`${station.videoOrigin}/streams/studio-402/live.m3u8`);
     const playlist = await (await fetch(url)).text();
-    const segment = playlist.split('\n').find((line) => line.endsWith('.mp3')) ?? '';
-    const audio = await fetch(new URL(segment, url));
-    expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
+    const segment = playlist.split('\n').find((line) => line.endsWith('.ts')) ?? '';
+    const clip = await fetch(new URL(segment, url));
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
+    // An MPEG transport stream: packets of 188 bytes, each opening with the sync byte.
+    const bytes = new Uint8Array(await clip.arrayBuffer());
+    expect([bytes.length % 188, bytes[0], bytes[188]]).toEqual([0, 0x47, 0x47]);
+    expect(station.stats().audio['/streams/studio-402/live.m3u8']).toBe(1);
+  });
+
+  it('serves the studio stream on the station origin too, and none for a city it does not know', async () => {
+    const playlist = await fetch(`${station.origin}/streams/studio-402/live.m3u8`);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    expect(await playlist.text()).toMatch(/seg-\d+\.ts\n$/);
+    expect((await video('streams/studio-999999/live.m3u8')).status).toBe(404);
+    expect((await video('streams/studio-402/seg-1.mp3')).status).toBe(404);
   });
 
   it('has no live stream for a concert video and nothing for an unknown id', async () => {

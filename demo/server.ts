@@ -152,9 +152,9 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     throw error;
   });
   const videoOrigin = `http://${urlHost(host)}:${videoBound}`;
-  serveVideo = videoSite({ origin: videoOrigin, appOrigin: origin, audio }).handle;
+  serveVideo = videoSite({ origin: videoOrigin, appOrigin: origin, audio, counts: stats.audio }).handle;
   // The app's defaults (no /settings.js: native development builds) name the video services on this origin.
-  const ownVideoSite = videoSite({ origin, appOrigin: origin, audio });
+  const ownVideoSite = videoSite({ origin, appOrigin: origin, audio, counts: stats.audio });
   const board = new OnAirBoard(origin);
   const feed = await startTitleFeed({ host, port: feedPort, board, appOrigin: origin }).catch(
     async (error: unknown) => {

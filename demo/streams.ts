@@ -29,7 +29,7 @@ const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 
 export interface AudioServer {
   /**
-   * Answers the audio paths: live MP3 streams /streams/{city|channel|studio}-{id}/{name}.mp3, HLS
+   * Answers the audio paths: live MP3 streams /streams/{city|channel}-{id}/{name}.mp3, HLS
    * /streams/{…}/live.m3u8 with its seg-{n}.mp3, and the files /media/{samples|tracks|episodes}/{id}.mp3.
    * False when the path is none of them.
    */
@@ -204,14 +204,13 @@ export function audioServer({ faults, counts, log, nowMs = Date.now }: AudioServ
 }
 
 const STREAM_PATH =
-  /^\/streams\/(city|channel|studio)-(\d{1,9})\/(?:(live)\.m3u8|seg-(\d{1,15})\.mp3|[a-z0-9]{1,16}\.mp3)$/;
+  /^\/streams\/(city|channel)-(\d{1,9})\/(?:(live)\.m3u8|seg-(\d{1,15})\.mp3|[a-z0-9]{1,16}\.mp3)$/;
 const MEDIA_PATH = /^\/media\/(samples|tracks|episodes)\/(\d{1,9})\.mp3$/;
 
 function resource(path: string): Resource | undefined {
   const stream = STREAM_PATH.exec(path);
   if (stream) {
     const [, kind, id, hls, segment] = stream;
-    // A studio stream is its city's, with a sound of its own.
     const known = kind === 'channel' ? channelById(Number(id)) : cityById(Number(id));
     if (!known) return undefined;
     const key = `${kind}-${id}`;

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { count } from './api';
+import { cityById } from './data/cities';
 import { LIVE_VIDEOS } from './data/lives';
 import { hashText } from './data/random';
 import { studioCity } from './data/studio';
@@ -7,11 +9,13 @@ import { TRACKS } from './data/tracks';
 import { EMBED_SCRIPT } from './embedPlayer';
 import { sendJson } from './net';
 import type { AudioServer } from './streams';
+import type { StudioClip } from './studioClip';
+import { studioClip } from './studioClip';
 
 /**
  * The stand-in of RuTube and YouTube: RuTube's play options (the studio's live HLS stream), thumbnails of
  * both services, and embed pages of both players with their postMessage protocols. Paths below /rutube/,
- * /youtube/ and /ytimg/, the studio stream below /streams/studio-{city}/, the embeds' sound below /media/.
+ * /youtube/ and /ytimg/, the studio's video below /streams/studio-{city}/, the embeds' sound below /media/.
  */
 export interface VideoSite {
   /** False when the path is none of the video site's. */
@@ -24,6 +28,10 @@ export interface VideoSiteOptions {
   /** The app's origin: the only page that may frame the embeds. */
   appOrigin: string;
   audio: AudioServer;
+  /** Requests per media path, the studio's among them. */
+  counts?: Map<string, number>;
+  /** The clock the studio's live stream runs by, in milliseconds. */
+  nowMs?: () => number;
 }
 
 const ID = '([A-Za-z0-9_-]{1,64})';
@@ -34,14 +42,43 @@ const YOUTUBE_THUMB_PATH = new RegExp(`^/ytimg/vi/${ID}/default\\.jpg$`);
 const RUTUBE_EMBED_PATH = new RegExp(`^/rutube/(?:play/)?embed/${ID}$`);
 const YOUTUBE_EMBED_PATH = new RegExp(`^/youtube/embed/${ID}$`);
 const SCRIPT_PATH = '/video-embed/player.js';
+const STUDIO_PATH = /^\/streams\/studio-(\d{1,9})\/(?:live\.m3u8|seg-(\d{1,15})\.ts)$/;
 
-export function videoSite({ origin, appOrigin, audio }: VideoSiteOptions): VideoSite {
+const PLAYLIST_HEADERS = { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-cache' };
+const SEGMENT_HEADERS = { 'Content-Type': 'video/mp2t', 'Cache-Control': 'max-age=60' };
+
+export function videoSite({
+  origin,
+  appOrigin,
+  audio,
+  counts = new Map(),
+  nowMs = Date.now,
+}: VideoSiteOptions): VideoSite {
+  let clip: StudioClip | undefined;
   return {
     async handle(req, res, url) {
       const path = url.pathname;
       // The app asks for the play options and the HLS stream from its own origin.
       res.setHeader('Access-Control-Allow-Origin', '*');
-      if (path.startsWith('/streams/studio-') || path.startsWith('/media/tracks/')) {
+      if (path.startsWith('/streams/studio-')) {
+        const [, city, segment] = STUDIO_PATH.exec(path) ?? [];
+        if (city === undefined || !cityById(Number(city))) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Нет такой трансляции');
+          return true;
+        }
+        count(counts, path);
+        clip ??= studioClip();
+        if (segment === undefined) {
+          res.writeHead(200, PLAYLIST_HEADERS).end(clip.playlist(nowMs()));
+          return true;
+        }
+        const bytes = clip.segment(Number(segment), nowMs());
+        if (bytes)
+          res.writeHead(200, { ...SEGMENT_HEADERS, 'Content-Length': String(bytes.length) }).end(bytes);
+        else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Такого сегмента нет');
+        return true;
+      }
+      if (path.startsWith('/media/tracks/')) {
         if (await audio.handle(req, res, path)) return true;
         res.removeHeader('Access-Control-Allow-Origin');
         return false;
@@ -104,7 +141,7 @@ function sendPlayOptions(res: ServerResponse, id: string, origin: string): void 
       id,
       title: 'Прямой эфир из студии Зарнео',
       is_livestream: true,
-      live_streams: { hls: [{ url: `${origin}/streams/studio-${city}/live.m3u8`, is_audio: true }] },
+      live_streams: { hls: [{ url: `${origin}/streams/studio-${city}/live.m3u8`, is_audio: false }] },
     });
     return;
   }

@@ -8,12 +8,16 @@ import { ARTIFACTS, broadcastOf, mediaElementOf, pressPlay, useAppPages, waitUnt
 interface VideoView {
   currentTime: number;
   paused: boolean;
+  /** The width of the picture, 0 while there is none (a stream of sound only). */
+  videoWidth?: number;
 }
 
 async function studioVideo(page: Page): Promise<VideoView | null> {
   return page.evaluate(() => {
     const element = globalThis.__zarneoVideoElement;
-    return element?.isConnected ? { currentTime: element.currentTime, paused: element.paused } : null;
+    return element?.isConnected
+      ? { currentTime: element.currentTime, paused: element.paused, videoWidth: element.videoWidth }
+      : null;
   });
 }
 
@@ -82,6 +86,13 @@ async function startPodcast(page: Page, origin: string): Promise<void> {
   }, `${origin}/media/episodes/1.mp3`);
 }
 
+/** The address bar's path settles on `path`. */
+async function addressIs(page: Page, path: string): Promise<void> {
+  await waitUntil(async () => new URL(page.url()).pathname === path, 5000).catch(() => {
+    throw new Error(`the address is ${page.url()}, not ${path}`);
+  });
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS}/video-${name}.png` });
 const watchTab = (page: Page) =>
   page
@@ -91,6 +102,10 @@ const watchTab = (page: Page) =>
 
 describe('video in the browser', () => {
   const { station, openApp } = useAppPages();
+  const studioPlaylistRequests = () =>
+    Object.entries(station().stats().audio)
+      .filter(([path]) => /^\/streams\/studio-\d+\/live\.m3u8$/.test(path))
+      .reduce((sum, [, times]) => sum + times, 0);
 
   const open = (path = '/') => openApp(path, { until: 'welcome-gone' });
 
@@ -102,12 +117,20 @@ describe('video in the browser', () => {
     await advances(() => studioVideo(page));
     await broadcastSilent(page);
     await page.getByText('LIVE').waitFor();
+    // A moving picture, not a black box with sound: the demo's clip.
+    assert.ok(((await studioVideo(page))?.videoWidth ?? 0) > 0, 'the studio video has no picture');
+    await advances(() => studioVideo(page));
     await shot(page, 'studio');
 
     await pressPlay(page);
     await broadcastHeard(page);
     await waitUntil(async () => (await studioVideo(page))?.paused === true, 5000);
     assert.equal(await page.getByRole('button', { name: 'Воспроизвести' }).count(), 1);
+    // Paused, the live playlist (of 2-second segments) is no longer asked for.
+    await page.waitForTimeout(500);
+    const asked = studioPlaylistRequests();
+    await page.waitForTimeout(5000);
+    assert.equal(studioPlaylistRequests(), asked);
   });
 
   it('leaves the video paused with a podcast loaded, and plays it on a press, pausing the podcast', async () => {
@@ -120,8 +143,11 @@ describe('video in the browser', () => {
     assert.equal((await studioVideo(page))?.paused, true);
     await waitUntil(async () => (await mediaElementOf(page)).paused, 5000);
 
+    const asked = studioPlaylistRequests();
     await page.getByRole('button', { name: 'Воспроизвести' }).click();
     await advances(() => studioVideo(page));
+    // Playing, the live playlist is followed again.
+    assert.ok(studioPlaylistRequests() > asked, 'the playlist is not loaded on play');
     await page.getByTestId('video-fullscreen').click();
     await page.waitForTimeout(500);
     await shot(page, 'fullscreen');
@@ -138,6 +164,7 @@ describe('video in the browser', () => {
     const page = await open('/videos');
     const before = station().stats().requests['api/musicdb/getLivesExecutors'] ?? 0;
     await page.getByRole('tab', { name: 'Живые концерты' }).click();
+    await addressIs(page, '/videos/live');
     const last = LIVE_ARTISTS[LIVE_ARTISTS.length - 1]?.name as string;
     await page
       .getByText(LIVE_ARTISTS[0]?.name as string, { exact: true })
@@ -166,6 +193,24 @@ describe('video in the browser', () => {
     await page.getByText('Все live-видео исполнителя').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await page.getByRole('tab', { name: 'Трансляция из студии', selected: true }).waitFor();
+    await addressIs(page, '/videos');
+    await page.waitForTimeout(1000);
+    await addressIs(page, '/videos');
+  });
+
+  it('opens the top tab its address names on a reload, also the addresses the first builds wrote', async () => {
+    const page = await open('/videos/live');
+    for (const [path, tab, written] of [
+      ['/videos/live', 'Живые концерты', '/videos/live'],
+      ['/videos/LiveConcerts', 'Живые концерты', '/videos/live'],
+      ['/videos/disco', 'Ретровалс retroval.example', '/videos/disco'],
+      ['/videos/VideoBroadcast', 'Трансляция из студии', '/videos'],
+    ] as const) {
+      await page.goto(path);
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 15000 });
+      // A reload keeps the address as typed; none names another tab.
+      assert.ok(([path, written] as string[]).includes(new URL(page.url()).pathname), page.url());
+    }
   });
 
   it('starts a chosen YouTube video after 1000 ms and stops the broadcast then; RuTube leaves the radio playing', async () => {

@@ -12,7 +12,7 @@ export interface DevicePort {
   model: string;
   /** The package id as installed. */
   bundleId: string;
-  /** The platform API level (Android); 0 where the platform has none. */
+  /** The platform API level (Android); 0 where the platform has none or does not tell it. */
   getApiLevel(): Promise<number>;
 }
 

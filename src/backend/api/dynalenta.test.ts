@@ -151,6 +151,11 @@ describe('feed lists', () => {
     expect(answer?.result.list[0]).toMatchObject({ img: '', imgCover: '', isActive: false });
   });
 
+  it('gives a programme title as the listener reads it, also for the header of its screen', async () => {
+    const { api } = setup(feed([{ ...entry, title: 'Утреннее шоу &laquo;Зарнео&raquo;' }]));
+    expect((await api.getPrograms())?.result.list[0]?.title).toBe('Утреннее шоу «Зарнео»');
+  });
+
   it('asks for the festival videos through the second station client only', async () => {
     const { api, client, kelvaroClient } = setup(feed([]));
     await api.getRetroval({ page: 2 });
@@ -267,6 +272,13 @@ describe('getBanners', () => {
       },
     });
     expect(client.paths).toEqual(['outreach/show/84/10']);
+  });
+
+  it('gives the titles as the listener reads them, without entities or markup', async () => {
+    const named = (uid: number, name: string) => ({ ...banner(uid, ''), name });
+    const { api } = setup({ result: [named(1, '&laquo;Ретровалс&raquo;'), named(2, '<i>Зарнео</i>')] });
+    const answer = await api.getBanners({ place: 84 });
+    expect(answer?.result.list.map((item) => item.title)).toEqual(['«Ретровалс»', 'Зарнео']);
   });
 
   it('yields an empty list for a place without banners', async () => {

@@ -24,6 +24,7 @@ import type {
   WelcomeMessage,
   WireId,
 } from '@/backend/records';
+import { shownText } from '@/backend/shownText';
 import { stripTags } from '@/backend/stripTags';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
@@ -257,7 +258,7 @@ export function transformNewJsonToOld(banners: unknown, siteHost: string): Banne
 function toBannerItem(entry: BannerEntry, imageHost: string): BannerItem {
   return {
     id: entry.uid,
-    title: entry.title,
+    title: shownText(entry.title),
     link: entry.URI,
     img: onHost(entry.file.picture.path, imageHost),
     datePublication: entry.datePublication,
@@ -291,7 +292,8 @@ function toProgramItem(entry: Wire): ProgramItem {
   return {
     id: wireId(entry.uid),
     idPodcast: wireId(entry.idPodcast),
-    title: text(entry.title),
+    // Also the programme screen's header title, handed on through the route.
+    title: shownText(text(entry.title)),
     description: text(entry.description),
     broadcasters: text(entry.broadcasters),
     onair: text(entry.onair),

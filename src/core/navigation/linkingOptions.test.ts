@@ -30,6 +30,33 @@ describe('addresses', () => {
   });
 });
 
+describe('the videos top tabs', () => {
+  const tabOf = (path: string) =>
+    getStateFromPath(path, config)?.routes[0]?.state?.routes[0]?.state?.routes[0]?.name;
+
+  it.each([
+    ['/videos', 'VideoBroadcast', '/videos'],
+    ['/videos/live', 'LiveConcerts', '/videos/live'],
+    ['/videos/disco', 'Disco', '/videos/disco'],
+    // Addresses the first builds wrote.
+    ['/videos/VideoBroadcast', 'VideoBroadcast', '/videos'],
+    ['/videos/LiveConcerts', 'LiveConcerts', '/videos/live'],
+    ['/videos/Disco', 'Disco', '/videos/disco'],
+  ])('%s opens the tab %s, whose address is %s', (path, tab, written) => {
+    expect(opened(path)).toEqual(['Videos', ['Videos']]);
+    expect(tabOf(path)).toBe(tab);
+    const state = getStateFromPath(path, config);
+    expect(state && pathOf(state)).toBe(written);
+  });
+
+  it('writes the address of a tab chosen from the More menu before the screen was shown', () => {
+    const state = {
+      routes: [{ name: 'Videos', params: { screen: 'Videos', params: { screen: 'LiveConcerts' } } }],
+    } as State;
+    expect(pathOf(state)).toBe('/videos/live');
+  });
+});
+
 describe('route parameters in the address', () => {
   const inStack = (tab: string, name: string, params: object): State =>
     ({ routes: [{ name: tab, state: { routes: [{ name: tab }, { name, params }] } }] }) as State;

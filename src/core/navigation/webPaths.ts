@@ -49,7 +49,18 @@ export function webPaths(withGallery: boolean): PathConfig {
       Videos: {
         path: 'videos',
         initialRouteName: 'Videos',
-        screens: { Videos: '', Video: 'video' },
+        screens: {
+          Videos: {
+            path: '',
+            // The first builds wrote the top tabs' route names: those addresses still open their tab.
+            screens: {
+              VideoBroadcast: { path: '', alias: ['VideoBroadcast'] },
+              LiveConcerts: { path: 'live', alias: ['LiveConcerts'] },
+              Disco: { path: 'disco', alias: ['Disco'] },
+            },
+          },
+          Video: 'video',
+        },
       },
       Podcasts: {
         path: 'podcasts',

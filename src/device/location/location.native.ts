@@ -53,7 +53,9 @@ async function hasPermissionIOS(log: Log): Promise<boolean> {
 }
 
 async function hasPermissionAndroid(device: DevicePort): Promise<boolean> {
-  if ((await device.getApiLevel()) < RUNTIME_PERMISSIONS_API_LEVEL) return true;
+  // 0 is a level the device did not tell: asked, like any Android of today, never taken as granted.
+  const apiLevel = await device.getApiLevel();
+  if (apiLevel > 0 && apiLevel < RUNTIME_PERMISSIONS_API_LEVEL) return true;
   if ((await getForegroundPermissionsAsync()).status === PermissionStatus.GRANTED) return true;
   // After "never ask again" the request answers at once, denied with canAskAgain false.
   return (await requestForegroundPermissionsAsync()).status === PermissionStatus.GRANTED;

@@ -98,13 +98,16 @@ describe('the location permission on Android', () => {
     [23, PermissionStatus.UNDETERMINED, answer(PermissionStatus.GRANTED), true, true],
     [33, PermissionStatus.UNDETERMINED, answer(PermissionStatus.DENIED), false, true],
     [33, PermissionStatus.DENIED, answer(PermissionStatus.DENIED, false), false, true],
+    // A level the device did not tell is no old Android: asked all the same.
+    [0, PermissionStatus.UNDETERMINED, answer(PermissionStatus.DENIED), false, true],
+    [0, PermissionStatus.UNDETERMINED, answer(PermissionStatus.GRANTED), true, true],
   ])(
     'API level %i, status %s, answer %j gives %s (asked: %s)',
     async (apiLevel, before, requestAnswer, expected, asked) => {
       check.mockResolvedValue(answer(before));
       request.mockResolvedValue(requestAnswer);
       expect(await location('android', apiLevel).port.hasLocationPermission()).toBe(expected);
-      expect(check).toHaveBeenCalledTimes(apiLevel < 23 ? 0 : 1);
+      expect(check).toHaveBeenCalledTimes(apiLevel === 22 ? 0 : 1);
       expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(servicesOn).not.toHaveBeenCalled();
     },

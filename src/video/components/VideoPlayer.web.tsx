@@ -20,6 +20,7 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
   const box = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const [attached, setAttached] = useState(false);
+  const hlsPlayer = useRef<Hls | null>(null);
   const uri = props.source.uri;
 
   useEffect(() => {
@@ -35,7 +36,9 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
         const { default: HlsPlayer } = await import('hls.js/light');
         if (cancelled) return;
         if (HlsPlayer.isSupported()) {
-          hls = new HlsPlayer({ enableWorker: false });
+          // Loading follows play and pause: a paused live stream is not polled.
+          hls = new HlsPlayer({ enableWorker: false, autoStartLoad: false });
+          hlsPlayer.current = hls;
           hls.on(HlsPlayer.Events.ERROR, (_, data) => log.warn('VideoPlayer', `hls: ${data.details}`));
           hls.attachMedia(element);
           hls.loadSource(uri);
@@ -50,6 +53,7 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
     return () => {
       cancelled = true;
       setAttached(false);
+      hlsPlayer.current = null;
       hls?.destroy();
       element.removeAttribute('src');
       element.load();
@@ -59,10 +63,13 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
   useEffect(() => {
     const element = video.current;
     if (!element || !attached) return;
+    const hls = hlsPlayer.current;
     if (paused) {
       element.pause();
+      if (hls?.loadingEnabled) hls.stopLoad();
       return;
     }
+    if (hls && !hls.loadingEnabled) hls.startLoad();
     element.play().catch((error: unknown) => {
       // A browser that wants a gesture first: paused, with the play control, until the listener presses it.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {

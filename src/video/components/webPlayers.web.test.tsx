@@ -27,7 +27,13 @@ jest.mock('./PlayerControls', () => ({
 }));
 
 // The light build of hls.js, recording what the player asks of it.
-const mockHls = { loaded: [] as string[], attached: [] as HTMLMediaElement[] };
+const mockHls = {
+  loaded: [] as string[],
+  attached: [] as HTMLMediaElement[],
+  configs: [] as object[],
+  /** Every start and stop of loading, in order. */
+  loading: [] as ('start' | 'stop')[],
+};
 jest.mock('hls.js/light', () => ({
   __esModule: true,
   default: class {
@@ -35,12 +41,24 @@ jest.mock('hls.js/light', () => ({
       return true;
     }
     static Events: Record<string, string> = { ERROR: 'hlsError' };
+    loadingEnabled = false;
+    constructor(config: object) {
+      mockHls.configs.push(config);
+    }
     on() {}
     attachMedia(media: HTMLMediaElement) {
       mockHls.attached.push(media);
     }
     loadSource(uri: string) {
       mockHls.loaded.push(uri);
+    }
+    startLoad() {
+      this.loadingEnabled = true;
+      mockHls.loading.push('start');
+    }
+    stopLoad() {
+      this.loadingEnabled = false;
+      mockHls.loading.push('stop');
     }
     destroy() {}
   },
@@ -57,6 +75,8 @@ function mount(element: ReactElement) {
   act(() => root.render(<AppContext.Provider value={value}>{element}</AppContext.Provider>));
   return {
     host,
+    rerender: (next: ReactElement) =>
+      root.render(<AppContext.Provider value={value}>{next}</AppContext.Provider>),
     unmount: () => {
       act(() => root.unmount());
       host.remove();
@@ -116,6 +136,34 @@ describe('the studio player on the web', () => {
     await act(async () => undefined);
     expect(mockHls.loaded).toEqual(['https://cdn.example/live.m3u8']);
     expect(mockHls.attached).toEqual([view.host.querySelector('video')]);
+    view.unmount();
+  });
+
+  it('loads the live playlist only while the video plays', async () => {
+    jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    mockHls.loading.length = 0;
+    const render = (isPause: boolean) => (
+      <VideoPlayer
+        source={{ uri: 'https://cdn.example/live.m3u8' }}
+        isPause={isPause}
+        onPlay={() => undefined}
+        onPause={() => undefined}
+      />
+    );
+    const view = mount(render(true));
+    await act(async () => undefined);
+    // Nothing starts by itself while paused.
+    expect(mockHls.configs.at(-1)).toMatchObject({ autoStartLoad: false });
+    expect(mockHls.loading).toEqual([]);
+
+    await act(async () => labelled('Воспроизвести')?.click());
+    expect(mockHls.loading).toEqual(['start']);
+    await act(async () => labelled('Пауза')?.click());
+    expect(mockHls.loading).toEqual(['start', 'stop']);
+    await act(async () => view.rerender(render(false)));
+    expect(mockHls.loading).toEqual(['start', 'stop', 'start']);
     view.unmount();
   });
 });

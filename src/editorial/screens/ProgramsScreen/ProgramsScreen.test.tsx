@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProgramsScreen } from './ProgramsScreen';
+import { createDynalenta } from '@/backend/api/dynalenta';
+import { createConfig } from '@/backend/config';
 import type { ProgramItem } from '@/backend/records';
+import { DEFAULT_SETTINGS } from '@/backend/settings';
+import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 import { renderScreen, screenProps } from '@/core/testing/renderScreen';
 
 const program = (id: number, title = `Программа ${id}`): ProgramItem => ({
@@ -64,6 +68,29 @@ describe('ProgramsScreen', () => {
       programId: 3,
       podcastId: 703,
       programTitle: 'Ночной эфир',
+    });
+  });
+
+  it('shows a server title with entities as read, and gives it so to the header of the programme', async () => {
+    const client = fakeClient({
+      result: {
+        total: 1,
+        list: [{ uid: 9, idPodcast: 709, title: 'Утреннее шоу &laquo;Зарнео&raquo;', visible: 1 }],
+      },
+    });
+    const dynalenta = createDynalenta({
+      client,
+      kelvaroClient: client,
+      config: createConfig(DEFAULT_SETTINGS),
+      log: recordingLog().log,
+    });
+    const { props, navigate } = screenProps('Programs', undefined);
+    renderScreen(<ProgramsScreen {...props} />, { dynalenta });
+    fireEvent.press(await screen.findByText('Утреннее шоу «Зарнео»'));
+    expect(navigate).toHaveBeenCalledWith('Program', {
+      programId: 9,
+      podcastId: 709,
+      programTitle: 'Утреннее шоу «Зарнео»',
     });
   });
 

@@ -161,6 +161,18 @@ describe('with the clock in hand', () => {
     expect(screen.getByText('02:00:00')).toBeTruthy();
   });
 
+  it('keeps the slider still and without a range of 0 until the duration is known', async () => {
+    const { services } = await renderPlaylist(trackOf(20));
+    const slider = () => screen.UNSAFE_getByType(Slider);
+    Object.assign(services.audio.fake, { position: 0, duration: 0 });
+    await tick(500);
+    expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 1, value: 0, disabled: true });
+    Object.assign(services.audio.fake, { position: 12, duration: 240 });
+    await tick(500);
+    expect(slider().props).toMatchObject({ maximumValue: 240, value: 12, disabled: false });
+    expect(screen.getByText('00:04:00')).toBeTruthy();
+  });
+
   it('holds its own value while dragged and seeks once to the last value of a quick move', async () => {
     const { services } = await renderPlaylist(trackOf(20));
     Object.assign(services.audio.fake, { position: 10, duration: 240 });

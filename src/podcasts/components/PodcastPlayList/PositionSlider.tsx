@@ -54,21 +54,26 @@ export function PositionSlider() {
         );
     }, SEEK_DEBOUNCE_MS);
 
+  // Until the duration is known the slider has no range to move in (and a maximum of 0 is no range at all).
+  const known = Number.isFinite(progress.duration) && progress.duration > 0;
+  const maximum = known ? progress.duration : 1;
   const position = held ?? progress.position;
   return (
     <View>
       <Slider
         style={styles.slider}
         minimumValue={0}
-        maximumValue={progress.duration}
-        value={position}
+        maximumValue={maximum}
+        disabled={!known}
+        value={known ? position : 0}
         thumbTintColor="white"
         minimumTrackTintColor={Colors.BLUE_500}
         maximumTrackTintColor={Colors.BLACK_100}
         accessibilityLabel="Позиция в эпизоде"
+        aria-disabled={!known}
         aria-valuemin={0}
-        aria-valuemax={Math.round(progress.duration)}
-        aria-valuenow={Math.round(position)}
+        aria-valuemax={Math.round(maximum)}
+        aria-valuenow={known ? Math.round(position) : 0}
         aria-valuetext={tohhmmss(position)}
         onSlidingStart={(value) => {
           dragging.current = true;
@@ -87,7 +92,7 @@ export function PositionSlider() {
       />
       <View style={styles.times}>
         <Text style={styles.time}>{tohhmmss(position)}</Text>
-        <Text style={styles.time}>{tohhmmss(progress.duration)}</Text>
+        <Text style={styles.time}>{tohhmmss(known ? progress.duration : 0)}</Text>
       </View>
     </View>
   );

@@ -152,6 +152,28 @@ describe('an artist', () => {
     expect(kit.sentOf(T.player.SET_PLAYER_IS_PLAY)).toEqual([{ trackIsPlay: false }]);
   });
 
+  it('loads a pressed RuTube entry into its embed and leaves the radio alone', async () => {
+    const kit = artist([[video(1), video(2, { rutubeVideoId: 'ru2' })]], 2);
+    await act(async () => undefined);
+    expect(mockYouTube?.videoId).toBe('yt1');
+    // A YouTube start still pending when the RuTube entry is pressed is dropped, too.
+    fireEvent.press(screen.getByText(/^Песня 1/));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText(/^Песня 2/));
+    expect(mockRutube).toEqual({ rutubeVideoId: 'ru2', height: HEIGHT });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stops(kit)).toBe(0);
+    expect(kit.sentOf(T.player.SET_PLAYER_IS_PLAY)).toEqual([]);
+    expect(kit.store.getState().player.broadcast.trackIsPlay).toBe(true);
+
+    // Back to a YouTube entry: it still starts by itself.
+    fireEvent.press(screen.getByText(/^Песня 1/));
+    expect(mockYouTube).toMatchObject({ videoId: 'yt1', play: false });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockYouTube?.play).toBe(true);
+    expect(stops(kit)).toBe(1);
+  });
+
   it('shows the names of the current video and of the rows without markup or entities', async () => {
     artist([[video(1, { titleTrack: '&laquo;Огни&raquo;', titleExecutor: 'Мир &amp; <b>Друзья</b>' })]], 1);
     await act(async () => undefined);

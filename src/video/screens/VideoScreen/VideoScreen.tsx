@@ -82,7 +82,7 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
   const current: VideoItem | undefined = shown[position];
   // A new current video, or a further page, stops the player until it is told to play.
   const player = usePlayState(`${position}/${pager.items.length}`);
-  const { startLater } = player;
+  const { chosen } = player;
   const { waiting, listKey, paging } = usePagedVideoList(pager);
 
   if (waiting) return <Preloader size="large" />;
@@ -120,7 +120,7 @@ function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecuto
             text={shownText(item.titleExecutor)}
             onPress={() => {
               setPosition(index);
-              startLater();
+              chosen(item);
             }}
           />
         </View>
@@ -198,7 +198,14 @@ function usePlayState(shown: string) {
 
   return {
     play,
-    startLater: () => timer.start(() => setPlay(true), START_DELAY_MS),
+    /**
+     * A video put in the player: a YouTube one starts by itself a moment later. A RuTube embed reports
+     * nothing and is started by the listener, so it leaves the radio alone and drops a start still pending.
+     */
+    chosen: (video: { rutubeVideoId?: string }) => {
+      if (video.rutubeVideoId) timer.cancel();
+      else timer.start(() => setPlay(true), START_DELAY_MS);
+    },
     onChangeState: (state: YouTubeState) => {
       if (state === 'playing') setPlay(true);
       else if (state === 'paused') setPlay(false);

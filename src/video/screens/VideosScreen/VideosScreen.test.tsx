@@ -117,6 +117,19 @@ it('searches the live index from the concert tab; lists artists with their video
   expect(searchSphinx).toHaveBeenLastCalledWith({ index: 'live_zarneo', query: 'мир' });
 });
 
+it('opens on the tab it was sent to (an address, the More menu), and on the studio tab when back', async () => {
+  renderVideo(VideosScreen, {
+    api: { musicdb: { getLivesExecutors: async () => ({ result: { count: 1, list: [artist(900, 7)] } }) } },
+    params: { screen: 'LiveConcerts' },
+  });
+  await act(async () => undefined);
+  expect(screen.getByRole('tab', { name: 'Живые концерты', selected: true })).toBeOnTheScreen();
+  expect(screen.getByText('7 видео')).toBeOnTheScreen();
+  await act(async () => void fireEvent.press(screen.getByText(/^Артист 900/)));
+  await act(async () => void fireEvent.press(screen.getByText('Назад')));
+  expect(screen.getByRole('tab', { name: 'Трансляция из студии', selected: true })).toBeOnTheScreen();
+});
+
 it('lists active festival videos by the thumbnail rule and pages by page number over all loaded', async () => {
   const { getRetroval, reported } = setup();
   await act(async () => undefined);

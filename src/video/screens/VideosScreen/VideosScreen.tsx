@@ -49,10 +49,13 @@ export function VideosScreen() {
     timer.start(() => search(next), SEARCH_DELAY_MS);
   };
 
-  // Back on this screen (first shown, back from a video, the tab chosen again): the studio tab.
+  // Back on this screen (back from a video, the tab chosen again): the studio tab. When first shown, the
+  // tabs open on it already unless an address or the More menu named another, which is kept.
+  const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      tabs.current?.navigate('VideoBroadcast');
+      if (shownBefore.current) tabs.current?.navigate('VideoBroadcast');
+      shownBefore.current = true;
     }, []),
   );
 
