@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { parseDocument } from 'htmlparser2';
 import { Image, Text } from 'react-native';
 
 import { HtmlView } from './HtmlView';
@@ -7,6 +8,14 @@ import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+
+type Parser = { parseDocument: typeof parseDocument };
+
+// Passed through, unless a test makes the parser fail.
+jest.mock('htmlparser2', () => {
+  const actual = jest.requireActual<Parser>('htmlparser2');
+  return { ...actual, parseDocument: jest.fn(actual.parseDocument) };
+});
 
 function shown(html: string, onOpenLink = jest.fn()) {
   const view = render(<HtmlView html={html} onOpenLink={onOpenLink} />);
@@ -99,5 +108,34 @@ describe('HtmlView', () => {
     shown('<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>');
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts.flat()).toContain('<script>alert(1)</script>');
+  });
+});
+
+describe('HtmlView after a fault', () => {
+  it('shows a note in its place, logs, and draws the document again on "Повторить"', () => {
+    const services = createFakeServices();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(parseDocument).mockImplementation(() => {
+      throw new TypeError('broken markup');
+    });
+    render(
+      <AppContext.Provider value={{ services, api: createFakeApi(), config: createConfig(DEFAULT_SETTINGS) }}>
+        <Text>Правила игры</Text>
+        <HtmlView html="<p>Текст правил</p>" />
+      </AppContext.Provider>,
+    );
+
+    expect(screen.getByText('Не удалось показать этот раздел')).toBeOnTheScreen();
+    expect(screen.getByText('Правила игры')).toBeOnTheScreen();
+    expect(services.logEntries).toEqual([
+      expect.objectContaining({ level: 'error', operation: 'HtmlView', message: 'TypeError: broken markup' }),
+    ]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+
+    jest.mocked(parseDocument).mockImplementation(jest.requireActual<Parser>('htmlparser2').parseDocument);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByText('Текст правил')).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось показать этот раздел')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { useContext, useMemo, useState } from 'react';
 import type { ImageLoadEventData, NativeSyntheticEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { AppContext } from '@/core/AppContext';
@@ -47,7 +48,15 @@ const HEADING_SIZES: Record<string, number> = { h1: 25, h2: 20, h3: 18, h4: 16, 
  * links open only for the allowed schemes, pictures load only over https. Nothing is injected as HTML and
  * no attribute other than href, src, alt, width and height is read, so no script or handler can run.
  */
-export function HtmlView({ html, onOpenLink, style, textStyle, linkStyle }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  return (
+    <ErrorBoundary name="HtmlView" style={props.style}>
+      <HtmlContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function HtmlContent({ html, onOpenLink, style, textStyle, linkStyle }: HtmlViewProps) {
   const app = useContext(AppContext);
   const document = useMemo(() => parseDocument(html), [html]);
   const context: Context = {
