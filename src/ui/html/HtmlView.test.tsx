@@ -109,6 +109,32 @@ describe('HtmlView', () => {
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts.flat()).toContain('<script>alert(1)</script>');
   });
+
+  const nested = (open: string, close: string, levels: number, inner: string) =>
+    open.repeat(levels) + inner + close.repeat(levels);
+
+  it.each([
+    ['<b>', '</b>', 1500],
+    ['<div>', '</div>', 1500],
+    ['<div>', '</div>', 3000],
+    ['<font color="red">', '</font>', 3000],
+    ['<p><i>', '</i></p>', 1500],
+    ['<ul><li>', '</li></ul>', 1500],
+  ])('shows the text of %s…%s nested %i times, in a tree of a few dozen levels', (open, close, levels) => {
+    const { toJSON } = shown(
+      `<p>Начало</p>${nested(open, close, levels, 'Глубоко <b>внутри</b><br>текст<div>и блок</div>')}`,
+    );
+
+    expect(screen.getByText('Начало')).toBeOnTheScreen();
+    expect(screen.getByText(/Глубоко внутри текст и блок/)).toBeOnTheScreen();
+    expect(treeDepth(toJSON())).toBeLessThan(200);
+  });
+
+  it('keeps the content above the depth limit as it is', () => {
+    shown(nested('<div>', '</div>', 20, '<p>Абзац <b>жирный</b></p><ul><li>пункт</li></ul>'));
+    expect(screen.getByText('жирный')).toBeOnTheScreen();
+    expect(screen.getByText('•')).toBeOnTheScreen();
+  });
 });
 
 describe('HtmlView after a fault', () => {
@@ -139,3 +165,16 @@ describe('HtmlView after a fault', () => {
     expect(screen.queryByText('Не удалось показать этот раздел')).toBeNull();
   });
 });
+
+/** The number of levels of the rendered tree, counted without recursion. */
+function treeDepth(root: ReturnType<typeof screen.toJSON>): number {
+  let deepest = 0;
+  const pending: [ReturnType<typeof screen.toJSON> | string, number][] = [[root, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (node === null || typeof node === 'string') continue;
+    deepest = Math.max(deepest, depth);
+    for (const child of Array.isArray(node) ? node : (node.children ?? [])) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
