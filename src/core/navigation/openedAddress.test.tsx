@@ -24,6 +24,9 @@ beforeAll(() => {
   });
 });
 afterAll(() => jest.restoreAllMocks());
+// The lists' render batches then run only inside act, when the test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** Starts the screens on an address, as a reload of the web page or a "zarneo://" link does. */
 async function openAddress(address: string) {
@@ -84,7 +87,7 @@ describe('an address with parameters of the wrong type', () => {
   ])('%s asks for nothing with it and breaks nothing', async (_, address) => {
     const { calls } = await openAddress(address);
     // Time for the screen's code to arrive and for the screen to ask for what it asks for.
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
 
     expect(screen.queryByText('Не удалось показать этот раздел')).toBeNull();
     expect(screen.getByTestId('player-bar')).toBeOnTheScreen();
