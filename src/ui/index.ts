@@ -24,6 +24,8 @@ export type { FavoriteButtonProps } from './cards/FavoriteButton';
 export { imagePlaceholder } from './cards/imagePlaceholder';
 export { htmlToText } from './cards/htmlToText';
 export type { TextOptions } from './cards/textOptions';
+export { ErrorBoundary } from './errors/ErrorBoundary';
+export type { ErrorBoundaryProps } from './errors/ErrorBoundary';
 export { BottomSheet } from './sheet/BottomSheet';
 export type { BottomSheetProps } from './sheet/BottomSheet';
 export { useLatestAnswer } from './hooks/useLatestAnswer';

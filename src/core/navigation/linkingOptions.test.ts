@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import type { getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linkingOptions';
 
@@ -6,10 +6,11 @@ type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 const config = linking.config;
 const pathOf = (state: State) => linking.getPathFromState?.(state, config);
+const stateOf = (path: string) => linking.getStateFromPath?.(path, config);
 
 /** The tab and the stack's routes, bottom to top, that an address opens. */
 function opened(path: string): [string, string[]] {
-  const tab = getStateFromPath(path, config)?.routes[0];
+  const tab = stateOf(path)?.routes[0];
   return [tab?.name ?? '', tab?.state?.routes.map((route) => route.name) ?? []];
 }
 
@@ -25,7 +26,7 @@ describe('addresses', () => {
     ['/more/kit', 'More', ['More', 'KitGallery']],
   ])('%s opens %s above its first screen, and is the address of what it opens', (path, tab, routes) => {
     expect(opened(path)).toEqual([tab, routes]);
-    const state = getStateFromPath(path, config);
+    const state = stateOf(path);
     expect(state && pathOf(state)).toBe(path);
   });
 });
@@ -101,10 +102,43 @@ describe('route parameters in the address', () => {
   });
 
   it('reads the kept parameters back from the address', () => {
-    const program = getStateFromPath(
+    const program = stateOf(
       '/more/program?programId=5&podcastId=&programTitle=%D0%A3%D1%82%D1%80%D0%BE%20%26%20%D0%B2%D0%B5%D1%87%D0%B5%D1%80',
-      config,
     )?.routes[0]?.state?.routes[1];
     expect(program?.params).toEqual({ programId: '5', podcastId: '', programTitle: 'Утро & вечер' });
+  });
+});
+
+describe('parameters an address gives a route', () => {
+  /** The parameters of every route the address opens, by route name. */
+  function paramsOf(path: string): Record<string, unknown> {
+    const found: Record<string, unknown> = {};
+    const pending = [stateOf(path)];
+    for (let state = pending.pop(); state; state = pending.pop()) {
+      for (const route of state.routes) {
+        if (route.params !== undefined) found[route.name] = route.params;
+        pending.push(route.state as State | undefined);
+      }
+    }
+    return found;
+  }
+
+  it.each([
+    ['a record the screen expects', '/videos/video?video=abc', {}],
+    ['a record as an object', '/settings/doc?doc[title]=x&doc=y', {}],
+    [
+      'a play request',
+      '/podcasts/podcast?idChannel=3&idPodcast=12&isPlay=true',
+      { Podcast: { idChannel: '3', idPodcast: '12' } },
+    ],
+    ['a repeated id', '/more/article?articleId=1&articleId=2', {}],
+    ['an id with no value', '/more/quiz?quizId', {}],
+    ['a nested screen of the navigator', '/videos?screen=Disco&params=x&initial=false', {}],
+    ['a state for the navigator', '/?state=%7B%22routes%22%3A%5B%5D%7D', {}],
+    ['a name on the prototype', '/more/quiz?constructor=1&__proto__=2&quizId=8', { Quiz: { quizId: '8' } }],
+    ['the personal data of the game', '/more/game/operator?phone=9001234567&fio=x&isRegistered=true', {}],
+    ['an artist id', '/videos/video?idExecutor=77&video=abc', { Video: { idExecutor: '77' } }],
+  ])('%s: only the ids an address may carry reach the route, as text', (_, path, params) => {
+    expect(paramsOf(path)).toEqual(params);
   });
 });

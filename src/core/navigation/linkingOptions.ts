@@ -4,18 +4,36 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { isGalleryEnabled } from './galleryRoute';
 import { startGameFromAddress } from './gameRoutes';
 import type { RootTabParamList } from './routes';
-import { ADDRESS_PARAMS, webPaths } from './webPaths';
+import { ADDRESS_PARAMS, addressParams, webPaths } from './webPaths';
 
 /** Web addresses (and "zarneo://" links on the phones) of every route. */
 export const linking: LinkingOptions<RootTabParamList> = {
   prefixes: ['zarneo://'],
   config: webPaths(isGalleryEnabled),
-  getStateFromPath: (path, options) => startGameFromAddress(getStateFromPath(path, options)),
+  getStateFromPath: (path, options) =>
+    startGameFromAddress(withAddressParams(getStateFromPath(path, options))),
   getPathFromState: (state, options) => keepAddressParams(getPathFromState(state, options), state),
 };
 
 type AnyState = Parameters<typeof getPathFromState>[0];
 type AnyRoute = { name: string; params?: object; state?: AnyState };
+type PathState = ReturnType<typeof getStateFromPath>;
+
+/** The state an address opens, each route with only the parameters an address may give it. */
+function withAddressParams(state: PathState): PathState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map(({ params, state: nested, ...route }) => {
+      const kept = addressParams(route.name, params);
+      return {
+        ...route,
+        ...(kept ? { params: kept } : {}),
+        ...(nested ? { state: withAddressParams(nested as PathState) } : {}),
+      };
+    }),
+  };
+}
 
 function keepAddressParams(path: string, state: AnyState): string {
   const [pathname, query] = path.split('?', 2);

@@ -1,8 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
 
 import { Player } from '@/radio/components/Player';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 
 // Where the player bars and the playlist panels go above the tab bar; only the broadcast bar is in the start-up bundle.
+// Each has a boundary of its own: a fault in one leaves the tab bar and the other slots in place.
 
 export interface PlayerBarSlotProps {
   /** Opens the bar's playlist panel, or closes it when open. */
@@ -16,7 +18,11 @@ export interface PlaylistSlotProps {
 
 /** The broadcast player bar (`Player`). */
 export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
-  return <Player onOpenPlayList={onTogglePlaylist} />;
+  return (
+    <ErrorBoundary name="Player">
+      <Player onOpenPlayList={onTogglePlaylist} />
+    </ErrorBoundary>
+  );
 }
 
 // The podcast bar and sheet come with the on-demand screens, fetched when an episode is first loaded.
@@ -27,9 +33,11 @@ const PodcastPlayList = lazy(async () => ({ default: (await podcastPlayer()).Pod
 /** The podcast player bar (`PlayerPodcast`), shown instead of the broadcast bar while a podcast plays. */
 export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
   return (
-    <Suspense fallback={null}>
-      <PlayerPodcast onOpenPlayList={onTogglePlaylist} />
-    </Suspense>
+    <ErrorBoundary name="PlayerPodcast">
+      <Suspense fallback={null}>
+        <PlayerPodcast onOpenPlayList={onTogglePlaylist} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -44,17 +52,21 @@ export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {
   if (isOpen && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
-      <BroadcastPlayList isVisible={isOpen} onClose={onClose} />
-    </Suspense>
+    <ErrorBoundary name="BroadcastPlayList">
+      <Suspense fallback={null}>
+        <BroadcastPlayList isVisible={isOpen} onClose={onClose} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
 /** The podcast playlist panel (`PodcastPlayList`), there while a podcast is loaded. */
 export function PodcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {
   return (
-    <Suspense fallback={null}>
-      <PodcastPlayList isVisible={isOpen} onClose={onClose} />
-    </Suspense>
+    <ErrorBoundary name="PodcastPlayList">
+      <Suspense fallback={null}>
+        <PodcastPlayList isVisible={isOpen} onClose={onClose} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }

@@ -26,6 +26,20 @@ export const ADDRESS_PARAMS: Partial<Record<string, readonly string[]>> = {
 };
 
 /**
+ * The parameters an address gives a route: only those it may carry, and only as text. Anything else (a
+ * record, a repeated name, a name with no value, the navigator's own `screen` or `state`) is absent, so an
+ * edited address can never hand a screen what it takes for a record or a play request.
+ */
+export function addressParams(routeName: string, params: unknown): Record<string, string> | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const given = params as Record<string, unknown>;
+  const kept = (ADDRESS_PARAMS[routeName] ?? []).flatMap((name) =>
+    typeof given[name] === 'string' ? [[name, given[name]] as const] : [],
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/**
  * The address of every route; each stack opens above its first screen. Free of React Native, so that
  * the browser tests can read it too.
  */

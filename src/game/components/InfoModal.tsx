@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { Colors } from '@/ui/theme/colors';
 import { Shadows } from '@/ui/theme/shadows';
 
@@ -34,7 +35,7 @@ export function InfoModal({ visible, onClose, label, children, testID }: InfoMod
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={styles.card} accessibilityViewIsModal>
-          {children}
+          <ErrorBoundary name="InfoModal">{children}</ErrorBoundary>
         </View>
       </View>
     </Modal>

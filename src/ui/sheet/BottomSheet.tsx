@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
 
 export interface BottomSheetProps {
@@ -103,7 +104,9 @@ export function BottomSheet({
           <View style={styles.grabArea}>
             <View style={styles.grabLine} />
           </View>
-          {children}
+          <ErrorBoundary name="BottomSheet" style={styles.note}>
+            {children}
+          </ErrorBoundary>
         </Animated.View>
       </View>
     </Modal>
@@ -157,5 +160,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   grabArea: { alignItems: 'center', paddingVertical: 10 },
+  note: { marginHorizontal: 20 },
   grabLine: { width: 36, height: 5, borderRadius: 3, backgroundColor: Colors.BLUE_100 },
 });

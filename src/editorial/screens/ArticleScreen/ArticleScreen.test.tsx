@@ -54,4 +54,16 @@ describe('ArticleScreen', () => {
     await openArticle(undefined);
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
   });
+
+  it.each([[['3001', '3002']], [{ id: 3001 }], [null]])(
+    'takes an article id of the wrong type (%j), as an old history entry may hold, for none',
+    async (articleId) => {
+      const api = fakeEditorialApi();
+      // The wrong type is the point here.
+      await renderInMoreStack('Article', ArticleScreen, { api, params: { articleId } as never });
+      await act(async () => undefined);
+      expect(api.news.getArticle).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sameId } from '@/backend/ids';
 import type { NewsArticle, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
+import { idParam } from '@/core/navigation/routeParams';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { publicationDate } from '@/editorial/components/publicationDate';
 import { Colors, Fonts, htmlToText, Preloader, Tones, useLatestAnswer } from '@/ui';
@@ -15,7 +16,7 @@ export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Art
 export function ArticleScreen({ route }: ArticleScreenProps) {
   const { api } = useAppContext();
   const latest = useLatestAnswer();
-  const articleId = route.params?.articleId;
+  const articleId = idParam(route.params?.articleId);
   // Kept with the id it was asked for, so that a new articleId shows the spinner until its own answer.
   const [loaded, setLoaded] = useState<{ forId: WireId; article: NewsArticle } | null>(null);
   const article =

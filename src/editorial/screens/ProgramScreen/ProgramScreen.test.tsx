@@ -140,4 +140,16 @@ describe('ProgramScreen', () => {
     press('Выпуск 2');
     expect(actions).toEqual([playerActions.togglePodcastPlaylist({ isVisible: true })]);
   });
+
+  it.each([
+    [{ programId: ['4802', '4803'], podcastId: '701', programTitle: 'Дневной эфир' }],
+    [{ programId: { uid: 4802 }, podcastId: null, programTitle: ['a'] }],
+  ])('takes ids of the wrong type, as an old history entry may hold, for none: %j', async (params) => {
+    // The wrong types are the point here.
+    const { getPrograms, getEpisodes } = setup({ params: params as never });
+    await settle();
+    expect(getPrograms).not.toHaveBeenCalled();
+    expect(getEpisodes).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+  });
 });

@@ -7,6 +7,7 @@ import { idText, sameId } from '@/backend/ids';
 import type { PodcastEpisode, ProgramItem } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
+import { idParam } from '@/core/navigation/routeParams';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { episodeTrackOf, hasPodcast } from '@/editorial/components/episodeTrack';
@@ -38,8 +39,8 @@ export function ProgramScreen({ route }: Props) {
   const latest = useLatestAnswer();
   const playing = useAppSelector((state) => state.player.podcast.track);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const programId = route.params?.programId;
-  const podcastId = route.params?.podcastId;
+  const programId = idParam(route.params?.programId);
+  const podcastId = idParam(route.params?.podcastId);
   const programKey = programId === undefined ? undefined : idText(programId);
   const podcastKey = hasPodcast(podcastId) ? idText(podcastId) : undefined;
   const key = `${programKey}/${podcastKey}`;

@@ -148,4 +148,19 @@ describe('QuizScreen', () => {
     setup({ services });
     await screen.findByText('Спасибо за ответ!');
   });
+
+  it.each([[null], [['501', '502']], [{ id: 501 }]])(
+    'takes a poll id of the wrong type (%j), as an old history entry may hold, for none',
+    async (quizId) => {
+      const getQuizInfo = jest.fn(async (_: unknown) => ({ result: poll([1]) }));
+      // The wrong type is the point here.
+      const params = { quizId } as never;
+      renderScreen(<QuizScreen {...screenProps('Quiz', params).props} />, {
+        quiz: { getQuizInfo, saveChoice: jest.fn() },
+      });
+      await act(async () => undefined);
+      expect(getQuizInfo).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    },
+  );
 });

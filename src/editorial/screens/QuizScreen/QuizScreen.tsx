@@ -9,6 +9,7 @@ import { idText, includesId, sameId } from '@/backend/ids';
 import type { QuizInfo, WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
+import { idParam } from '@/core/navigation/routeParams';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { StoredListKeys } from '@/core/storedList';
 import { htmlToText } from '@/ui/cards/htmlToText';
@@ -33,7 +34,7 @@ export function QuizScreen({ route }: Props) {
   const [sendingKey, setSendingKey] = useState<string | null>(null);
   // State would let a second press through before the first one's render.
   const isSending = useRef(false);
-  const quizId = route.params?.quizId;
+  const quizId = idParam(route.params?.quizId);
   const quizKey = quizId === undefined ? undefined : idText(quizId);
 
   useEffect(() => {

@@ -17,6 +17,7 @@ import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
 import { describeError } from '@/platform/log';
 import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 
 type TabRoute = (typeof SEARCH_TABS)[number];
 
@@ -142,32 +143,35 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
             onCancelSearch={close}
           />
         </View>
-        {tabsShown && (
-          <TabView
-            style={styles.tabs}
-            navigationState={{ index: tabIndex, routes: [...SEARCH_TABS] }}
-            onIndexChange={setTabIndex}
-            initialLayout={{ width: window.width }}
-            renderScene={renderScene}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                scrollEnabled={DefaultTopTabOptions.tabBarScrollEnabled}
-                tabStyle={DefaultTopTabOptions.tabBarItemStyle}
-                activeColor={DefaultTopTabOptions.tabBarActiveTintColor}
-                inactiveColor={DefaultTopTabOptions.tabBarInactiveTintColor}
-                style={DefaultTopTabOptions.tabBarStyle}
-                indicatorStyle={styles.indicator}
-                options={Object.fromEntries(
-                  SEARCH_TABS.map((tab) => [
-                    tab.key,
-                    { labelText: tab.title, labelStyle: DefaultTopTabOptions.tabBarLabelStyle },
-                  ]),
-                )}
-              />
-            )}
-          />
-        )}
+        {/* Around the results only: the bar's "Отмена" stays the way out. */}
+        <ErrorBoundary name="SearchModal" style={styles.note}>
+          {tabsShown && (
+            <TabView
+              style={styles.tabs}
+              navigationState={{ index: tabIndex, routes: [...SEARCH_TABS] }}
+              onIndexChange={setTabIndex}
+              initialLayout={{ width: window.width }}
+              renderScene={renderScene}
+              renderTabBar={(props) => (
+                <TabBar
+                  {...props}
+                  scrollEnabled={DefaultTopTabOptions.tabBarScrollEnabled}
+                  tabStyle={DefaultTopTabOptions.tabBarItemStyle}
+                  activeColor={DefaultTopTabOptions.tabBarActiveTintColor}
+                  inactiveColor={DefaultTopTabOptions.tabBarInactiveTintColor}
+                  style={DefaultTopTabOptions.tabBarStyle}
+                  indicatorStyle={styles.indicator}
+                  options={Object.fromEntries(
+                    SEARCH_TABS.map((tab) => [
+                      tab.key,
+                      { labelText: tab.title, labelStyle: DefaultTopTabOptions.tabBarLabelStyle },
+                    ]),
+                  )}
+                />
+              )}
+            />
+          )}
+        </ErrorBoundary>
       </View>
     </Modal>
   );
@@ -183,4 +187,5 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 20, paddingBottom: 10 },
   tabs: { flex: 1, backgroundColor: Colors.BLUE_700 },
   indicator: { backgroundColor: Colors.PINK_100 },
+  note: { marginHorizontal: 20 },
 });

@@ -142,4 +142,26 @@ describe('PodcastScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('takes ids of the wrong type, as an old history entry may hold, for none, and plays nothing', async () => {
+    const api = podcastApi();
+    // The wrong types are the point here.
+    const params = {
+      idChannel: { id: 786 },
+      idPodcast: ['700', '701'],
+      idEpisode: null,
+      isPlay: 'true',
+    } as never;
+    const { podcastState } = renderPodcasts(
+      <PodcastScreen
+        navigation={{} as Props['navigation']}
+        route={{ key: 'Podcast', name: 'Podcast', params }}
+      />,
+      api,
+    );
+    await act(async () => undefined);
+    expect(api.podcast.getPodcasts).not.toHaveBeenCalled();
+    expect(api.podcast.getEpisodes).not.toHaveBeenCalled();
+    expect(podcastState().track).toBeNull();
+  });
 });

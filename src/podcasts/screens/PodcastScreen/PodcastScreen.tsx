@@ -6,6 +6,7 @@ import { sameId } from '@/backend/ids';
 import type { PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
+import { idParam } from '@/core/navigation/routeParams';
 import type { PodcastsStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
@@ -45,8 +46,11 @@ export const OPEN_PLAYLIST_DELAY_MS = 500;
 /** One podcast with its newest episodes, each playable; opened from search it plays the found episode. */
 export function PodcastScreen({ route }: Props) {
   // An address typed by hand may come without the ids; then there is nothing to load.
-  const params: Partial<Props['route']['params']> = route.params ?? {};
-  const { idChannel = '', idPodcast = '', idEpisode, isPlay } = params;
+  const params: Partial<Record<keyof Props['route']['params'], unknown>> = route.params ?? {};
+  const idChannel = idParam(params.idChannel) ?? '';
+  const idPodcast = idParam(params.idPodcast) ?? '';
+  const idEpisode = idParam(params.idEpisode);
+  const isPlay = params.isPlay === true;
   const { api, services } = useAppContext();
   const dispatch = useAppDispatch();
   const track = useAppSelector((state) => state.player.podcast.track);

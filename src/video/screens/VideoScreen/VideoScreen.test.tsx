@@ -253,3 +253,20 @@ describe('an artist', () => {
     ]);
   });
 });
+
+describe('parameters of the wrong type', () => {
+  it.each([
+    [{ video: 'abc' }],
+    [{ video: null }],
+    [{ idExecutor: { id: 900 } }],
+    [{ idExecutor: ['900', '901'] }],
+  ])('%j, as an old history entry may hold, count as none: only "Закрыть" shows', async (params) => {
+    const getLives = jest.fn(async () => undefined);
+    renderVideo(VideoScreen as never, { api: { musicdb: { getLives } }, params });
+    await act(async () => undefined);
+    expect(screen.getByText('Закрыть')).toBeOnTheScreen();
+    expect(getLives).not.toHaveBeenCalled();
+    expect(mockYouTube).toBeUndefined();
+    expect(mockRutube).toBeUndefined();
+  });
+});

@@ -8,6 +8,7 @@ import { idText } from '@/backend/ids';
 import type { SearchHit, VideoItem } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
+import { idParam, recordParam } from '@/core/navigation/routeParams';
 import type { VideosStackParamList } from '@/core/navigation/routes';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
@@ -33,7 +34,9 @@ export const START_DELAY_MS = 1000;
 /** One video, or all live videos of one artist with the current one in the player. */
 export function VideoScreen({ route, navigation }: Props) {
   // An address without ids (a reload of a chosen video) gives no parameters: only "Закрыть" then.
-  const params = route.params as Props['route']['params'] | undefined;
+  const params: Partial<Record<'video' | 'idExecutor', unknown>> = route.params ?? {};
+  const video = recordParam<VideoItem | SearchVideo>(params.video);
+  const idExecutor = idParam(params.idExecutor);
   const { width } = useWindowDimensions();
   const height = Math.round((width / 16) * 9);
   const close = (
@@ -49,8 +52,8 @@ export function VideoScreen({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       {close}
-      {params && 'idExecutor' in params && <ArtistVideos idExecutor={params.idExecutor} height={height} />}
-      {params && 'video' in params && <SingleVideo video={params.video} height={height} />}
+      {idExecutor !== undefined && <ArtistVideos idExecutor={idExecutor} height={height} />}
+      {video && <SingleVideo video={video} height={height} />}
     </SafeAreaView>
   );
 }
