@@ -19,8 +19,8 @@ describe('addresses', () => {
     ['/', 'Broadcast', ['Broadcast']],
     ['/settings/doc', 'Broadcast', ['Broadcast', 'Doc']],
     ['/stations/thematic', 'Broadcast', ['Broadcast', 'ChooseStation']],
-    ['/game/operator', 'Broadcast', ['Broadcast', 'AnthemGameSelectOperator']],
-    ['/more/game/operator', 'More', ['More', 'AnthemGameSelectOperator']],
+    ['/game', 'Broadcast', ['Broadcast', 'AnthemGame']],
+    ['/more/game', 'More', ['More', 'AnthemGame']],
     ['/videos/video', 'Videos', ['Videos', 'Video']],
     ['/contact', 'Communication', ['Communication']],
     ['/more/kit', 'More', ['More', 'KitGallery']],
@@ -32,8 +32,7 @@ describe('addresses', () => {
 });
 
 describe('the videos top tabs', () => {
-  const tabOf = (path: string) =>
-    getStateFromPath(path, config)?.routes[0]?.state?.routes[0]?.state?.routes[0]?.name;
+  const tabOf = (path: string) => stateOf(path)?.routes[0]?.state?.routes[0]?.state?.routes[0]?.name;
 
   it.each([
     ['/videos', 'VideoBroadcast', '/videos'],
@@ -46,7 +45,7 @@ describe('the videos top tabs', () => {
   ])('%s opens the tab %s, whose address is %s', (path, tab, written) => {
     expect(opened(path)).toEqual(['Videos', ['Videos']]);
     expect(tabOf(path)).toBe(tab);
-    const state = getStateFromPath(path, config);
+    const state = stateOf(path);
     expect(state && pathOf(state)).toBe(written);
   });
 
