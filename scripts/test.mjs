@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { jestCount, nodeCount } from './testCounts.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 function run(title, command, args, { countTests } = {}) {
@@ -24,9 +25,6 @@ function run(title, command, args, { countTests } = {}) {
     process.exit(result.status ?? 1);
   }
 }
-
-const jestCount = (out) => Number(/Tests:\s+(?:\d+ \w+, )*(\d+) total/.exec(out)?.[1] ?? 0);
-const nodeCount = (out) => Number(/^# tests (\d+)/m.exec(out)?.[1] ?? 0);
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 // The same sources with the web twins resolved, so each twin is checked where it is used.
