@@ -34,9 +34,9 @@ run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
 console.log("\n=== web builds: production and the browser tests' ===");
-ensureWebBuild({ outDir: 'dist' });
+await ensureWebBuild({ outDir: 'dist' });
 run('start-up JavaScript of the production web build', 'npx', ['tsx', 'scripts/check-startup-size.ts']);
-ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
 const scriptTests = readdirSync('scripts')
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => `scripts/${name}`);
