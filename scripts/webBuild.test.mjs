@@ -72,7 +72,10 @@ test('a source saved while the export runs makes the new build stale', async () 
   assert.equal(isFresh(dist, root), false);
 });
 
+// The export evaluates app.config.ts (a fault in it fails the export), which loads plugins/.
 for (const input of [
+  'app.config.ts',
+  'plugins/withPlugin.ts',
   'assets/picture.png',
   'tsconfig.json',
   'app.json',
