@@ -102,15 +102,14 @@ function runInOwnGroup(command, args, options) {
       listen('off');
       stopping = true;
       signalGroup('SIGTERM');
+      const kill = setTimeout(() => signalGroup('SIGKILL'), 2000);
       const since = Date.now();
       const check = setInterval(() => {
-        const waited = Date.now() - since;
         // Past the kill, only an unreaped orphan could still count as the group's: stop waiting for it.
-        if ((exited && !groupAlive(child.pid)) || waited > 3000) {
+        if ((exited && !groupAlive(child.pid)) || Date.now() - since > 3000) {
+          clearTimeout(kill);
           clearInterval(check);
           fail(new Stopped(signal));
-        } else if (waited > 2000) {
-          signalGroup('SIGKILL');
         }
       }, 20);
     }
