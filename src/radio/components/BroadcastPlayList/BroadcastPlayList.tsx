@@ -20,7 +20,7 @@ import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
 import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
-import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+import { showFavoriteNotSaved, useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
 import { Icon } from '@/ui/icons/Icon';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
 import { Colors, withAlpha } from '@/ui/theme/colors';
@@ -152,9 +152,14 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
     setByDateShown(false);
   };
 
+  // The press says what the heart showed, so a list another tab changed meanwhile keeps that change.
   const toggleFavorite = (id: WireId) => {
-    setFavorites((ids) => (includesId(ids, id) ? withoutId(ids, id) : [...ids, id]));
-    void favoritesEditor.toggle(id).then(({ ids }) => setFavorites(ids));
+    const held = !includesId(favorites, id);
+    setFavorites((ids) => (held ? [...withoutId(ids, id), id] : withoutId(ids, id)));
+    void favoritesEditor.set(id, held).then(({ ids, saved }) => {
+      if (!saved) showFavoriteNotSaved();
+      setFavorites(ids);
+    });
   };
 
   const toggleSample = (track: PlayedTrack) => {
