@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalToastHost } from '@/core/toasts';
 import { Colors } from '@/ui/theme/colors';
 import { Shadows } from '@/ui/theme/shadows';
 
@@ -36,6 +37,7 @@ export function InfoModal({ visible, onClose, label, children, testID }: InfoMod
         <View style={styles.card} accessibilityViewIsModal>
           {children}
         </View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

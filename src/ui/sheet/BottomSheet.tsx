@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { ModalToastHost } from '@/core/toasts';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -105,6 +106,7 @@ export function BottomSheet({
           </View>
           {children}
         </Animated.View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

@@ -16,7 +16,7 @@ import { createFakeServices } from '@/core/testing/fakeServices';
 import { showToast } from '@/core/toasts';
 import { playerActions } from '@/radio/state/actions';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toasts');
 // The native picker needs the device; a button stands in for a confirmed choice of 5 March 2024, 18:30.
 jest.mock('@/radio/components/DateTimePicker/DateTimePicker', () => {
   const { Pressable: MockPressable, Text: MockText } =

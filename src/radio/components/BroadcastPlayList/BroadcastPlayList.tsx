@@ -11,7 +11,7 @@ import type { PlayedTrack, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { StoredListKeys } from '@/core/storedList';
-import { showToast } from '@/core/toasts';
+import { useOwnToasts } from '@/core/toasts';
 import { describeError } from '@/platform/log';
 import { DateTimePicker } from '@/radio/components/DateTimePicker/DateTimePicker';
 import { playerActions } from '@/radio/state/actions';
@@ -48,6 +48,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
   const history = useLatestAnswer();
   const byDateSearch = useLatestAnswer();
   const loadingOff = useScreenTimer();
+  const toasts = useOwnToasts();
 
   const [current, setCurrent] = useState<PlaylistEntry[]>([]);
   const [byDate, setByDate] = useState<PlayedTrack[]>([]);
@@ -117,6 +118,8 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
   useEffect(() => favoritesEditor.subscribe(setFavorites), [favoritesEditor]);
 
   const close = () => {
+    // The panel's refusal goes with it.
+    toasts.hide();
     setByDate([]);
     setByDateShown(false);
     onClose?.();
@@ -133,7 +136,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
           setLoading(false);
           if (!answer) return;
           if (isErrorSet(answer)) {
-            showToast('info', byDateErrorText(answer.error));
+            toasts.show('info', byDateErrorText(answer.error));
             return;
           }
           setChosenMoment(format(moment, 'dd.MM.yyyy HH:mm'));
