@@ -32,6 +32,8 @@ window.__ZARNEO_SETTINGS__ = {
   rutubeHost: 'https://rutube.ru/',
   youtubeEmbedHost: 'https://www.youtube.com/',
   youtubeImageHost: 'https://i.ytimg.com/',
+  // The ringback game's campaign picture above its tabs; empty for none.
+  gamePictureUrl: 'https://zarneo.example/img/promo/game.jpg',
   // Shown in the festival tab's label.
   festivalDomain: 'retroval.example',
   // Analytics and the ad unit of the phone builds.

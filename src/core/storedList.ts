@@ -15,9 +15,9 @@ export const StoredListKeys = {
 export type StoredListKey = (typeof StoredListKeys)[keyof typeof StoredListKeys];
 
 export interface StoredListOutcome {
-  /** The list the edit made. */
+  /** The list stored after the edit: the edit's own when saved, else the one read before it (empty when unreadable). */
   ids: readonly WireId[];
-  /** False when the storage failed, so the stored list is not `ids`. */
+  /** False when the storage failed, so the edit did not happen. */
   saved: boolean;
 }
 
@@ -32,13 +32,16 @@ export interface StoredListEditor {
   /** Waits for the edits before it; a storage failure is logged and reads as empty. */
   read(): Promise<readonly WireId[]>;
   edit(change: StoredListChange): Promise<StoredListOutcome>;
-  /** Drops every occurrence of the id when it is held, appends it otherwise. */
-  toggle(id: WireId): Promise<StoredListOutcome>;
+  /**
+   * Holds the id or drops it, as the listener asked by what they saw: a press on a heart shown empty adds,
+   * whatever another tab stored meanwhile, so it never undoes that tab's same mark.
+   */
+  set(id: WireId, held: boolean): Promise<StoredListOutcome>;
   /** Appends the id unless it is held. */
   add(id: WireId): Promise<StoredListOutcome>;
   /** Drops every occurrence of the id. */
   remove(id: WireId): Promise<StoredListOutcome>;
-  /** Hears every list that was stored, from any screen. */
+  /** Hears every list that was stored, from any screen, and from another tab. */
   subscribe(listener: (ids: readonly WireId[]) => void): () => void;
 }
 
@@ -62,6 +65,7 @@ export function storedListEditor(storage: StoragePort, key: StoredListKey, log: 
 export function createStoredListEditor(storage: StoragePort, key: StoredListKey, log: Log): StoredListEditor {
   let tail: Promise<unknown> = Promise.resolve();
   const listeners = new Set<(ids: readonly WireId[]) => void>();
+  const tell = (ids: readonly WireId[]) => listeners.forEach((listener) => listener(ids));
 
   const queued = <T>(task: () => Promise<T>): Promise<T> => {
     const run = tail.then(task);
@@ -82,7 +86,7 @@ export function createStoredListEditor(storage: StoragePort, key: StoredListKey,
     queued(async (): Promise<StoredListOutcome> => {
       const stored = await load();
       // Writing a list built on a failed read would wipe what is stored.
-      if (!stored) return { ids: change([]), saved: false };
+      if (!stored) return { ids: [], saved: false };
       const ids = change(stored.ids);
       // An edit that changes nothing leaves the stored text as it is, unreadable or not.
       if (sameList(ids, stored.ids)) return { ids, saved: true };
@@ -90,19 +94,27 @@ export function createStoredListEditor(storage: StoragePort, key: StoredListKey,
         await storage.setItem(key, JSON.stringify(ids));
       } catch (error) {
         log.warn('storedList', `could not write ${key}: ${describeError(error)}`);
-        return { ids, saved: false };
+        return { ids: stored.ids, saved: false };
       }
-      listeners.forEach((listener) => listener(ids));
+      tell(ids);
       return { ids, saved: true };
     });
+  const read = () => queued(async () => (await load())?.ids ?? []);
+  const add = (id: WireId) => edit((ids) => (includesId(ids, id) ? ids : [...ids, id]));
+  const remove = (id: WireId) => edit((ids) => withoutId(ids, id));
+
+  // Another tab's change is read in turn with the edits, so the listeners hear the lists in their order.
+  storage.subscribe((changed) => {
+    if (changed === null || changed === key) void read().then(tell);
+  });
 
   return {
     key,
-    read: () => queued(async () => (await load())?.ids ?? []),
+    read,
     edit,
-    toggle: (id) => edit((ids) => (includesId(ids, id) ? withoutId(ids, id) : [...ids, id])),
-    add: (id) => edit((ids) => (includesId(ids, id) ? ids : [...ids, id])),
-    remove: (id) => edit((ids) => withoutId(ids, id)),
+    set: (id, held) => (held ? add(id) : remove(id)),
+    add,
+    remove,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

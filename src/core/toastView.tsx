@@ -1,20 +1,33 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import type { ToastKind } from './toasts';
 import { Colors } from '@/ui/theme/colors';
 
+// The tallest stack header (web and Android); the toast shows below it, clear of the back control.
+const HEADER_HEIGHT = 64;
+const GAP = 8;
+
 export function show(kind: ToastKind, text: string): void {
   Toast.show({ type: kind, text1: text });
 }
 
-function ToastBox({ text1, background }: ToastConfigParams<unknown> & { background: string }) {
+export function hide(): void {
+  Toast.hide();
+}
+
+function ToastBox({ text1, isVisible, background }: ToastConfigParams<unknown> & { background: string }) {
   return (
     <View
       style={[styles.box, { backgroundColor: background }]}
+      // A hidden toast stays mounted above the top edge: assistive technology skips it.
+      aria-hidden={!isVisible}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      testID="toast"
     >
       <Text style={styles.text} numberOfLines={4}>
         {text1}
@@ -30,7 +43,11 @@ const toastConfig: ToastConfig = {
 };
 
 export function ToastView() {
-  return <Toast config={toastConfig} position="top" topOffset={48} visibilityTime={4000} />;
+  // Below the status bar; a host outside the safe-area provider (a test) has none.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <Toast config={toastConfig} position="top" topOffset={top + HEADER_HEIGHT + GAP} visibilityTime={4000} />
+  );
 }
 
 const styles = StyleSheet.create({

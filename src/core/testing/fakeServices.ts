@@ -36,6 +36,8 @@ export type FakeServices = Services & {
   audio: Services['audio'] & { fake: FakeAudio };
   logEntries: LogEntry[];
   storageData: Map<string, string>;
+  /** Stores a value as another tab of the site would, and tells the storage's listeners. */
+  storeElsewhere(key: string, value: string): void;
   analyticsCalls: { op: 'activate' | 'reportEvent' | 'initTracker'; arg: AppMetricaActivation | string }[];
   bridgeCalls: string[];
   bridgeCallbacks: Partial<Record<string, () => void>>;
@@ -51,6 +53,7 @@ export type FakeServices = Services & {
 export function createFakeServices(overrides: { device?: Partial<DevicePort> } = {}): FakeServices {
   const logEntries: LogEntry[] = [];
   const storageData = new Map<string, string>();
+  const storageListeners = new Set<(key: string | null) => void>();
   const reachabilityListeners = new Set<(connected: boolean) => void>();
   const appStateListeners = new Set<(state: AppStateName) => void>();
   let connected = true;
@@ -63,6 +66,10 @@ export function createFakeServices(overrides: { device?: Partial<DevicePort> } =
     audio: createFakeAudio(),
     logEntries,
     storageData,
+    storeElsewhere(key, value) {
+      storageData.set(key, value);
+      storageListeners.forEach((listener) => listener(key));
+    },
     analyticsCalls: [],
     bridgeCalls: [],
     bridgeCallbacks: {},
@@ -73,6 +80,10 @@ export function createFakeServices(overrides: { device?: Partial<DevicePort> } =
       getItem: async (key) => storageData.get(key) ?? null,
       setItem: async (key, value) => void storageData.set(key, value),
       removeItem: async (key) => void storageData.delete(key),
+      subscribe(listener) {
+        storageListeners.add(listener);
+        return () => storageListeners.delete(listener);
+      },
     },
     timers: { ...globalTimers(), background: globalTimers() },
     appState: {

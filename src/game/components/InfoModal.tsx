@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalToastHost } from '@/core/toasts';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { Colors } from '@/ui/theme/colors';
 import { Shadows } from '@/ui/theme/shadows';
@@ -37,6 +38,7 @@ export function InfoModal({ visible, onClose, label, children, testID }: InfoMod
         <View style={styles.card} accessibilityViewIsModal>
           <ErrorBoundary name="InfoModal">{children}</ErrorBoundary>
         </View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

@@ -14,6 +14,7 @@ import {
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
+import { ModalToastHost } from '@/core/toasts';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -108,6 +109,7 @@ export function BottomSheet({
             {children}
           </ErrorBoundary>
         </Animated.View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

@@ -8,6 +8,7 @@ import { PlayerControls } from './PlayerControls';
 import { useVideoPlayerState } from './useVideoPlayerState';
 import type { VideoPlayerComponent } from './VideoPlayer.types';
 import { useAppContext } from '@/core/AppContext';
+import { ModalToastHost } from '@/core/toasts';
 
 /** The studio video in expo-video; fullscreen is an overlay of the same player on black. */
 export const VideoPlayer: VideoPlayerComponent = (props) => {
@@ -59,6 +60,7 @@ export const VideoPlayer: VideoPlayerComponent = (props) => {
         onRequestClose={() => setFullscreen(false)}
       >
         {view}
+        <ModalToastHost />
       </Modal>
     </>
   ) : (

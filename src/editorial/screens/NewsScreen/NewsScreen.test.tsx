@@ -100,6 +100,26 @@ describe('NewsScreen search', () => {
     expect(screen.queryByText('Не для показа')).toBeNull();
   });
 
+  // A letter added and taken back before the 1000 ms pass leaves the text settled as it was searched.
+  it('shows the answer for the settled text when a letter was added and removed meanwhile', async () => {
+    const answers: ((list: SearchHit[]) => void)[] = [];
+    const searchSphinx = jest.fn(
+      () => new Promise((resolve) => answers.push((list) => resolve({ result: { list } }))),
+    );
+    await openNews(feed(45), searchSphinx);
+    await type('хит');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(searchSphinx).toHaveBeenCalledTimes(1);
+    await type('хита');
+    await act(async () => answers[0]?.([hit(3, 'Хит недели')]));
+    await type('хит');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Хит недели')).toBeTruthy();
+    expect(searchSphinx.mock.calls.length).toBeLessThanOrEqual(2);
+    await act(async () => answers[1]?.([hit(3, 'Хит недели')]));
+    expect(screen.getByText('Хит недели')).toBeTruthy();
+  });
+
   it('drops an answer that arrives after a newer search began', async () => {
     const answers: ((list: SearchHit[]) => void)[] = [];
     const searchSphinx = jest.fn(

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SearchHit, WireId } from '@/backend/records';
@@ -31,7 +31,6 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   const news = usePager((start) => api.news.getNews({ start }).then((answer) => answer?.result));
 
   const [text, setText] = useState('');
-  const currentText = useRef(text);
   const query = useDebouncedValue(text, 1000);
   const searchedFor = useRef(query);
   const [storedQuery, setStoredQuery] = useState('');
@@ -44,23 +43,19 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     void latest.run(
       () => api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }),
       (answer) => {
-        // A failed search keeps the last results; one the listener has typed past is dropped.
-        if (answer && currentText.current === query) setFound(answer.result.list);
+        // A failed search keeps the last results. An answer for text typed past still lands: the text may come
+        // back to it before it settles, and then no search is sent again.
+        if (answer) setFound(answer.result.list);
       },
     );
   }, [api, latest, query]);
-
-  const onChangeText = useCallback((next: string) => {
-    currentText.current = next;
-    setText(next);
-  }, []);
 
   const isSearch = storedQuery !== '';
   const rows: readonly NewsRow[] = isSearch ? found : news.items;
   return (
     <View style={styles.screen} testID="editorial-screen">
       <View style={styles.search}>
-        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={onChangeText} />
+        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
       </View>
       {news.total === null ? (
         <View style={styles.loading}>

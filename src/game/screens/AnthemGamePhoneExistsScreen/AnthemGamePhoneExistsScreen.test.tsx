@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toasts');
 
 const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
 

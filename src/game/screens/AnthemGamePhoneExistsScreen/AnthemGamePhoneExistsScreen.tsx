@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import fireworks from '../../../../assets/fireworks-icon.png';
 import { useAppContext } from '@/core/AppContext';
 import { useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/core/toasts';
+import { useOwnToasts } from '@/core/toasts';
 import { returnToGame, useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
 import { Button } from '@/ui/controls/Button';
@@ -23,6 +23,7 @@ export function PhoneExists() {
   const { api } = useAppContext();
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const latest = useLatestAnswer();
+  const toasts = useOwnToasts();
   // The server's word on the removal, shown in the modal while set.
   const [removal, setRemoval] = useState<string | null>(null);
   const [removing, setRemoving] = useState(false);
@@ -46,7 +47,7 @@ export function PhoneExists() {
           if (!answer) return;
           const { errorCode, message } = answer.result;
           if (errorCode !== 0) {
-            if (message !== '') showToast('info', message);
+            if (message !== '') toasts.show('info', message);
             return;
           }
           setRemoval(message);

@@ -4,7 +4,7 @@ import { showToast } from '@/core/toasts';
 import { pickInSelect } from '@/game/testing/pickInSelect';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toasts');
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const next = () => act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Далее' })));

@@ -5,7 +5,7 @@ import speaker from '../../../../assets/speaker-icon.png';
 import type { SelectItem } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/core/toasts';
+import { useOwnToasts } from '@/core/toasts';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
@@ -23,6 +23,7 @@ export function Registeration() {
   const { api } = useAppContext();
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const latest = useLatestAnswer();
+  const toasts = useOwnToasts();
   const [regions, setRegions] = useState<SelectItem[] | null>(null);
   const [fio, setFio] = useState('');
   const [email, setEmail] = useState('');
@@ -42,7 +43,7 @@ export function Registeration() {
 
   const next = () => {
     if (fio === '' || email === '' || !yearBirth || !region) {
-      showToast('error', 'Заполните все поля формы');
+      toasts.show('error', 'Заполните все поля формы');
       return;
     }
     const regionName = regions.find((item) => item.key === region)?.label ?? '';

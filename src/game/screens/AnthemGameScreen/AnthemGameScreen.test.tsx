@@ -4,7 +4,7 @@ import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toasts');
 
 const continueButton = () => screen.getByRole('button', { name: 'Продолжить' });
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Номер телефона'), text);

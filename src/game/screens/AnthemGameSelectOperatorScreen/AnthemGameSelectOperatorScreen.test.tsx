@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toasts');
 
 const FORM = {
   fio: 'Петров Пётр',

@@ -10,7 +10,7 @@ import type { CellularOperator, DocItem, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { GameParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/core/toasts';
+import { useOwnToasts } from '@/core/toasts';
 import { DocModal } from '@/game/components/DocModal';
 import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
@@ -35,6 +35,7 @@ export function SelectOperator() {
   const docs = useAppSelector((state) => state.dynalenta.docs.list);
   const window = useWindowDimensions();
   const operatorsLoad = useLatestAnswer();
+  const toasts = useOwnToasts();
   const [operators, setOperators] = useState<CellularOperator[] | null>(null);
   const [chosen, setChosen] = useState<WireId | null>(null);
   const [infoShown, setInfoShown] = useState(false);
@@ -87,7 +88,7 @@ export function SelectOperator() {
         setRegistered(true);
         setInfoShown(true);
       } else if (answer.result.message !== '') {
-        showToast('error', answer.result.message);
+        toasts.show('error', answer.result.message);
       }
     } finally {
       inFlight.current = false;

@@ -67,6 +67,21 @@ describe('SearchModal', () => {
     expect(screen.getAllByText('podcast_zarneo: новый').length).toBeGreaterThan(0);
   });
 
+  // A letter added and taken back before the 1000 ms pass: the answer for the settled text shows.
+  it('shows the answer for the settled text when a letter was added and removed meanwhile', async () => {
+    const api = searchingApi();
+    const slow = deferred<ReturnType<typeof hits>>();
+    api.search.searchSphinx.mockImplementationOnce(() => slow.promise);
+    await renderModal(api);
+    type('хит');
+    await wait(1000);
+    type('хита');
+    await act(async () => slow.resolve(hits(hit(1, 'хит недели'))));
+    type('хит');
+    await wait(1000);
+    expect(screen.getAllByText('listPrograms: хит').length).toBeGreaterThan(0);
+  });
+
   it('keeps the results when one of the three searches fails', async () => {
     const api = searchingApi();
     await renderModal(api);

@@ -15,6 +15,7 @@ import { idText } from '@/backend/ids';
 import type { SearchHit } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
+import { ModalToastHost } from '@/core/toasts';
 import { describeError } from '@/platform/log';
 import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
@@ -172,6 +173,7 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
             />
           )}
         </ErrorBoundary>
+        <ModalToastHost />
       </View>
     </Modal>
   );

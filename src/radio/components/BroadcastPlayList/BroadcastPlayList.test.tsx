@@ -16,7 +16,7 @@ import { createFakeServices } from '@/core/testing/fakeServices';
 import { showToast } from '@/core/toasts';
 import { playerActions } from '@/radio/state/actions';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toasts');
 // The native picker needs the device; a button stands in for a confirmed choice of 5 March 2024, 18:30.
 jest.mock('@/radio/components/DateTimePicker/DateTimePicker', () => {
   const { Pressable: MockPressable, Text: MockText } =
@@ -154,6 +154,33 @@ describe('the broadcast playlist', () => {
     fireEvent.press(screen.getByLabelText('Убрать из избранного'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(services.storageData.get('@favorite_Tracks')).toBe('[]');
+  });
+
+  it('says so in an info toast when a mark cannot be saved, and leaves the heart empty', async () => {
+    const { show, services } = setup();
+    services.storage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    await open(show);
+    fireEvent.press(screen.getAllByLabelText('Добавить в избранное')[1]!);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(showToast).toHaveBeenCalledWith('info', 'Не удалось сохранить избранное');
+    expect(screen.queryByLabelText('Убрать из избранного')).toBeNull();
+  });
+
+  it("shows another tab's marks, and a press on a heart shown empty keeps that tab's same mark", async () => {
+    const { show, services } = setup();
+    await open(show);
+    act(() => services.storeElsewhere('@favorite_Tracks', '[2]'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByLabelText('Убрать из избранного')).toHaveLength(1);
+
+    // A change this tab has not heard of yet.
+    services.storageData.set('@favorite_Tracks', '[2,3]');
+    fireEvent.press(screen.getAllByLabelText('Добавить в избранное')[1]!);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(services.storageData.get('@favorite_Tracks')).toBe('[2,3]');
+    expect(screen.getAllByLabelText('Убрать из избранного')).toHaveLength(2);
   });
 
   it('lists a chosen moment’s tracks, and the close badge returns to the last ones without a request', async () => {

@@ -13,7 +13,7 @@ import { useSampleToggle } from '@/radio/components/useSampleToggle';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
 import { Preloader } from '@/ui/controls/Preloader';
 import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
-import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+import { showFavoriteNotSaved, useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
 
 /** The tracks marked in the broadcast playlist; the marks live on the phone only. */
 export function FavoritesScreen() {
@@ -62,7 +62,11 @@ export function FavoritesScreen() {
   const unmark = (id: WireId) => {
     setIds((current) => (current ? withoutId(current, id) : current));
     // On a fresh read, so a mark made meanwhile elsewhere stays; the editor tells every screen what it stored.
-    void editor.remove(id);
+    void editor.remove(id).then(({ ids: stored, saved }) => {
+      if (saved) return;
+      showFavoriteNotSaved();
+      setIds(stored);
+    });
   };
 
   if (!shown) return <Preloader size="large" />;

@@ -171,3 +171,20 @@ it.each([
     expect(kit[load].mock.calls.map(([args]) => args)).toEqual([firstPage, firstPage, firstPage]);
   },
 );
+
+// A letter added and taken back before the 1000 ms pass: the answer for the settled text shows.
+it('shows the answer for the settled text when a letter was added and removed meanwhile', async () => {
+  const { searchSphinx } = setup();
+  let answerFirst: (list: SearchHit[]) => void = () => undefined;
+  searchSphinx.mockImplementationOnce(
+    () => new Promise((resolve) => (answerFirst = (list) => resolve({ result: { list } }))),
+  );
+  await act(async () => undefined);
+  type('Станция');
+  await act(async () => jest.advanceTimersByTime(1000));
+  type('Станцияя');
+  await act(async () => answerFirst(HITS));
+  type('Станция');
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByText(/^Станция Мир - Город спит/)).toBeOnTheScreen();
+});

@@ -8,6 +8,9 @@ import { useAppSelector } from '@/core/store/hooks';
 export function CitiesTab() {
   const cities = useAppSelector((state) => state.radiostation.cityChannels.list);
   const favorites = useStationFavorites();
-  useEffect(() => void favorites.restore('city'), [favorites]);
+  useEffect(() => {
+    void favorites.restore('city');
+    return favorites.follow('city');
+  }, [favorites]);
   return <CityList cities={cities} testID="cities-list" />;
 }

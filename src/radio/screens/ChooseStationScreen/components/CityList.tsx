@@ -16,7 +16,7 @@ const keyOf = (city: CityChannel) => idText(city.id);
 export function CityList({ cities, testID }: CityListProps) {
   const { chooseCity } = useStationChoice();
   const favorites = useStationFavorites();
-  const toggle = useCallback((city: CityChannel) => void favorites.toggle('city', city.id), [favorites]);
+  const toggle = useCallback((city: CityChannel) => void favorites.press('city', city), [favorites]);
   return (
     <FlatList
       testID={testID}

@@ -35,6 +35,12 @@ export function FavoritesTab() {
       await favorites.restore('city');
       await favorites.restore('thematic');
     })();
+    const unfollowCities = favorites.follow('city');
+    const unfollowThematic = favorites.follow('thematic');
+    return () => {
+      unfollowCities();
+      unfollowThematic();
+    };
   }, [favorites]);
   const removeCity = useCallback((city: CityChannel) => void favorites.remove('city', city.id), [favorites]);
   const removeThematic = useCallback(

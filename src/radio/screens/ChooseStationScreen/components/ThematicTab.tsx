@@ -18,9 +18,12 @@ export function ThematicTab() {
   const channels = useAppSelector((state) => state.channel.thematicChannels.list);
   const { chooseThematic } = useStationChoice();
   const favorites = useStationFavorites();
-  useEffect(() => void favorites.restore('thematic'), [favorites]);
+  useEffect(() => {
+    void favorites.restore('thematic');
+    return favorites.follow('thematic');
+  }, [favorites]);
   const toggle = useCallback(
-    (channel: ThematicChannel) => void favorites.toggle('thematic', channel.id),
+    (channel: ThematicChannel) => void favorites.press('thematic', channel),
     [favorites],
   );
   return (
