@@ -87,8 +87,10 @@ describe('NewsScreen search', () => {
     }));
     await openNews(feed(45), searchSphinx);
     for (const text of ['м', 'му', 'муз', 'музы', 'музык', 'музыка']) await type(text);
+    // The last key was 300 ms ago.
+    await act(async () => void jest.advanceTimersByTime(699));
     expect(searchSphinx).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(700));
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(searchSphinx.mock.calls).toEqual([[{ index: NEWS_SEARCH_INDEX, query: 'музыка' }]]);
     expect(screen.getByText('Музыка лета')).toBeTruthy();
     expect(screen.queryByText('Новость 1')).toBeNull();

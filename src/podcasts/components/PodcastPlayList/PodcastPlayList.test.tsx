@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PodcastPlayList, SHEET_SLIDE_MS } from './PodcastPlayList';
-import { PROGRESS_POLL_MS, SEEK_DEBOUNCE_MS } from './PositionSlider';
+import { PROGRESS_POLL_MS } from './PositionSlider';
 import { useAppSelector } from '@/core/store/hooks';
 import {
   album,
@@ -175,13 +175,16 @@ describe('with the clock in hand', () => {
       slider().props.onValueChange(60);
       slider().props.onValueChange(120);
     });
-    await tick(PROGRESS_POLL_MS * 2);
+    await tick(99);
+    expect(seeks()).toEqual([]);
+    await tick(1);
     expect(seeks()).toEqual([120]);
+    await tick(PROGRESS_POLL_MS * 2);
     expect(services.audio.fake.position).toBe(10);
     expect(slider().props.value).toBe(120);
 
     act(() => slider().props.onSlidingComplete(150));
-    await tick(SEEK_DEBOUNCE_MS);
+    await tick(100);
     expect(seeks()).toEqual([120, 150]);
     expect(slider().props.value).toBe(150);
     await tick(PROGRESS_POLL_MS);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { OPEN_PLAYLIST_DELAY_MS, PodcastScreen } from './PodcastScreen';
+import { PodcastScreen } from './PodcastScreen';
 import {
   answer,
   createPodcastsApi,
@@ -97,7 +97,7 @@ describe('PodcastScreen', () => {
         isPlay: true,
       });
       expect(podcastState()).toMatchObject({ track: { episodeId: 190 }, isPlaylistVisible: false });
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(499));
       expect(podcastState().isPlaylistVisible).toBe(false);
       act(() => jest.advanceTimersByTime(1));
       expect(podcastState().isPlaylistVisible).toBe(true);
@@ -136,7 +136,7 @@ describe('PodcastScreen', () => {
       expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
       unmount();
       await act(async () => lookup.resolve(episodeInfo(12)));
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS));
+      act(() => jest.advanceTimersByTime(500));
       expect(podcastState()).toMatchObject({ track: null, isPlay: false, isPlaylistVisible: false });
     } finally {
       jest.useRealTimers();
