@@ -71,6 +71,18 @@ describe('ChooseStationScreen', () => {
     expect(services.opened[0]?.startsWith(store)).toBe(true);
   });
 
+  it.each([
+    ['Города', '@favorites_Cities_Chanels', '[217]', 'cities-list', 'Екатеринбург'],
+    ['Тематические каналы', '@favorites_Thematic_Chanels', '[7]', 'thematic-list', 'Зарнео Рок'],
+  ])('fills the stored hearts on the %s tab', async (tab, key, stored, testID, title) => {
+    const rendered = renderInBroadcastStack('ChooseStation', ChooseStationScreen);
+    rendered.services.storageData.set(key, stored);
+    await screen.findByTestId('cities-list');
+    await press(screen.getByRole('tab', { name: new RegExp(tab) }));
+    const list = within(await screen.findByTestId(testID));
+    expect(list.getByLabelText(`Убрать «${title}» из избранного`)).toBeSelected();
+  });
+
   it('lists the restored favourites under their headings, and its hearts only remove', async () => {
     const rendered = renderInBroadcastStack('ChooseStation', ChooseStationScreen);
     rendered.services.storageData.set('@favorites_Cities_Chanels', '[217]');
