@@ -7,6 +7,7 @@ import { deferred } from '@/core/testing/deferred';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import { Icon } from '@/ui';
 
 const program = (id: number, title: string): ProgramItem => ({
   id,
@@ -169,7 +170,20 @@ describe('MoreScreen', () => {
   it('opens each social account from the settings, in table order', async () => {
     const { services } = await renderInMoreStack('More', MoreScreen);
     const labels = ['ВКонтакте', 'Одноклассники', 'Telegram', 'TikTok', 'YouTube', 'RuTube', 'Яндекс Дзен'];
-    for (const label of labels) await act(async () => void fireEvent.press(screen.getByLabelText(label)));
+    const shown = screen
+      .getAllByRole('link')
+      .filter((link) => labels.includes(link.props.accessibilityLabel as string));
+    expect(shown.map((link) => link.props.accessibilityLabel)).toEqual(labels);
+    expect(shown.map((link) => within(link).UNSAFE_getByType(Icon).props.name)).toEqual([
+      'vkontakte',
+      'odnoklassniki',
+      'telegram',
+      'tikTok',
+      'youTube',
+      'ruTube',
+      'yandexZen',
+    ]);
+    for (const link of shown) await act(async () => void fireEvent.press(link));
     expect(services.opened.map((url) => url.split('/').at(-1))).toEqual([
       'vkontakte',
       'odnoklassniki',
