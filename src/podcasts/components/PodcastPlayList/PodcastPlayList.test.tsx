@@ -141,15 +141,16 @@ describe('with the clock in hand', () => {
 
   it('leaves the content out while the sheet slides in and out', async () => {
     const { store } = renderPodcasts(<ShellSheet />, playlistApi());
+    // Every change of the podcast record reloads the episodes: each answer lands inside act.
     const setOpen = (isVisible: boolean) =>
-      act(() => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
-    act(() => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
-    setOpen(true);
+      act(async () => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
+    await act(async () => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
+    await setOpen(true);
     await tick(SHEET_SLIDE_MS - 1);
     expect(screen.queryByText('Все эпизоды')).toBeNull();
     await tick(1);
     expect(screen.getByText('Все эпизоды')).toBeTruthy();
-    setOpen(false);
+    await setOpen(false);
     expect(screen.queryByText('Все эпизоды')).toBeNull();
   });
 
