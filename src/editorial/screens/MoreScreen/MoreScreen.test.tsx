@@ -4,6 +4,7 @@ import { newsGridColumns } from './components/NewsGrid';
 import { MoreScreen } from './MoreScreen';
 import type { ProgramItem } from '@/backend/records';
 import { deferred } from '@/core/testing/deferred';
+import { settleScreen } from '@/core/testing/settleScreen';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
@@ -42,6 +43,9 @@ describe('newsGridColumns', () => {
 });
 
 describe('MoreScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('draws the grid of 19 news in 10 columns, the last one with one cell', async () => {
     const api = fakeEditorialApi({ news: { getNews: jest.fn(async () => newsPage(19)) } });
     await renderInMoreStack('More', MoreScreen, { api });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_SEARCH_INDEX, NewsScreen } from './NewsScreen';
 import type { NewsItem, SearchHit } from '@/backend/records';
+import { settleScreen } from '@/core/testing/settleScreen';
 import { fakeEditorialApi, newsItem, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;
@@ -30,6 +31,9 @@ async function openNews(getNews = feed(45), searchSphinx?: jest.Mock) {
 }
 
 describe('NewsScreen paging', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it.each([
     [45, [0, 20, 40]],
     [20, [0]],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProgramsScreen } from './ProgramsScreen';
 import type { ProgramItem } from '@/backend/records';
 import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+import { settleScreen } from '@/core/testing/settleScreen';
 
 const program = (id: number, title = `Программа ${id}`): ProgramItem => ({
   id,
@@ -34,6 +35,9 @@ const scrollToEnd = () =>
   act(async () => void fireEvent(screen.getByTestId('programs-list'), 'onEndReached'));
 
 describe('ProgramsScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it.each([
     [45, [0, 1, 2]],
     [20, [0]],

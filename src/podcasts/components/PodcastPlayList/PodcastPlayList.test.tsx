@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PodcastPlayList, SHEET_SLIDE_MS } from './PodcastPlayList';
 import { PROGRESS_POLL_MS } from './PositionSlider';
 import { useAppSelector } from '@/core/store/hooks';
+import { settleScreen } from '@/core/testing/settleScreen';
 import {
   album,
   answer,
@@ -47,6 +48,9 @@ const press = (label: string) =>
   act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
 
 describe('PodcastPlayList', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('loads the episodes of the playing podcast', async () => {
     const { api } = await renderPlaylist(trackOf(20));
     expect(api.podcast.getPodcastEpisodes).toHaveBeenCalledWith({ channel: 786, album: 700 });

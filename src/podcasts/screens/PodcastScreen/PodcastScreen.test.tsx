@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PodcastScreen } from './PodcastScreen';
+import { settleScreen } from '@/core/testing/settleScreen';
 import {
   answer,
   createPodcastsApi,
@@ -42,6 +43,9 @@ async function renderScreen(params: Params, api = podcastApi()) {
 }
 
 describe('PodcastScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('shows the podcast, its episode count and its 20 newest episodes', async () => {
     const { api } = await renderScreen({ idChannel: 786, idPodcast: '700' });
     expect(api.podcast.getPodcasts).toHaveBeenCalledWith({ channel: 0, params: '700' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChooseStationScreen } from './ChooseStationScreen';
+import { settleScreen } from '@/core/testing/settleScreen';
 import { renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
 
 async function renderChooser() {
@@ -15,6 +16,9 @@ const type = (text: string) =>
   act(async () => void fireEvent.changeText(screen.getByLabelText('Найдите свой город'), text));
 
 describe('ChooseStationScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('finds cities by a trimmed text in any letter case, and brings the tabs back when it is cleared', async () => {
     await renderChooser();
     await type('  екат ');
