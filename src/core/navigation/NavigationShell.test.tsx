@@ -18,6 +18,7 @@ import { AppContext } from '@/core/AppContext';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { settleScreen } from '@/core/testing/settleScreen';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 
@@ -69,6 +70,9 @@ async function renderShell() {
 const pressTab = (label: string) => act(async () => void fireEvent.press(screen.getByLabelText(label)));
 
 describe('the root tabs', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('report their event on every press, also when the tab is already active', async () => {
     const { reported } = await renderShell();
     const tabs = [
@@ -108,6 +112,9 @@ const track: PodcastTrack = {
 };
 
 describe('the player above the tab bar', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it.each([
     // podcast loaded, podcast playing, keyboard shown → bar, broadcast panel, podcast panel
     [false, false, false, PlayerSlot, true, false],
@@ -190,6 +197,9 @@ describe('DefaultStackOptions', () => {
 });
 
 describe('the broadcast stack', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('returns to the broadcast screen when a screen navigates to "Broadcast"', async () => {
     const { wrap } = setup();
     const ref = createNavigationContainerRef<BroadcastStackParamList>();

@@ -15,6 +15,7 @@ import { AppContext } from '@/core/AppContext';
 import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { settleScreen } from '@/core/testing/settleScreen';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { createLinking } from '@/platform/linking';
 
@@ -149,6 +150,8 @@ export async function renderInMoreStack<R extends keyof MoreStackParamList>(
     </SafeAreaProvider>,
   );
   await screen.findByTestId('editorial-screen');
+  // The tab view ends its first transition on a timer of its own.
+  await settleScreen();
   const reported = () =>
     services.analyticsCalls.filter((call) => call.op === 'reportEvent').map((call) => call.arg);
   const current = () => {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { act } from 'react';
 
-import { RATE_REPORT_MS } from './useVideoPlayerState';
 import { VideoPlayer } from './VideoPlayer.web';
 import { YouTubePlayer } from './YouTubePlayer.web';
 import type { ApiIndex } from '@/backend/api';
@@ -113,7 +112,7 @@ describe('the studio player on the web', () => {
     await act(async () => undefined);
     expect(play).toHaveBeenCalledTimes(1);
     expect(labelled('Воспроизвести')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(RATE_REPORT_MS));
+    act(() => jest.advanceTimersByTime(200));
     expect(onPause).toHaveBeenCalledTimes(1);
 
     await act(async () => labelled('Воспроизвести')?.click());

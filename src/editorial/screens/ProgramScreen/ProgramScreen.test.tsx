@@ -5,6 +5,7 @@ import { ProgramScreen } from './ProgramScreen';
 import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
 import type { ScreenApi } from '@/core/testing/renderScreen';
 import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+import { settleScreen } from '@/core/testing/settleScreen';
 import { playerActions } from '@/radio/state/actions';
 
 const PROGRAM: ProgramItem = {
@@ -57,6 +58,9 @@ function setup({
 const settle = () => act(async () => undefined);
 
 describe('ProgramScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('asks for the one programme and its 18 latest episodes, and shows only the facts it has', async () => {
     const { getPrograms, getEpisodes } = setup();
     await screen.findByText('Анна Корнеева');

@@ -2,8 +2,9 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PodcastPlayList, SHEET_SLIDE_MS } from './PodcastPlayList';
-import { PROGRESS_POLL_MS, SEEK_DEBOUNCE_MS } from './PositionSlider';
+import { PROGRESS_POLL_MS } from './PositionSlider';
 import { useAppSelector } from '@/core/store/hooks';
+import { settleScreen } from '@/core/testing/settleScreen';
 import {
   album,
   answer,
@@ -47,6 +48,9 @@ const press = (label: string) =>
   act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
 
 describe('PodcastPlayList', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('loads the episodes of the playing podcast', async () => {
     const { api } = await renderPlaylist(trackOf(20));
     expect(api.podcast.getPodcastEpisodes).toHaveBeenCalledWith({ channel: 786, album: 700 });
@@ -141,15 +145,16 @@ describe('with the clock in hand', () => {
 
   it('leaves the content out while the sheet slides in and out', async () => {
     const { store } = renderPodcasts(<ShellSheet />, playlistApi());
+    // Every change of the podcast record reloads the episodes: each answer lands inside act.
     const setOpen = (isVisible: boolean) =>
-      act(() => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
-    act(() => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
-    setOpen(true);
+      act(async () => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
+    await act(async () => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
+    await setOpen(true);
     await tick(SHEET_SLIDE_MS - 1);
     expect(screen.queryByText('Все эпизоды')).toBeNull();
     await tick(1);
     expect(screen.getByText('Все эпизоды')).toBeTruthy();
-    setOpen(false);
+    await setOpen(false);
     expect(screen.queryByText('Все эпизоды')).toBeNull();
   });
 
@@ -187,13 +192,16 @@ describe('with the clock in hand', () => {
       slider().props.onValueChange(60);
       slider().props.onValueChange(120);
     });
-    await tick(PROGRESS_POLL_MS * 2);
+    await tick(99);
+    expect(seeks()).toEqual([]);
+    await tick(1);
     expect(seeks()).toEqual([120]);
+    await tick(PROGRESS_POLL_MS * 2);
     expect(services.audio.fake.position).toBe(10);
     expect(slider().props.value).toBe(120);
 
     act(() => slider().props.onSlidingComplete(150));
-    await tick(SEEK_DEBOUNCE_MS);
+    await tick(100);
     expect(seeks()).toEqual([120, 150]);
     expect(slider().props.value).toBe(150);
     await tick(PROGRESS_POLL_MS);

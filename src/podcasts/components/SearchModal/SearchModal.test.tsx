@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { SEARCH_DEBOUNCE_MS, SearchModal } from './SearchModal';
+import { SearchModal } from './SearchModal';
 import type { SearchHit } from '@/backend/records';
 import { answer, createPodcastsApi, deferred, renderPodcasts } from '@/podcasts/testing/renderPodcasts';
 
@@ -42,7 +42,7 @@ describe('SearchModal', () => {
     type('вы');
     await wait(500);
     type('вып');
-    await wait(SEARCH_DEBOUNCE_MS - 1);
+    await wait(999);
     expect(api.search.searchSphinx).not.toHaveBeenCalled();
     await wait(1);
     expect(api.search.searchSphinx.mock.calls.map(([args]) => args)).toEqual([
@@ -59,9 +59,9 @@ describe('SearchModal', () => {
     api.search.searchSphinx.mockImplementationOnce(() => slow.promise);
     await renderModal(api);
     type('старый');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     type('новый');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     await act(async () => slow.resolve(hits(hit(1, 'старый ответ'))));
     expect(screen.queryAllByText('старый ответ')).toHaveLength(0);
     expect(screen.getAllByText('podcast_zarneo: новый').length).toBeGreaterThan(0);
@@ -86,10 +86,10 @@ describe('SearchModal', () => {
     const api = searchingApi();
     await renderModal(api);
     type('вып');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     api.search.searchSphinx.mockResolvedValueOnce(undefined);
     type('другое');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     expect(screen.getAllByText('listPrograms: вып').length).toBeGreaterThan(0);
   });
 
@@ -110,7 +110,7 @@ describe('SearchModal', () => {
     );
     const { tabs, onClose } = await renderModal(api);
     type('вып');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     await act(async () => void fireEvent.press(screen.getAllByText('podcast_zarneo: вып')[0]!));
     expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 30011 });
     expect(tabs.dispatch).toHaveBeenCalledWith(
@@ -137,7 +137,7 @@ describe('SearchModal', () => {
     );
     const { tabs } = await renderModal(api);
     type('эфир');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     await act(async () => void fireEvent.press(screen.getAllByText('listPrograms: эфир')[0]!));
     expect(api.dynalenta.getPrograms).toHaveBeenCalledWith({ count: 1, params: '?filters[uid]=4802' });
     expect(tabs.dispatch.mock.calls[0][0].payload).toMatchObject({
@@ -156,7 +156,7 @@ describe('SearchModal', () => {
   it('opens the promotions list for any promotion', async () => {
     const { tabs } = await renderModal();
     type('акция');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     await act(async () => void fireEvent.press(screen.getAllByText('listactions: акция')[0]!));
     expect(tabs.dispatch.mock.calls[0][0].payload.params.state.routes).toEqual([
       { name: 'More' },
@@ -167,7 +167,7 @@ describe('SearchModal', () => {
   it('leaves the modal open with nothing opened when the lookup fails', async () => {
     const { tabs, onClose } = await renderModal();
     type('вып');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     await act(async () => void fireEvent.press(screen.getAllByText('podcast_zarneo: вып')[0]!));
     expect(tabs.dispatch).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
@@ -179,7 +179,7 @@ describe('SearchModal', () => {
     type('вып');
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(1000);
     expect(api.search.searchSphinx).toHaveBeenCalledWith({ index: 'podcast_zarneo', query: '' });
     expect(api.search.searchSphinx).toHaveBeenCalledTimes(3);
     expect(tabs.dispatch).not.toHaveBeenCalled();

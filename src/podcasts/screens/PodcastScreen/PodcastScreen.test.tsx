@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { OPEN_PLAYLIST_DELAY_MS, PodcastScreen } from './PodcastScreen';
+import { PodcastScreen } from './PodcastScreen';
+import { settleScreen } from '@/core/testing/settleScreen';
 import {
   answer,
   createPodcastsApi,
@@ -42,6 +43,9 @@ async function renderScreen(params: Params, api = podcastApi()) {
 }
 
 describe('PodcastScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('shows the podcast, its episode count and its 20 newest episodes', async () => {
     const { api } = await renderScreen({ idChannel: 786, idPodcast: '700' });
     expect(api.podcast.getPodcasts).toHaveBeenCalledWith({ channel: 0, params: '700' });
@@ -97,7 +101,7 @@ describe('PodcastScreen', () => {
         isPlay: true,
       });
       expect(podcastState()).toMatchObject({ track: { episodeId: 190 }, isPlaylistVisible: false });
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(499));
       expect(podcastState().isPlaylistVisible).toBe(false);
       act(() => jest.advanceTimersByTime(1));
       expect(podcastState().isPlaylistVisible).toBe(true);
@@ -136,7 +140,7 @@ describe('PodcastScreen', () => {
       expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
       unmount();
       await act(async () => lookup.resolve(episodeInfo(12)));
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS));
+      act(() => jest.advanceTimersByTime(500));
       expect(podcastState()).toMatchObject({ track: null, isPlay: false, isPlaylistVisible: false });
     } finally {
       jest.useRealTimers();

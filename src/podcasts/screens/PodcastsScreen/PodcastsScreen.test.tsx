@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { PodcastsScreen } from './PodcastsScreen';
 import type { RecommendedEpisode } from '@/backend/records';
+import { settleScreen } from '@/core/testing/settleScreen';
 import type { PodcastsApi } from '@/podcasts/testing/renderPodcasts';
 import {
   answer,
@@ -60,6 +61,9 @@ const pressRecommended = (id: number) =>
   act(async () => void fireEvent.press(screen.getByText(`Выпуск ${id}`)));
 
 describe('PodcastsScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('shows what loaded when another load fails', async () => {
     const api = apiWithLists();
     api.dynalenta.getRecomendedPodcastEpisodes.mockResolvedValue(undefined);

@@ -217,6 +217,20 @@ describe('the broadcast playlist', () => {
     },
   );
 
+  it('starts every opening with the spinner again, until 500 ms after the answer', async () => {
+    const { show } = setup();
+    await open(show);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    show(false);
+    show(true);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(titles()).toHaveLength(3);
+  });
+
   it('drops a history answer that lands after the panel closed, and its spinner timer with it', async () => {
     const { show, setHistory } = setup();
     let answer: (value: History) => void = () => undefined;

@@ -177,6 +177,19 @@ describe('BroadcastScreen', () => {
     expect(route()).toBe('AnthemGame');
   });
 
+  it("opens the pressed announcement's own link outside the app", async () => {
+    const { store, services, route } = await renderBroadcast();
+    const announcements = [
+      banner(11, 'Концерт', 'https://zarneo.test/concert'),
+      banner(12, 'Эфир', 'https://zarneo.test/air'),
+    ];
+    act(() => void store.dispatch(dynalentaActions.setAnnouncements({ count: 2, list: announcements })));
+    await press('Эфир');
+    await press('Концерт');
+    expect(services.opened).toEqual(['https://zarneo.test/air', 'https://zarneo.test/concert']);
+    expect(route()).toBe('Broadcast');
+  });
+
   it('counts the banner views once per list the store holds, not per render', async () => {
     const { store, setBannerViewStat } = await renderBroadcast();
     const announcements = { count: 2, list: [banner(11, 'Концерт'), banner(12, 'Эфир')] };
