@@ -33,6 +33,8 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
+// Both Hermes bundles, offline; fails when either fails or carries a web-only module.
+run('native bundles (Android, iOS)', 'node', ['scripts/nativeBundles.mjs']);
 console.log("\n=== web builds: production and the browser tests' ===");
 await ensureWebBuild({ outDir: 'dist' });
 run('start-up JavaScript of the production web build', 'npx', ['tsx', 'scripts/check-startup-size.ts']);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -142,7 +142,8 @@ it('the tab labels meet 4.5:1 on the tab bar, the active one and the inactive on
   );
   await screen.findByLabelText('Эфир');
   const ratios = ['Эфир', 'Смотреть', 'Подкасты', 'Написать', 'Еще'].map((label) => {
-    const text = screen.getByText(label);
+    // The tab's own label: Android's stack header draws the screen's title as text too.
+    const text = within(screen.getByLabelText(label)).getByText(label);
     return [label, contrast(StyleSheet.flatten(text.props.style).color, backgroundBehind(text))] as const;
   });
   expect(ratios.filter(([, ratio]) => ratio < 4.5)).toEqual([]);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AttentionModal } from './AttentionModal';
 
@@ -51,6 +52,16 @@ describe('AttentionModal', () => {
     expect(screen.getByTestId('attention-modal')).toBeTruthy();
     advance(400);
     expect(screen.queryByTestId('attention-modal')).toBeNull();
+  });
+
+  it(`lays its ${Platform.OS === 'ios' ? 'dark blur' : 'dark blue backdrop'} over the app on ${Platform.OS}`, () => {
+    render(<AttentionModal visible messages={MESSAGES} onClose={() => undefined} />);
+    const [shown, absent] =
+      Platform.OS === 'ios'
+        ? ['attention-blur', 'attention-backdrop']
+        : ['attention-backdrop', 'attention-blur'];
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
   });
 
   it('shows an empty title for an empty list', () => {
