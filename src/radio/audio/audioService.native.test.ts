@@ -1,4 +1,5 @@
 import type { AudioLockScreenOptions, AudioMetadata, AudioMode, AudioSource, AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import { createAudioService } from './audioService.native';
 import type { AudioEvent, AudioItem, AudioService } from './audioService.types';
@@ -272,7 +273,8 @@ describe('the audio service on expo-audio', () => {
       expect.objectContaining({
         shouldPlayInBackground: true,
         playsInSilentMode: true,
-        interruptionMode: 'doNotMix',
+        // The interruption mode differs by phone: the twin picks it by platform.
+        interruptionMode: Platform.OS === 'android' ? 'duckOthers' : 'doNotMix',
       }),
     ]);
     await audio.release();
