@@ -10,12 +10,12 @@ function importBoundaries() {
   const storeHooks = {
     name: 'react-redux',
     importNames: ['useSelector', 'useDispatch', 'useStore'],
-    message: 'Use the typed hooks of @/core/store/hooks (useAppSelector, useAppDispatch, useAppStore).',
+    message: 'Use the typed hooks of @/shared/store/hooks (useAppSelector, useAppDispatch, useAppStore).',
   };
   const noUpward = {
     // Arrows point one way: the lower layers never reach up to the screens or what shows them.
-    regex: '^(@/|(\\.\\./)+)(ui|core/navigation)(/|$)|/screens(/|$)',
-    message: 'backend/, platform/ and device/ never import ui/, core/navigation or screens.',
+    regex: '^(@/|(\\.\\./)+)(ui|app/navigation)(/|$)|/screens(/|$)',
+    message: 'backend/, platform/ and device/ never import ui/, app/navigation or screens.',
   };
   const noPlatform = {
     regex: '^(@/|(\\.\\./)+)platform(/|$)',
@@ -29,7 +29,7 @@ function importBoundaries() {
     restrict(['src/**'], []),
     restrict(['src/backend/**', 'src/platform/**', 'src/device/**'], [noUpward]),
     restrict(['src/*/screens/**'], [noPlatform]),
-    { files: ['src/core/store/hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
+    { files: ['src/shared/store/hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
   ];
 }
 

@@ -16,7 +16,7 @@ console.log(JSON.stringify(out));
 const cases: [string, string, boolean][] = [
   ['src/backend/api/example.ts', "import { Colors } from '@/ui/theme/colors';", true],
   ['src/backend/example.ts', "import { Colors } from '../ui/theme/colors';", true],
-  ['src/platform/example.ts', "import { linking } from '@/core/navigation/webPaths';", true],
+  ['src/platform/example.ts', "import { linking } from '@/app/navigation/webPaths';", true],
   [
     'src/device/push/example.ts',
     "import { BroadcastScreen } from '@/radio/screens/BroadcastScreen/BroadcastScreen';",
@@ -33,10 +33,10 @@ const cases: [string, string, boolean][] = [
   ['src/backend/example.ts', "import { describeError } from '@/platform/log';", false],
   [
     'src/radio/screens/ExampleScreen/ExampleScreen.tsx',
-    "import { useAppContext } from '@/core/AppContext';",
+    "import { useAppContext } from '@/shared/AppContext';",
     false,
   ],
-  ['src/core/App.tsx', "import { createLog } from '@/platform/log';", false],
+  ['src/app/App.tsx', "import { createLog } from '@/platform/log';", false],
   ['src/core/example.tsx', "import { Provider } from 'react-redux';", false],
 ];
 

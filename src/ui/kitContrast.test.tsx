@@ -10,13 +10,13 @@ import { Button } from './controls/Button';
 import { ListSectionHeader } from './controls/ListSectionHeader';
 import { SearchBar } from './controls/SearchBar';
 import { Colors, Tones } from './theme/colors';
+import { NavigationShell } from '@/app/navigation/NavigationShell';
+import { createAppStore } from '@/app/store/store';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { NavigationShell } from '@/core/navigation/NavigationShell';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 type Rgba = [number, number, number, number];
 

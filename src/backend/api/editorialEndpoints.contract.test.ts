@@ -8,8 +8,8 @@ import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { resolveSettings } from '@/backend/settings';
-import { createFakeServices } from '@/core/testing/fakeServices';
 import { createLog } from '@/platform/log';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 // The real clients over real HTTP against the demo station: paths, methods, forms and wire forms must agree.
 let station: DemoStation;

@@ -1,5 +1,5 @@
 import { startEpisode, startLookedUpEpisode } from './playEpisode';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/app/store/store';
 import { createLog } from '@/platform/log';
 import { deferred, trackOf } from '@/podcasts/testing/renderPodcasts';
 

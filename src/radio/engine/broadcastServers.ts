@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppDispatch, StoreAction } from '@/app/store/store';
 import type { ListResult } from '@/backend/answer';
 import type { BroadcastServer } from '@/backend/records';
-import type { AppDispatch, StoreAction } from '@/core/store/store';
 import { channelActions } from '@/radio/state/actions';
 import type { BroadcastServersArgs } from '@/radio/state/storeActions';
 import { radioStoreActions } from '@/radio/state/storeActions';

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createSleepTimer, SLEEP_AUDIO_OPTIONS, stopAllPlayback } from './sleepTimer';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createAppStore } from '@/app/store/store';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const STOP_ACTIONS = [
   { type: '@@videoPlayer/SET_PLAYER_IS_PLAY', payload: { trackIsPlay: false } },

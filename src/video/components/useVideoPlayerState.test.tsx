@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { useVideoPlayerState } from './useVideoPlayerState';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 import type { ApiIndex } from '@/backend/api';
-import { AppContext } from '@/core/AppContext';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 import { TEST_CONFIG } from '@/video/testing/renderVideo';
 
 function setup(isPause = false) {

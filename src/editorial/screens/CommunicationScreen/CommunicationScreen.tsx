@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   Fonts,

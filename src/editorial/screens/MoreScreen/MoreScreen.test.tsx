@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { newsGridColumns } from './components/NewsGrid';
 import { MoreScreen } from './MoreScreen';
 import type { ProgramItem } from '@/backend/records';
-import { deferred } from '@/core/testing/deferred';
-import { settleScreen } from '@/core/testing/settleScreen';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import { SearchModal } from '@/search/components/SearchModal/SearchModal';
+import { deferred } from '@/shared/testing/deferred';
+import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 
 const program = (id: number, title: string): ProgramItem => ({

@@ -10,14 +10,14 @@ import { SectionTitle, type SectionTitleProps } from './components/SectionTitle'
 import type { BannerItem } from '@/backend/records';
 import { BannerPlace } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import type { PartStatus } from '@/core/requests/settledLoads';
-import { useAppSelector } from '@/core/store/hooks';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
-import { SearchButton } from '@/podcasts/components/SearchButton';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import { SearchButton } from '@/search/components/SearchButton';
+import { SearchModal } from '@/search/components/SearchModal/SearchModal';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import type { PartStatus } from '@/shared/requests/settledLoads';
+import { useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   Fonts,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_SEARCH_INDEX, NewsScreen } from './NewsScreen';
 import type { NewsItem, SearchHit } from '@/backend/records';
-import { settleScreen } from '@/core/testing/settleScreen';
 import { fakeEditorialApi, newsItem, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;
 

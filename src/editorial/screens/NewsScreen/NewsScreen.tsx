@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SearchHit, WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
 import { publicationDate } from '@/editorial/components/publicationDate';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
 import {
   Colors,
   ListItemSeparator,

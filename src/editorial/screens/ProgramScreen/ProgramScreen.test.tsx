@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { gridRows } from './components/EpisodesGrid';
 import { ProgramScreen } from './ProgramScreen';
 import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
-import type { ScreenApi } from '@/core/testing/renderScreen';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
 import { playerActions } from '@/radio/state/actions';
+import type { ScreenApi } from '@/shared/testing/renderScreen';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const PROGRAM: ProgramItem = {
   id: 4802,

@@ -6,8 +6,8 @@ import { createConfig } from '@/backend/config';
 import type { ProgramItem } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const program = (id: number, title = `Программа ${id}`): ProgramItem => ({
   id,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { filterShares, PromotionsScreen } from './PromotionsScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const SHARES = [
   share(1, 'Акция недели', 'https://example.ru/week'),

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { QuizzesScreen } from './QuizzesScreen';
 import type { QuizItem } from '@/backend/records';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const poll = (id: number, title: string): QuizItem => ({
   id,

@@ -3,18 +3,18 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
 import type { SelectItem } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
-import { useOwnToasts } from '@/core/toasts';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
 import { Select } from '@/game/components/Select';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 /** The form for a number not yet in the game. */
 export function Registeration() {

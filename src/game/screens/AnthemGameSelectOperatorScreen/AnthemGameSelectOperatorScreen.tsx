@@ -7,20 +7,20 @@ import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
 import { sameId } from '@/backend/ids';
 import type { CellularOperator, DocItem, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { GameParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/hooks';
-import { useOwnToasts } from '@/core/toasts';
 import { DocModal } from '@/game/components/DocModal';
 import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
 import { handOverAddress } from '@/game/handOver';
 import { registeredPhone } from '@/game/phoneForms';
+import { useAppContext } from '@/shared/AppContext';
+import type { GameParamList } from '@/shared/navigation/routes';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 type DocType = 'rules' | 'user_agreement' | 'privacy_policy';
 

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PodcastPlayList, SHEET_SLIDE_MS } from './PodcastPlayList';
 import { PROGRESS_POLL_MS } from './PositionSlider';
-import { useAppSelector } from '@/core/store/hooks';
-import { settleScreen } from '@/core/testing/settleScreen';
 import {
   album,
   answer,
@@ -16,6 +14,8 @@ import {
 } from '@/podcasts/testing/renderPodcasts';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
+import { useAppSelector } from '@/shared/store/hooks';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const EPISODES = [
   episode(30, { title: 'Новый' }),

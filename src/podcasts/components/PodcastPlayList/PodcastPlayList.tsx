@@ -4,13 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PositionSlider } from './PositionSlider';
 import type { PodcastAlbum, PodcastEpisode } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { describeError } from '@/platform/log';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import {
   BottomSheet,
   Colors,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PodcastScreen } from './PodcastScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
 import {
   answer,
   createPodcastsApi,
@@ -14,6 +13,7 @@ import {
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
 import { playerActions } from '@/radio/state/actions';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 type Props = ComponentProps<typeof PodcastScreen>;
 type Params = Props['route']['params'];

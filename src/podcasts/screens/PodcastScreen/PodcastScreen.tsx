@@ -5,15 +5,15 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { sameId } from '@/backend/ids';
 import type { PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { idParam } from '@/core/navigation/routeParams';
-import type { PodcastsStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
 import { playerActions } from '@/radio/state/actions';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { PodcastsStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   Fonts,

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 
 import { PodcastsScreen } from './PodcastsScreen';
 import type { RecommendedEpisode } from '@/backend/records';
-import { settleScreen } from '@/core/testing/settleScreen';
 import type { PodcastsApi } from '@/podcasts/testing/renderPodcasts';
 import {
   answer,
@@ -16,6 +15,7 @@ import {
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
 import { playerActions } from '@/radio/state/actions';
+import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 
 type Props = ComponentProps<typeof PodcastsScreen>;

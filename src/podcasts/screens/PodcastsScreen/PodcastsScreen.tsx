@@ -6,13 +6,13 @@ import { NewEpisodesGrid } from './components/NewEpisodesGrid';
 import { PodcastRow } from './components/PodcastRow';
 import { RecommendedCarousel } from './components/RecommendedCarousel';
 import type { PodcastEpisode, PodcastInfo, RecommendedEpisode } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { PodcastsStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { openPodcastPlaylist, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
-import { SearchButton } from '@/podcasts/components/SearchButton';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import { SearchButton } from '@/search/components/SearchButton';
+import { SearchModal } from '@/search/components/SearchModal/SearchModal';
+import { useAppContext } from '@/shared/AppContext';
+import type { PodcastsStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { Colors, Fonts, Preloader, useSettledLoads } from '@/ui';
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcasts'>;

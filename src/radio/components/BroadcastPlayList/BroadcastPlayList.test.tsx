@@ -4,19 +4,19 @@ import type * as mockReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BroadcastPlayList } from './BroadcastPlayList';
+import { createAppStore } from '@/app/store/store';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import type { PlayedTrack } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { showToast } from '@/core/toasts';
 import { playerActions } from '@/radio/state/actions';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts');
+jest.mock('@/ui/toasts/toasts');
 // The native picker needs the device; a button stands in for a confirmed choice of 5 March 2024, 18:30.
 jest.mock('@/radio/components/DateTimePicker/DateTimePicker', () => {
   const { Pressable: MockPressable, Text: MockText } =

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { BannerItem, BannerPlaceId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 
 /**
  * Counts one view of every banner of a place when the screen is first built and again each time the

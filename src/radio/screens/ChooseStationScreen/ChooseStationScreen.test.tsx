@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChooseStationScreen } from './ChooseStationScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
 import { renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 async function renderChooser() {
   const rendered = renderInBroadcastStack('ChooseStation', ChooseStationScreen);

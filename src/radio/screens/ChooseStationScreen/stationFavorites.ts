@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 
 import { includesId } from '@/backend/ids';
 import type { WireId } from '@/backend/records';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
-import type { StoredListEditor } from '@/core/storedList';
-import { StoredListKeys } from '@/core/storedList';
 import { channelActions, radiostationActions } from '@/radio/state/actions';
-import { showFavoriteNotSaved, useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
+import type { StoredListEditor } from '@/shared/storedList';
+import { StoredListKeys } from '@/shared/storedList';
+import { showFavoriteNotSaved, useStoredListEditor } from '@/shared/useStoredListEditor';
 
 export type StationKind = 'city' | 'thematic';
 

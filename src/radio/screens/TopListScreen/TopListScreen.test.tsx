@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopListScreen } from './TopListScreen';
 import type { PopularTrack } from '@/backend/records';
-import { renderScreen } from '@/core/testing/renderScreen';
-import { settleScreen } from '@/core/testing/settleScreen';
 import { playerActions } from '@/radio/state/actions';
+import { renderScreen } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const track = (
   n: number,

@@ -8,10 +8,10 @@ import { PlayerBlock } from './PlayerBlock';
 import { idText } from '@/backend/ids';
 import type { BannerItem } from '@/backend/records';
 import { BannerPlace } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { playerActions } from '@/radio/state/actions';
+import { useAppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import { PromoCard, PromoCard2 } from '@/ui/cards/PromoCard';
 
 const PLAY_CALLER = 'BroadcastScreen1';

@@ -6,7 +6,7 @@ import { useStationFavorites } from '../stationFavorites';
 import { CityRow, ThematicRow } from './StationRows';
 import { idText } from '@/backend/ids';
 import type { CityChannel, ThematicChannel } from '@/backend/records';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Tones } from '@/ui/theme/colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LiveTab } from './LiveTab';
 import type { LiveExecutor } from '@/backend/records';
-import { settleScreen } from '@/core/testing/settleScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 import { renderVideo } from '@/video/testing/renderVideo';
 
 const ARTISTS: LiveExecutor[] = Array.from({ length: 45 }, (_, index) => ({

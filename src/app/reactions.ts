@@ -1,0 +1,41 @@
+import type { AppStore } from './store/store';
+import type { ApiIndex } from '@/backend/api';
+import type { Config } from '@/backend/config';
+import { NetworkHelper } from '@/backend/networkHelper';
+import { placeholderArtwork } from '@/platform/placeholderArtwork';
+import { episodesFromPodcastApi } from '@/radio/engine/nextEpisode';
+import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
+import { startNowPlaying } from '@/radio/nowPlaying/nowPlaying';
+import type { Services } from '@/shared/services';
+import { showToast } from '@/ui/toasts/toasts';
+
+export interface ReactionsContext {
+  store: AppStore;
+  services: Services;
+  api: ApiIndex;
+  config: Config;
+}
+
+/** The app's long-lived reactions to the store: the playback engine and the now-playing titles. */
+export function startReactions({ store, services, api, config }: ReactionsContext): () => void {
+  const stopEngine = startPlaybackEngine({
+    store,
+    services,
+    streamIdentity: new NetworkHelper(services.device, services.log),
+    loadEpisodes: episodesFromPodcastApi(api.podcast),
+    toast: showToast,
+    placeholderArtwork,
+  });
+  const stopTitles = startNowPlaying({
+    store,
+    services,
+    api,
+    webSocket: services.webSocket,
+    titleFeed: { url: config.titleFeedUrl, channelNamePrefix: config.titleFeedChannelPrefix },
+    placeholderArtwork,
+  });
+  return () => {
+    stopTitles();
+    stopEngine();
+  };
+}
