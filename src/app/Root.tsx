@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import type { AppRun } from './App';
 import { App, startApp } from './App';
 import { createServices } from './createServices';
-import type { AppStore } from './store/store';
 import { createAppStore } from './store/store';
 import { installTestHooks } from './testHooks';
 import { createApi } from '@/backend/api';
@@ -16,6 +15,7 @@ import { resolveSettings } from '@/backend/settings';
 import { filterRequestHeaders } from '@/platform/requestHeaders';
 import type { AppContextValue } from '@/shared/AppContext';
 import { AppContext } from '@/shared/AppContext';
+import type { AppStore } from '@/shared/store/types';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ToastHost } from '@/ui/toasts/toasts';
 

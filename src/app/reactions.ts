@@ -1,4 +1,3 @@
-import type { AppStore } from './store/store';
 import type { ApiIndex } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import { NetworkHelper } from '@/backend/networkHelper';
@@ -7,6 +6,7 @@ import { episodesFromPodcastApi } from '@/radio/engine/nextEpisode';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
 import { startNowPlaying } from '@/radio/nowPlaying/nowPlaying';
 import type { Services } from '@/shared/services';
+import type { AppStore } from '@/shared/store/types';
 import { showToast } from '@/ui/toasts/toasts';
 
 export interface ReactionsContext {

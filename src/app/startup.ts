@@ -1,4 +1,3 @@
-import type { AppStore } from './store/store';
 import { storeActions } from './store/storeActions';
 import type { Config } from '@/backend/config';
 import { DEFAULT_AUDIO_OPTIONS } from '@/platform/audioService.types';
@@ -7,6 +6,7 @@ import { playerActions } from '@/radio/state/actions';
 import { defaultCityChannelId } from '@/radio/state/storedKeys';
 import type { Services } from '@/shared/services';
 import { appActions } from '@/shared/state/actions';
+import type { AppStore } from '@/shared/store/types';
 
 export interface StartupContext {
   store: AppStore;

@@ -1,10 +1,10 @@
-import type { AppStore } from './store/store';
 import { storeActions } from './store/storeActions';
 import type { WelcomeFlow } from './welcome/welcomeFlow';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { channelActions, playerActions, radiostationActions } from '@/radio/state/actions';
 import type { Services } from '@/shared/services';
 import { appActions } from '@/shared/state/actions';
+import type { AppStore } from '@/shared/store/types';
 
 const actions = { appActions, channelActions, radiostationActions, dynalentaActions, playerActions };
 

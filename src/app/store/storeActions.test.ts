@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppStore, RootState, StoreAction } from './store';
 import { createAppStore } from './store';
 import { storeActions } from './storeActions';
 import type { ApiIndex } from '@/backend/api';
@@ -9,6 +8,7 @@ import { createConfig } from '@/backend/config';
 import type { BannerItem } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
+import type { AppStore, RootState, StoreAction } from '@/shared/store/types';
 import type { FakeServices } from '@/shared/testing/fakeServices';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 

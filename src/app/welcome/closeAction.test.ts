@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { runCloseAction } from './closeAction';
-import type { AppStore } from '@/app/store/store';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import type { CityChannel } from '@/backend/records';
 import type { DevicePort } from '@/platform/deviceInfo.types';
 import { findClosestStation } from '@/radio/location/closestStation';
 import { playerActions, radiostationActions } from '@/radio/state/actions';
+import type { AppStore } from '@/shared/store/types';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 

@@ -1,4 +1,3 @@
-import type { AppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { askNotificationPermission } from '@/device/push/askNotificationPermission';
 import { describeError } from '@/platform/log';
@@ -7,6 +6,7 @@ import type { findClosestStation } from '@/radio/location/closestStation';
 import { playerActions } from '@/radio/state/actions';
 import { defaultIsAutoPlay } from '@/radio/state/storedKeys';
 import type { Services } from '@/shared/services';
+import type { AppStore } from '@/shared/store/types';
 
 /** The wait after the welcome modal before the battery prompt and the stored autoplay setting. */
 export const AUTOPLAY_SETTING_DELAY_MS = 5000;

@@ -1,9 +1,9 @@
 import type { CloseActionContext } from './closeAction';
-import type { AppStore } from '@/app/store/store';
 import type { WelcomeMessage } from '@/backend/records';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
 import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
 
 export interface WelcomeView {
   visible: boolean;

@@ -1,10 +1,10 @@
-import type { AppDispatch } from '@/app/store/store';
 import type { AudioService } from '@/platform/audioService.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 import { createLatestAnswer } from '@/shared/requests/latestAnswer';
+import type { AppDispatch } from '@/shared/store/types';
 
 // One count for every episode press in the app: a lookup still under way for an earlier press never
 // starts its episode over a later one, whichever screen the presses came from.

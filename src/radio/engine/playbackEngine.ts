@@ -6,7 +6,6 @@ import type { StreamIdentity } from './queueItems';
 import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems';
 import type { WatchdogStateRecord } from './watchdogState';
 import { createWatchdogState } from './watchdogState';
-import type { AppStore } from '@/app/store/store';
 import type { ListResult } from '@/backend/answer';
 import type { BroadcastServer } from '@/backend/records';
 import type { AudioEvent, AudioState } from '@/platform/audioService.types';
@@ -19,6 +18,7 @@ import type { PodcastTrack } from '@/radio/state/playerRecords';
 import type { BroadcastServersArgs } from '@/radio/state/storeActions';
 import type { Services } from '@/shared/services';
 import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
 import type { ToastKind } from '@/ui/toasts/toasts';
 
 export const WATCHDOG_MS = 8000;

@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { sameId } from '@/backend/ids';
 import { describeError } from '@/platform/log';
 import { playerActions } from '@/radio/state/actions';
 import { defaultCityChannelId, defaultGeoSetup } from '@/radio/state/storedKeys';
 import type { Services } from '@/shared/services';
+import type { RootState } from '@/shared/store/types';
 
 export interface ClosestStationDeps {
   api: Pick<ApiIndex, 'radiostation'>;

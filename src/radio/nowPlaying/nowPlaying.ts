@@ -1,7 +1,6 @@
 import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';
 import type { TitleFeedSettings } from './titleFeed';
 import { openReconnectingFeed, titleFeedAddress } from './titleFeed';
-import type { AppStore } from '@/app/store/store';
 import type { ChannelApi, RadiostationApi } from '@/backend/api';
 import type { OnAirTrack } from '@/backend/records';
 import type { AppStateName } from '@/platform/appState.types';
@@ -15,6 +14,7 @@ import { STATION_ARTIST } from '@/radio/audio/lockScreen';
 import { playerActions } from '@/radio/state/actions';
 import type { Services } from '@/shared/services';
 import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
 
 /** The city stations whose titles come over the feed. */
 export const FEED_STATIONS: readonly number[] = [402, 154];

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore, RootState } from '@/app/store/store';
+import type { AppDispatch, AppStore, RootState } from '@/shared/store/types';
 
 /** The store's hooks, typed once so that components need no annotations or casts. */
 export const useAppSelector = useSelector.withTypes<RootState>();

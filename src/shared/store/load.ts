@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { StoreAction, StoreExtra } from '@/app/store/store';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import { ShapeError } from '@/backend/answer';
 import { describeError } from '@/platform/log';
+import type { StoreAction, StoreExtra } from '@/shared/store/types';
 
 type Dispatch = (action: UnknownAction) => unknown;
 
