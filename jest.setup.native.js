@@ -30,3 +30,8 @@ for (const dialog of [
     default: { open: jest.fn(() => new Promise(() => undefined)), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// The root gives the search modal its body as it builds; screens rendered alone in tests get the same.
+require('./src/search/components/SearchModal/SearchModal').provideSearchModalBody(
+  async () => (await import('./src/app/onDemandUi')).SearchModalBody,
+);

@@ -6,4 +6,5 @@ export * from '@/game/screens/gameScreens';
 export * from '@/podcasts/screens/podcastsScreens';
 export { BroadcastPlayList } from '@/radio/components/BroadcastPlayList/BroadcastPlayList';
 export * from '@/radio/screens/radioScreens';
+export { SearchModalBody } from '@/search/components/SearchModal/SearchModalBody';
 export * from '@/video/screens/videoScreens';

@@ -5,7 +5,7 @@ import { MoreScreen } from './MoreScreen';
 import type { ProgramItem } from '@/backend/records';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
-import { SearchModal } from '@/search/components/SearchModal/SearchModal';
+import { SearchModal } from '@/search';
 import { deferred } from '@/shared/testing/deferred';
 import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';

@@ -1,4 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { lazy, Suspense } from 'react';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -19,10 +20,22 @@ export type SearchModalProps = {
   onClose?: () => void;
 };
 
-// The body comes with the on-demand screens; the screens that show the modal need only this wrapper.
-const SearchModalBody = lazy(async () => ({
-  default: (await import('@/app/onDemandUi')).SearchModalBody,
-}));
+type BodyLoader = () => Promise<ComponentType<SearchModalProps>>;
+
+let loadBody: BodyLoader | undefined;
+
+/**
+ * The body comes with the on-demand screens, which only the app gathers; the app gives its loader at start,
+ * so the screens that show the modal need only this wrapper and search never imports the app.
+ */
+export function provideSearchModalBody(load: BodyLoader): void {
+  loadBody = load;
+}
+
+const SearchModalBody = lazy(async () => {
+  if (!loadBody) throw new Error('SearchModal before provideSearchModalBody');
+  return { default: await loadBody() };
+});
 
 /** The app's general search over podcast episodes, programmes and promotions. */
 export function SearchModal(props: SearchModalProps) {
