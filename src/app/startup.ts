@@ -2,7 +2,7 @@ import { storeActions } from './store/storeActions';
 import type { Config } from '@/backend/config';
 import { DEFAULT_AUDIO_OPTIONS } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { defaultCityChannelId } from '@/radio/state/storedKeys';
 import type { Services } from '@/shared/services';
 import { appActions } from '@/shared/state/actions';

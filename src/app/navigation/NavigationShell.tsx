@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { linking } from './linkingOptions';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { useAppDispatch } from '@/shared/store/hooks';
 import { Preloader } from '@/ui/controls/Preloader';
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { TabBarLandmark } from './landmarks';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import { useKeyboardShown } from './useKeyboardShown';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 
 // Icon, 13-point label and padding; the platform's own 49 cuts the label off.

@@ -2,9 +2,8 @@ import type { ApiIndex } from '@/backend/api';
 import { askNotificationPermission } from '@/device/push/askNotificationPermission';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
-import type { findClosestStation } from '@/radio/location/closestStation';
-import { playerActions } from '@/radio/state/actions';
-import { defaultIsAutoPlay } from '@/radio/state/storedKeys';
+import type { findClosestStation } from '@/radio';
+import { defaultIsAutoPlay, playerActions } from '@/radio';
 import type { Services } from '@/shared/services';
 import type { AppStore } from '@/shared/store/types';
 

@@ -2,6 +2,7 @@ import type { CloseActionContext } from './closeAction';
 import type { WelcomeMessage } from '@/backend/records';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
+import { loadClosestStation } from '@/radio';
 import { observe } from '@/shared/store/observe';
 import type { AppStore } from '@/shared/store/types';
 
@@ -29,9 +30,9 @@ type LoadCloseAction = () => Promise<(context: WelcomeContext) => () => void>;
 
 // Both in chunks of their own on the web; the search is shared with the broadcast screen.
 async function loadCloseActionChunks(): ReturnType<LoadCloseAction> {
-  const [{ runCloseAction }, { findClosestStation }] = await Promise.all([
+  const [{ runCloseAction }, findClosestStation] = await Promise.all([
     import('./closeAction'),
-    import('@/radio/location/closestStation'),
+    loadClosestStation(),
   ]);
   return (context) => runCloseAction({ ...context, findClosestStation });
 }

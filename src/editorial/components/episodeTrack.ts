@@ -1,6 +1,6 @@
 import { idText } from '@/backend/ids';
 import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
 
 /**
  * The podcast player's track for a programme's episode, with no channel (the podcast endpoints then use

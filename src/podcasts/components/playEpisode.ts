@@ -1,8 +1,8 @@
 import type { AudioService } from '@/platform/audioService.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
-import { playerActions } from '@/radio/state/actions';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
+import { playerActions } from '@/radio';
 import { createLatestAnswer } from '@/shared/requests/latestAnswer';
 import type { AppDispatch } from '@/shared/store/types';
 

@@ -9,7 +9,7 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';

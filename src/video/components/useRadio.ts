@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { playerActions } from '@/radio/state/actions';
-import type { SampleTrack } from '@/radio/state/playerRecords';
+import type { SampleTrack } from '@/radio';
+import { playerActions } from '@/radio';
 import { useAppContext } from '@/shared/AppContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import type { RootState } from '@/shared/store/types';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { gridRows } from './components/EpisodesGrid';
 import { ProgramScreen } from './ProgramScreen';
 import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import type { ScreenApi } from '@/shared/testing/renderScreen';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
 import { settleScreen } from '@/shared/testing/settleScreen';

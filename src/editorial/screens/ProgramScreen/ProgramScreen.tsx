@@ -7,7 +7,7 @@ import { idText, sameId } from '@/backend/ids';
 import type { PodcastEpisode, ProgramItem } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { episodeTrackOf, hasPodcast } from '@/editorial/components/episodeTrack';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';

@@ -12,8 +12,8 @@ import {
   renderPodcasts,
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
-import { playerActions } from '@/radio/state/actions';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
+import { playerActions } from '@/radio';
 import { useAppSelector } from '@/shared/store/hooks';
 import { settleScreen } from '@/shared/testing/settleScreen';
 

@@ -9,7 +9,7 @@ import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { PodcastsStackParamList } from '@/shared/navigation/routes';

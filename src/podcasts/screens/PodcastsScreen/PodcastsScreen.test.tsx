@@ -14,7 +14,7 @@ import {
   renderPodcasts,
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 

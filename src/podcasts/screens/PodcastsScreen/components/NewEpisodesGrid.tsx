@@ -6,7 +6,7 @@ import { gridColumns, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { plainDescription } from '@/podcasts/components/plainDescription';
 import { pictureOf } from '@/podcasts/components/StackImage';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
 import { MediaListItem } from '@/ui';
 
 const GAP = 20;

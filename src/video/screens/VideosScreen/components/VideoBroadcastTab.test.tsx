@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { IDLE_TEXT, VideoBroadcastTab } from './VideoBroadcastTab';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { ActionTypes as T } from '@/shared/store/actionTypes';
 import type { VideoPlayerProps } from '@/video/components/VideoPlayer.types';
 import type { StudioStream } from '@/video/studioStream';
