@@ -27,3 +27,6 @@ export interface Services extends DeviceServices {
   log: Log;
   restart: RestartPort;
 }
+
+// The audio port's records that the features' components handle.
+export type { AudioProgress, AudioService } from '@/platform/audioService.types';

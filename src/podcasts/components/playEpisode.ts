@@ -1,9 +1,9 @@
-import type { AudioService } from '@/platform/audioService.types';
-import type { Log } from '@/platform/log';
-import { describeError } from '@/platform/log';
 import type { PodcastTrack } from '@/radio';
 import { playerActions } from '@/radio';
+import type { Log } from '@/shared/log';
+import { describeError } from '@/shared/log';
 import { createLatestAnswer } from '@/shared/requests/latestAnswer';
+import type { AudioService } from '@/shared/services';
 import type { AppDispatch } from '@/shared/store/types';
 
 // One count for every episode press in the app: a lookup still under way for an earlier press never

@@ -2,9 +2,9 @@ import type { PressableProps } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Marquee } from './Marquee';
-import { describeError } from '@/platform/log';
 import { playerActions } from '@/radio/state/actions';
 import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
 import { useAppSelector, useAppStore } from '@/shared/store/hooks';
 import type { Loop } from '@/ui/animation/Looping';
 import { LoopingView } from '@/ui/animation/Looping';

@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PositionSlider } from './PositionSlider';
 import type { PodcastAlbum, PodcastEpisode } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { describeError } from '@/platform/log';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
 import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import {
   BottomSheet,

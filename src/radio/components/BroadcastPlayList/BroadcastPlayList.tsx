@@ -8,10 +8,10 @@ import { byDateErrorText, byDateParts, currentPlaylist, sampleOf } from './playl
 import { isErrorSet } from '@/backend/answer';
 import { includesId, sameId, withoutId } from '@/backend/ids';
 import type { PlayedTrack, WireId } from '@/backend/records';
-import { describeError } from '@/platform/log';
 import { DateTimePicker } from '@/radio/components/DateTimePicker/DateTimePicker';
 import { playerActions } from '@/radio/state/actions';
 import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { StoredListKeys } from '@/shared/storedList';
