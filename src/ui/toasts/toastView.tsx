@@ -4,8 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
-import type { ToastKind } from './toasts';
 import { Colors } from '@/ui/theme/colors';
+
+// Declared with the view, which the toasts load on demand, so that the two never import each other.
+export type ToastKind = 'success' | 'info' | 'error';
 
 // The tallest stack header (web and Android); the toast shows below it, clear of the back control.
 const HEADER_HEIGHT = 64;

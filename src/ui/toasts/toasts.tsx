@@ -3,8 +3,9 @@ import { useContext, useEffect, useState } from 'react';
 
 import { modalsNeedHosts, ToastLayer } from './toastsLayer';
 import type * as ToastViewModule from './toastView';
+import type { ToastKind } from './toastView';
 
-export type ToastKind = 'success' | 'info' | 'error';
+export type { ToastKind } from './toastView';
 
 /** Who showed a toast: a screen's own toasts go when the screen is left. App-wide toasts have none. */
 export type ToastOwner = object;
