@@ -30,6 +30,8 @@ run('typecheck', 'npx', ['tsc', '--noEmit']);
 // The same sources with the web twins resolved, so each twin is checked where it is used.
 run('typecheck (web twins)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// No import circle and no arrow from a lower layer to a higher one (.dependency-cruiser.cjs).
+run('import graph', 'npm', ['run', '--silent', 'lint:graph']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
