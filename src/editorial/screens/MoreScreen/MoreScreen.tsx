@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
 import { NewsGrid } from './components/NewsGrid';
 import { SectionTitle, type SectionTitleProps } from './components/SectionTitle';
-import type { BannerItem } from '@/backend/records';
 import { BannerPlace } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { SocialButton } from '@/editorial/components/SocialButton';
@@ -17,6 +16,7 @@ import { useAppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
 import type { PartStatus } from '@/shared/requests/settledLoads';
 import { useAppSelector } from '@/shared/store/hooks';
+import { useBannerViewCounts } from '@/shared/useBannerViewCounts';
 import {
   Colors,
   Fonts,
@@ -48,13 +48,7 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
     programs: () => api.dynalenta.getPrograms().then((answer) => answer?.result.list),
   });
 
-  // Once per shares list: the store keeps a list until the next load replaces it.
-  const countedShares = useRef<readonly BannerItem[] | null>(null);
-  useEffect(() => {
-    if (countedShares.current === shares) return;
-    countedShares.current = shares;
-    for (const share of shares) api.dynalenta.setBannerViewStat(share.id, BannerPlace.shares);
-  }, [api, shares]);
+  useBannerViewCounts(shares, BannerPlace.shares);
 
   const openMenuEntry = (entry: MoreMenuEntry) => {
     if (entry.appMetricaEvent) report(entry.appMetricaEvent);
