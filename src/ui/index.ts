@@ -22,7 +22,6 @@ export type { PlayListCardProps } from './cards/PlayListCard';
 export { FavoriteButton } from './cards/FavoriteButton';
 export type { FavoriteButtonProps } from './cards/FavoriteButton';
 export { imagePlaceholder } from './cards/imagePlaceholder';
-export { htmlToText } from './cards/htmlToText';
 export type { TextOptions } from './cards/textOptions';
 export { ErrorBoundary } from './errors/ErrorBoundary';
 export type { ErrorBoundaryProps } from './errors/ErrorBoundary';

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@/backend/ids';
 import type { NewsArticle, WireId } from '@/backend/records';
+import { htmlToText } from '@/backend/shownText';
 import { publicationDate } from '@/editorial/components/publicationDate';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
-import { Colors, Fonts, htmlToText, Preloader, Tones, useLatestAnswer } from '@/ui';
+import { Colors, Fonts, Preloader, Tones, useLatestAnswer } from '@/ui';
 
 export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Article'>;
 

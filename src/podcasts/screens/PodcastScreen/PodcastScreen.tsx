@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@/backend/ids';
 import type { PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import { htmlToText } from '@/backend/shownText';
 import { shownText } from '@/backend/shownText';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
@@ -17,7 +18,6 @@ import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   Fonts,
-  htmlToText,
   IndentedSeparator,
   ListSectionHeader,
   MediaListItem,

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { idText, sameId } from '@/backend/ids';
 import type { PodcastEpisode } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
+import { htmlToText } from '@/backend/shownText';
 import { CoverImage } from '@/ui/cards/CoverImage';
-import { htmlToText } from '@/ui/cards/htmlToText';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { Colors } from '@/ui/theme/colors';
 
