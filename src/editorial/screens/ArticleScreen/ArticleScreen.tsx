@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@/backend/ids';
+import { publicationDay } from '@/backend/publicationDate';
 import type { NewsArticle, WireId } from '@/backend/records';
 import { htmlToText } from '@/backend/shownText';
-import { publicationDate } from '@/editorial/components/publicationDate';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
@@ -40,7 +40,7 @@ export function ArticleScreen({ route }: ArticleScreenProps) {
       </View>
     );
   }
-  const date = publicationDate(article.datePublication);
+  const date = publicationDay(article.datePublication);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editorial-screen">
       <View style={styles.header}>

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { publicationDay } from '@/backend/publicationDate';
 import type { SearchHit, WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { publicationDate } from '@/editorial/components/publicationDate';
 import { useAppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
 import {
@@ -74,7 +74,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
           renderItem={({ item }) => (
             <MediaListItem
               isRenderImage={false}
-              beforeTitle={publicationDate(item.datePublication)}
+              beforeTitle={publicationDay(item.datePublication)}
               title={shownText(item.title)}
               titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
               onPress={() => navigation.navigate('Article', { articleId: item.id })}

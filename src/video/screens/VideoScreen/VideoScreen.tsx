@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
+import { publicationDate } from '@/backend/publicationDate';
 import type { SearchHit, VideoItem } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
@@ -23,7 +24,7 @@ import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
 import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
-import { publicationDate, thumbnailUrl } from '@/video/videoLinks';
+import { thumbnailUrl } from '@/video/videoLinks';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
 type SearchVideo = SearchHit & { isSearch: true };
