@@ -1,7 +1,9 @@
 import { dynalentaActions } from '@/editorial/state/actions';
+import { EditorialActionTypes } from '@/editorial/state/actionTypes';
 import { channelActions, playerActions, radiostationActions } from '@/radio/state/actions';
+import { RadioActionTypes } from '@/radio/state/actionTypes';
 import { appActions } from '@/shared/state/actions';
-import { ActionTypes } from '@/shared/store/actionTypes';
+import { AppActionTypes } from '@/shared/state/actionTypes';
 
 // Written out by hand: a test that read the texts from the index would pass with any misspelling.
 const TYPES = {
@@ -52,6 +54,19 @@ const TYPES = {
     SET_DOCS_FAILED: '@@dynalenta/SET_DOCS_FAILED',
     SET_ANNOUNCEMENTS_FAILED: '@@dynalenta/SET_ANNOUNCEMENTS_FAILED',
   },
+  musicdb: {},
+};
+
+// Each slice's types sit beside it; here they are laid out in the store's slice order (the slices without
+// actions have none).
+const ActionTypes = {
+  app: AppActionTypes,
+  channel: RadioActionTypes.channel,
+  radiostation: RadioActionTypes.radiostation,
+  news: {},
+  player: RadioActionTypes.player,
+  podcast: {},
+  dynalenta: EditorialActionTypes.dynalenta,
   musicdb: {},
 };
 

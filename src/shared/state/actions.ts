@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { ActionTypes as T } from '@/shared/store/actionTypes';
+import { AppActionTypes } from './actionTypes';
 
 export interface PromoGame {
   id: number | string | null;
@@ -8,8 +8,8 @@ export interface PromoGame {
 }
 
 export const appActions = {
-  setFirstLaunch: createAction(T.app.SET_FIRST_LAUNCH),
-  setAppReady: createAction(T.app.SET_APP_READY),
-  setAppReadyFailed: createAction(T.app.SET_APP_READY_FAILED),
-  setPromoGameInfo: createAction<{ promoGame: PromoGame }>(T.app.SET_PROMO_GAME_INFO),
+  setFirstLaunch: createAction(AppActionTypes.SET_FIRST_LAUNCH),
+  setAppReady: createAction(AppActionTypes.SET_APP_READY),
+  setAppReadyFailed: createAction(AppActionTypes.SET_APP_READY_FAILED),
+  setPromoGameInfo: createAction<{ promoGame: PromoGame }>(AppActionTypes.SET_PROMO_GAME_INFO),
 };

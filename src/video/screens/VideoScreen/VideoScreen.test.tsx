@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { VideoScreen } from './VideoScreen';
 import type { VideoItem } from '@/backend/records';
 import { playerActions } from '@/radio';
-import { ActionTypes as T } from '@/shared/store/actionTypes';
+import { RadioActionTypes as T } from '@/radio/state/actionTypes';
 import { deferred } from '@/shared/testing/deferred';
 import type { RutubPlayerProps } from '@/video/components/RutubPlayer.types';
 import type { YouTubePlayerProps } from '@/video/components/YouTubePlayer.types';

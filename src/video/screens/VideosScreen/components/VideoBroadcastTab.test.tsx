@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { IDLE_TEXT, VideoBroadcastTab } from './VideoBroadcastTab';
 import { playerActions } from '@/radio';
-import { ActionTypes as T } from '@/shared/store/actionTypes';
+import { RadioActionTypes as T } from '@/radio/state/actionTypes';
 import type { VideoPlayerProps } from '@/video/components/VideoPlayer.types';
 import type { StudioStream } from '@/video/studioStream';
 import { renderVideo } from '@/video/testing/renderVideo';

@@ -1,11 +1,5 @@
-/** Every action type of the store, grouped by slice. The texts are fixed; other code never spells them. */
-export const ActionTypes = {
-  app: {
-    SET_FIRST_LAUNCH: '@@app/SET_FIRST_LAUNCH',
-    SET_APP_READY: '@@app/SET_APP_READY',
-    SET_APP_READY_FAILED: '@@app/SET_APP_READY_FAILED',
-    SET_PROMO_GAME_INFO: '@@app/SET_PROMO_GAME_INFO',
-  },
+/** The action types of the radio's slices. The texts are fixed; other code never spells them. */
+export const RadioActionTypes = {
   channel: {
     SET_THEMATIC_CHANNELS: '@@radiostation/SET_THEMATIC_CHANNELS',
     SET_THEMATIC_CHANEL_FAVORITE: '@@radiostation/SET_THEMATIC_CHANEL_FAVORITE',
@@ -16,7 +10,6 @@ export const ActionTypes = {
     SET_CITY_CHANNELS: '@@radiostation/SET_CITY_CHANNELS',
     SET_CITY_CHANEL_FAVORITE: '@@radiostation/SET_CITY_CHANEL_FAVORITE',
   },
-  news: {},
   player: {
     SET_BROADCAST_TRACK_INFO: '@@videoPlayer/SET_BROADCAST_TRACK_INFO',
     SET_TRACK_URL: '@@videoPlayer/SET_TRACK_URL',
@@ -34,18 +27,4 @@ export const ActionTypes = {
     TOGGLE_PODCAST_PLAYLIST: '@@videoPlayer/TOGGLE_PODCAST_PLAYLIST',
     SET_SAMPLE: '@@videoPlayer/SET_SAMPLE',
   },
-  podcast: {},
-  dynalenta: {
-    SET_WELCOME_MESSAGES: '@@dynalenta/SET_WELCOME_MESSAGES',
-    SET_PROMOS: '@@dynalenta/SET_PROMOS',
-    SET_SHARES: '@@dynalenta/SET_SHARES',
-    SET_DOCS: '@@dynalenta/SET_DOCS',
-    SET_GAME_TEXT: '@@dynalenta/SET_GAME_TEXT',
-    SET_ANNOUNCEMENTS: '@@dynalenta/SET_ANNOUNCEMENTS',
-    SET_PROMOS_FAILED: '@@dynalenta/SET_PROMOS_FAILED',
-    SET_SHARES_FAILED: '@@dynalenta/SET_SHARES_FAILED',
-    SET_DOCS_FAILED: '@@dynalenta/SET_DOCS_FAILED',
-    SET_ANNOUNCEMENTS_FAILED: '@@dynalenta/SET_ANNOUNCEMENTS_FAILED',
-  },
-  musicdb: {},
 } as const;
