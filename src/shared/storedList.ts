@@ -1,5 +1,5 @@
+import type { WireId } from '@/backend/ids';
 import { includesId, withoutId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 import type { StoragePort } from '@/platform/storage.types';

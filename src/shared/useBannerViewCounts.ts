@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { BannerItem, BannerPlaceId } from '@/backend/records';
+import type { BannerItem, BannerPlaceId } from '@/backend/records/dynalenta';
 import { useAppContext } from '@/shared/AppContext';
 
 /**

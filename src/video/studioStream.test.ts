@@ -2,7 +2,7 @@ import { lookUpStudioStream } from './studioStream';
 import type { RadiostationApi } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
-import type { StationVideoInfo } from '@/backend/records';
+import type { StationVideoInfo } from '@/backend/records/radiostation';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 

@@ -5,7 +5,7 @@ import { storeActions } from './storeActions';
 import type { ApiIndex } from '@/backend/api';
 import { createApi } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { BannerItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 import type { AppStore, RootState, StoreAction } from '@/shared/store/types';

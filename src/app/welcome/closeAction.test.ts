@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { runCloseAction } from './closeAction';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
-import type { CityChannel } from '@/backend/records';
+import type { CityChannel } from '@/backend/records/radiostation';
 import type { DevicePort } from '@/platform/deviceInfo.types';
 import { playerActions, radiostationActions } from '@/radio';
 import { findClosestStation } from '@/radio/location/closestStation';

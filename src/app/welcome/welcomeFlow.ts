@@ -1,5 +1,5 @@
 import type { CloseActionContext } from './closeAction';
-import type { WelcomeMessage } from '@/backend/records';
+import type { WelcomeMessage } from '@/backend/records/dynalenta';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
 import { loadClosestStation } from '@/radio';

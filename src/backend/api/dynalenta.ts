@@ -13,6 +13,7 @@ import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
 import type { Config } from '@/backend/config';
 import type { HttpClient } from '@/backend/http';
+import type { WireId } from '@/backend/ids';
 import { newestFirst } from '@/backend/newestFirst';
 import type {
   BannerItem,
@@ -21,10 +22,9 @@ import type {
   GameText,
   ProgramItem,
   RecommendedEpisode,
-  VideoItem,
   WelcomeMessage,
-  WireId,
-} from '@/backend/records';
+} from '@/backend/records/dynalenta';
+import type { VideoItem } from '@/backend/records/musicdb';
 import { shownText } from '@/backend/shownText';
 import { stripTags } from '@/backend/stripTags';
 import type { Log } from '@/platform/log';

@@ -17,8 +17,9 @@ import {
 import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asList, asRecord, nothing, runOperation, ShapeError, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
+import type { WireId } from '@/backend/ids';
 import { newestFirst } from '@/backend/newestFirst';
-import type { EpisodeInfo, PodcastAlbum, PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import type { EpisodeInfo, PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import type { Log } from '@/platform/log';
 
 export interface PodcastDeps {

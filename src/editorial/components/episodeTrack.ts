@@ -1,5 +1,7 @@
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import type { PodcastTrack } from '@/radio';
 
 /**

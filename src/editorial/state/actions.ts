@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { EditorialActionTypes as T } from './actionTypes';
 import type { ListResult } from '@/backend/answer';
-import type { BannerItem, DocItem, WelcomeMessage } from '@/backend/records';
+import type { BannerItem, DocItem, WelcomeMessage } from '@/backend/records/dynalenta';
 
 export const dynalentaActions = {
   setWelcomeMessages: createAction<ListResult<WelcomeMessage>>(T.dynalenta.SET_WELCOME_MESSAGES),

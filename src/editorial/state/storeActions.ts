@@ -1,6 +1,6 @@
 import { dynalentaActions } from './actions';
 import { ShapeError } from '@/backend/answer';
-import { BannerPlace } from '@/backend/records';
+import { BannerPlace } from '@/backend/records/dynalenta';
 import { listOf, load } from '@/shared/store/load';
 
 /** The editorial store actions, grouped by slice. */

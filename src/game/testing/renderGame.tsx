@@ -10,7 +10,7 @@ import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import type { ActionsApi } from '@/backend/api/actions';
 import { createConfig } from '@/backend/config';
-import type { CellularOperator, DocItem } from '@/backend/records';
+import type { CellularOperator, DocItem } from '@/backend/records/dynalenta';
 import type { Settings } from '@/backend/settings';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { dynalentaActions } from '@/editorial/state/actions';

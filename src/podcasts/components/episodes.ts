@@ -1,5 +1,5 @@
+import type { WireId } from '@/backend/ids';
 import { idText, sameId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import type { PodcastTrack } from '@/radio';
 
 /** The playback rates the rate button steps through. */

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records';
+import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import type { PodcastTrack } from '@/radio';
 import { AppContext } from '@/shared/AppContext';

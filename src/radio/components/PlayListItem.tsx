@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pulse } from './Pulse';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { shownText } from '@/backend/shownText';
 import { useAppSelector } from '@/shared/store/hooks';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { SampleSource } from './sampleTrack';
 import { sampleTrackOf } from './sampleTrack';
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import { playerActions } from '@/radio/state/actions';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer } from '@/backend/records';
+import type { BroadcastServer } from '@/backend/records/channel';
 import { channelActions } from '@/radio/state/actions';
 import type { BroadcastServersArgs } from '@/radio/state/storeActions';
 import { radioStoreActions } from '@/radio/state/storeActions';

@@ -3,7 +3,7 @@ import { startPlaybackEngine } from './playbackEngine';
 import type { WatchdogStateRecord } from './watchdogState';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
-import type { BroadcastServer } from '@/backend/records';
+import type { BroadcastServer } from '@/backend/records/channel';
 import type { AudioEvent } from '@/platform/audioService.types';
 import type { DevicePort } from '@/platform/deviceInfo.types';
 import { playerActions } from '@/radio/state/actions';

@@ -7,7 +7,7 @@ import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems
 import type { WatchdogStateRecord } from './watchdogState';
 import { createWatchdogState } from './watchdogState';
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer } from '@/backend/records';
+import type { BroadcastServer } from '@/backend/records/channel';
 import type { AudioEvent, AudioState } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';

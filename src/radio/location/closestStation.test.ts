@@ -1,7 +1,7 @@
 import { findClosestStation } from './closestStation';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
-import type { CityChannel } from '@/backend/records';
+import type { CityChannel } from '@/backend/records/radiostation';
 import { playerActions, radiostationActions } from '@/radio/state/actions';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';

@@ -1,7 +1,7 @@
 import type { NowPlayingDeps } from './nowPlaying';
 import { startNowPlaying } from './nowPlaying';
 import { createAppStore } from '@/app/store/store';
-import type { OnAirTrack } from '@/backend/records';
+import type { OnAirTrack } from '@/backend/records/channel';
 import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
 import { playerActions } from '@/radio/state/actions';
 import { createFakeApi } from '@/shared/testing/fakeApi';

@@ -2,7 +2,7 @@ import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from '
 import type { TitleFeedSettings } from './titleFeed';
 import { openReconnectingFeed, titleFeedAddress } from './titleFeed';
 import type { ChannelApi, RadiostationApi } from '@/backend/api';
-import type { OnAirTrack } from '@/backend/records';
+import type { OnAirTrack } from '@/backend/records/channel';
 import type { AppStateName } from '@/platform/appState.types';
 import type { AudioMetadata } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';

@@ -1,6 +1,6 @@
 import { isRecord } from '@/backend/answer';
 import { isSet } from '@/backend/api/wire';
-import type { OnAirTrack } from '@/backend/records';
+import type { OnAirTrack } from '@/backend/records/channel';
 import { shownText } from '@/backend/shownText';
 import type { AudioMetadata } from '@/platform/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';

@@ -1,4 +1,4 @@
-import type { WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
 
 // Screens read their parameters through these: a parameter of another type than the route's own (from an
 // edited address or an old history entry) counts as absent, so it can never break the screen.

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SearchHit, VideoItem, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { VideoItem } from '@/backend/records/musicdb';
+import type { SearchHit } from '@/backend/records/search';
 
 /** The top tabs of the game screen. */
 export type GameTabsParamList = { Registration: undefined };

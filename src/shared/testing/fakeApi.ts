@@ -1,5 +1,7 @@
 import type { ApiIndex } from '@/backend/api';
-import type { BannerItem, CityChannel, ThematicChannel } from '@/backend/records';
+import type { ThematicChannel } from '@/backend/records/channel';
+import type { BannerItem } from '@/backend/records/dynalenta';
+import type { CityChannel } from '@/backend/records/radiostation';
 
 export interface FakeApiOptions {
   failAll?: boolean;

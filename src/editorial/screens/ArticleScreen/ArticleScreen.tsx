@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
 import { publicationDay } from '@/backend/publicationDate';
-import type { NewsArticle, WireId } from '@/backend/records';
+import type { NewsArticle } from '@/backend/records/news';
 import { htmlToText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { newsGridColumns } from './components/NewsGrid';
 import { MoreScreen } from './MoreScreen';
-import type { ProgramItem } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/search';

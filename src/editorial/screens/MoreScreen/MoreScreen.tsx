@@ -7,7 +7,7 @@ import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
 import { NewsGrid } from './components/NewsGrid';
 import { SectionTitle, type SectionTitleProps } from './components/SectionTitle';
-import { BannerPlace } from '@/backend/records';
+import { BannerPlace } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';

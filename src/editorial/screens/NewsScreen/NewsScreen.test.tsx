@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_SEARCH_INDEX, NewsScreen } from './NewsScreen';
-import type { NewsItem, SearchHit } from '@/backend/records';
+import type { NewsItem } from '@/backend/records/news';
+import type { SearchHit } from '@/backend/records/search';
 import { fakeEditorialApi, newsItem, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
 import { settleScreen } from '@/shared/testing/settleScreen';
 

@@ -2,8 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { publicationDay } from '@/backend/publicationDate';
-import type { SearchHit, WireId } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gridRows } from './components/EpisodesGrid';
 import { ProgramScreen } from './ProgramScreen';
-import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { playerActions } from '@/radio';
 import type { ScreenApi } from '@/shared/testing/renderScreen';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';

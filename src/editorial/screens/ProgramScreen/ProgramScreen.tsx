@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EpisodesGrid } from './components/EpisodesGrid';
 import { idText, sameId } from '@/backend/ids';
-import type { PodcastEpisode, ProgramItem } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
 import { htmlToText } from '@/backend/shownText';
 import { episodeTrackOf, hasPodcast } from '@/editorial/components/episodeTrack';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProgramsScreen } from './ProgramsScreen';
 import { createDynalenta } from '@/backend/api/dynalenta';
 import { createConfig } from '@/backend/config';
-import type { ProgramItem } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';

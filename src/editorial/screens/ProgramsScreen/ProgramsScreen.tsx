@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { ProgramItem } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
 import { useAppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';

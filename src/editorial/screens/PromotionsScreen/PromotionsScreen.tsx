@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { BannerItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
 import { useAppSelector } from '@/shared/store/hooks';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { barShare } from './components/AnswerResult';
 import { QuizScreen } from './QuizScreen';
-import type { QuizInfo } from '@/backend/records';
+import type { QuizInfo } from '@/backend/records/quiz';
 import type { FakeServices } from '@/shared/testing/fakeServices';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { QuizzesScreen } from './QuizzesScreen';
-import type { QuizItem } from '@/backend/records';
+import type { QuizItem } from '@/backend/records/quiz';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
 import { settleScreen } from '@/shared/testing/settleScreen';
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { QuizItem } from '@/backend/records';
+import type { QuizItem } from '@/backend/records/quiz';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
 import { useAppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
-import type { SelectItem } from '@/backend/records';
+import type { SelectItem } from '@/backend/records/actions';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';

@@ -5,8 +5,9 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { CellularOperator, DocItem, WireId } from '@/backend/records';
+import type { CellularOperator, DocItem } from '@/backend/records/dynalenta';
 import { DocModal } from '@/game/components/DocModal';
 import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';

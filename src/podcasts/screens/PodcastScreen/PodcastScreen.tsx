@@ -2,8 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import type { PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import { htmlToText } from '@/backend/shownText';
 import { shownText } from '@/backend/shownText';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';

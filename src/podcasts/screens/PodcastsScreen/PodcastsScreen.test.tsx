@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PodcastsScreen } from './PodcastsScreen';
-import type { RecommendedEpisode } from '@/backend/records';
+import type { RecommendedEpisode } from '@/backend/records/dynalenta';
 import type { PodcastsApi } from '@/podcasts/testing/renderPodcasts';
 import {
   answer,

@@ -8,7 +8,7 @@ import { createAppStore } from '@/app/store/store';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { playerActions } from '@/radio/state/actions';
 import { AppContext } from '@/shared/AppContext';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { BroadcastScreen } from './BroadcastScreen';
-import type { BannerItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
 import { playerActions } from '@/radio/state/actions';

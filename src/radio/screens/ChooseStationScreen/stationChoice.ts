@@ -2,7 +2,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { CityChannel, ThematicChannel } from '@/backend/records';
+import type { ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
 import { playerActions } from '@/radio/state/actions';
 import { defaultCityChannelId } from '@/radio/state/storedKeys';
 import { useAppContext } from '@/shared/AppContext';

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
+import type { WireId } from '@/backend/ids';
 import { includesId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import { channelActions, radiostationActions } from '@/radio/state/actions';
 import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
 import type { StoredListEditor } from '@/shared/storedList';

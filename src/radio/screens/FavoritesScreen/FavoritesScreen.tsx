@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText, includesId, withoutId } from '@/backend/ids';
-import type { MusicTrack, WireId } from '@/backend/records';
+import type { MusicTrack } from '@/backend/records/musicdb';
 import { loadFavoriteTracks } from '@/radio/components/favoriteTracks';
 import { TrackList } from '@/radio/components/TrackList';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { SettingsScreen } from './SettingsScreen';
 import { createAppStore } from '@/app/store/store';
 import { createConfig } from '@/backend/config';
-import type { DocItem } from '@/backend/records';
+import type { DocItem } from '@/backend/records/dynalenta';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { AppContext } from '@/shared/AppContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopListScreen } from './TopListScreen';
-import type { PopularTrack } from '@/backend/records';
+import type { PopularTrack } from '@/backend/records/radiostation';
 import { playerActions } from '@/radio/state/actions';
 import { renderScreen } from '@/shared/testing/renderScreen';
 import { settleScreen } from '@/shared/testing/settleScreen';

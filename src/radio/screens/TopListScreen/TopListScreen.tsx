@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { PopularTrack } from '@/backend/records';
+import type { PopularTrack } from '@/backend/records/radiostation';
 import { TrackList } from '@/radio/components/TrackList';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';

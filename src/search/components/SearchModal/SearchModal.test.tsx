@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { SearchModal } from './SearchModal';
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import { answer, createPodcastsApi, deferred, renderPodcasts } from '@/podcasts/testing/renderPodcasts';
 
 const hit = (id: number, title: string): SearchHit => ({ id, title, videoId: null });

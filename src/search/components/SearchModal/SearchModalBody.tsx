@@ -12,7 +12,7 @@ import { AllResults, ResultList } from './SearchResultLists';
 import type { SearchKey, SearchResults } from './searchResults';
 import { EMPTY_RESULTS, SEARCH_INDEXES, SEARCH_TABS } from './searchResults';
 import { idText } from '@/backend/ids';
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import { useAppContext } from '@/shared/AppContext';
 import { describeError } from '@/shared/log';
 import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';

@@ -2,7 +2,7 @@ import { FlatList, SectionList, StyleSheet } from 'react-native';
 
 import type { SearchKey, SearchResults } from './searchResults';
 import { SEARCH_INDEXES } from './searchResults';
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
 import { ListItemSeparator, ListSectionHeader, MediaListItem } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 
 export type SearchKey = 'podcasts' | 'programs' | 'actions';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { VideoScreen } from './VideoScreen';
-import type { VideoItem } from '@/backend/records';
+import type { VideoItem } from '@/backend/records/musicdb';
 import { playerActions } from '@/radio';
 import { RadioActionTypes as T } from '@/radio/state/actionTypes';
 import { deferred } from '@/shared/testing/deferred';

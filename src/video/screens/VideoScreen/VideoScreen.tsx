@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
 import { publicationDate } from '@/backend/publicationDate';
-import type { SearchHit, VideoItem } from '@/backend/records';
+import type { VideoItem } from '@/backend/records/musicdb';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam, recordParam } from '@/shared/navigation/routeParams';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { VideosScreen } from './VideosScreen';
-import type { LiveExecutor, SearchHit, VideoItem } from '@/backend/records';
+import type { LiveExecutor, VideoItem } from '@/backend/records/musicdb';
+import type { SearchHit } from '@/backend/records/search';
 import { renderVideo } from '@/video/testing/renderVideo';
 
 jest.mock('@/video/components/VideoPlayer', () => ({ VideoPlayer: () => null }));

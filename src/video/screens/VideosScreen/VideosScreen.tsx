@@ -9,7 +9,7 @@ import { LiveTab } from './components/LiveTab';
 import { VideoBroadcastTab } from './components/VideoBroadcastTab';
 import type { VideosStackNavigation, VideoTopTabName, VideoTopTabParamList } from './topTabs';
 import { idText } from '@/backend/ids';
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecommendedEpisode } from '@/backend/records';
+import type { RecommendedEpisode } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { isCurrentEpisode } from '@/podcasts/components/episodes';
 import { pictureOf, StackImage } from '@/podcasts/components/StackImage';

@@ -5,8 +5,8 @@ import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlayerBlock } from './PlayerBlock';
 import { idText } from '@/backend/ids';
-import type { BannerItem } from '@/backend/records';
-import { BannerPlace } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
+import { BannerPlace } from '@/backend/records/dynalenta';
 import { playerActions } from '@/radio/state/actions';
 import { useAppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';

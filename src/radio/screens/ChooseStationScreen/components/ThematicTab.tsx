@@ -6,7 +6,7 @@ import { useStationFavorites } from '../stationFavorites';
 import { BroadcastListItem } from './BroadcastListItem';
 import { ThematicRow } from './StationRows';
 import { idText } from '@/backend/ids';
-import type { ThematicChannel } from '@/backend/records';
+import type { ThematicChannel } from '@/backend/records/channel';
 import { useAppContext } from '@/shared/AppContext';
 import { useAppSelector } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';

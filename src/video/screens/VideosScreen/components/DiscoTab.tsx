@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
-import type { VideoItem } from '@/backend/records';
+import type { VideoItem } from '@/backend/records/musicdb';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import { pagePaging } from '@/shared/requests/pager';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LiveTab } from './LiveTab';
-import type { LiveExecutor } from '@/backend/records';
+import type { LiveExecutor } from '@/backend/records/musicdb';
 import { settleScreen } from '@/shared/testing/settleScreen';
 import { renderVideo } from '@/video/testing/renderVideo';
 

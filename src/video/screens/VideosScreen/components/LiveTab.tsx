@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
-import type { LiveExecutor } from '@/backend/records';
+import type { LiveExecutor } from '@/backend/records/musicdb';
 import { useAppContext } from '@/shared/AppContext';
 import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
