@@ -29,7 +29,7 @@ const cases: [string, string, boolean][] = [
     true,
   ],
   ['src/radio/screens/ExampleScreen/ExampleScreen.tsx', "import { useSelector } from 'react-redux';", true],
-  ['src/core/example.tsx', "import { useDispatch } from 'react-redux';", true],
+  ['src/app/example.tsx', "import { useDispatch } from 'react-redux';", true],
   ['src/backend/example.ts', "import { describeError } from '@/platform/log';", false],
   [
     'src/radio/screens/ExampleScreen/ExampleScreen.tsx',
@@ -37,7 +37,7 @@ const cases: [string, string, boolean][] = [
     false,
   ],
   ['src/app/App.tsx', "import { createLog } from '@/platform/log';", false],
-  ['src/core/example.tsx', "import { Provider } from 'react-redux';", false],
+  ['src/app/example.tsx', "import { Provider } from 'react-redux';", false],
   // The kernel and the layers under it never reach the composition root or a feature.
   ['src/shared/example.ts', "import { App } from '@/app/App';", true],
   ['src/shared/example.ts', "import { playerActions } from '@/radio';", true],
