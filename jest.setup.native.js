@@ -31,7 +31,7 @@ for (const dialog of [
   }));
 }
 
-// The root gives the search modal its body as it builds; screens rendered alone in tests get the same.
+// The app gives the search modal its body with the on-demand screens; screens rendered alone get the same.
 require('./src/search/components/SearchModal/SearchModal').provideSearchModalBody(
   async () => (await import('./src/app/onDemandUi')).SearchModalBody,
 );

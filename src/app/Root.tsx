@@ -13,7 +13,6 @@ import { createConfig } from '@/backend/config';
 import { givenSettings } from '@/backend/givenSettings';
 import { resolveSettings } from '@/backend/settings';
 import { filterRequestHeaders } from '@/platform/requestHeaders';
-import { provideSearchModalBody } from '@/search/components/SearchModal/SearchModal';
 import type { AppContextValue } from '@/shared/AppContext';
 import { AppContext } from '@/shared/AppContext';
 import type { AppStore } from '@/shared/store/types';
@@ -39,7 +38,6 @@ function build(): Built {
   const store = createAppStore({ api, services });
   const run = startApp({ store, services, api, config });
   installTestHooks(store, services, run.welcome);
-  provideSearchModalBody(async () => (await import('./onDemandUi')).SearchModalBody);
   return { config, services, api, store, run };
 }
 

@@ -6,5 +6,6 @@ export * from '@/game/screens/gameScreens';
 export * from '@/podcasts/screens/podcastsScreens';
 export { BroadcastPlayList } from '@/radio/components/BroadcastPlayList/BroadcastPlayList';
 export * from '@/radio/screens/radioScreens';
+export { provideSearchModalBody } from '@/search/components/SearchModal/SearchModal';
 export { SearchModalBody } from '@/search/components/SearchModal/SearchModalBody';
 export * from '@/video/screens/videoScreens';

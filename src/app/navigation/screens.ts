@@ -1,7 +1,12 @@
 import { lazyScreen } from './lazyScreen';
 
-// Every screen but the broadcast tab's first one, fetched together on first use.
-const ui = () => import('@/app/onDemandUi');
+// Every screen but the broadcast tab's first one, fetched together on first use. The search modal that two
+// of them show takes its body from the same chunk, given once the chunk is there.
+const ui = () =>
+  import('@/app/onDemandUi').then((m) => {
+    m.provideSearchModalBody(async () => m.SearchModalBody);
+    return m;
+  });
 
 export const ChooseStationScreen = lazyScreen(() => ui().then((m) => m.ChooseStationScreen));
 export const SettingsScreen = lazyScreen(() => ui().then((m) => m.SettingsScreen));

@@ -25,8 +25,8 @@ type BodyLoader = () => Promise<ComponentType<SearchModalProps>>;
 let loadBody: BodyLoader | undefined;
 
 /**
- * The body comes with the on-demand screens, which only the app gathers; the app gives its loader at start,
- * so the screens that show the modal need only this wrapper and search never imports the app.
+ * The body comes with the on-demand screens, which only the app gathers; the app gives its loader with
+ * them, so the screens that show the modal need only this wrapper and search never imports the app.
  */
 export function provideSearchModalBody(load: BodyLoader): void {
   loadBody = load;
