@@ -50,11 +50,13 @@ module.exports = {
     ),
     below('no-shared-to-ui', 'shared', 'ui', 'ui/ sits above shared/.'),
     below(
+      'ground-floor',
       '(backend|platform|device)',
       '(shared|ui)',
       'backend/, device/ and platform/ are the ground floor.',
     ),
     below(
+      'no-component-to-platform',
       `${FEATURES}/(screens|components)`,
       'platform',
       'Components use the services from the app context.',

@@ -66,6 +66,7 @@ module.exports = {
         '<rootDir>/src/**/*.contract.test.ts',
         '<rootDir>/demo/**/*.test.ts',
         '<rootDir>/scripts/importBoundaries.test.ts',
+        '<rootDir>/scripts/importGraph.test.ts',
       ],
     },
   ],
