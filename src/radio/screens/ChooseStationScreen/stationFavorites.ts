@@ -7,7 +7,8 @@ import { channelActions, radiostationActions } from '@/radio/state/actions';
 import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
 import type { StoredListEditor } from '@/shared/storedList';
 import { StoredListKeys } from '@/shared/storedList';
-import { showFavoriteNotSaved, useStoredListEditor } from '@/shared/useStoredListEditor';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
+import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 
 export type StationKind = 'city' | 'thematic';
 

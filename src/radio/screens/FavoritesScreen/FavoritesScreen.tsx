@@ -12,8 +12,9 @@ import { useSampleToggle } from '@/radio/components/useSampleToggle';
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { StoredListKeys } from '@/shared/storedList';
-import { showFavoriteNotSaved, useStoredListEditor } from '@/shared/useStoredListEditor';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
+import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 import { Preloader } from '@/ui/controls/Preloader';
 
 /** The tracks marked in the broadcast playlist; the marks live on the phone only. */
