@@ -22,43 +22,53 @@ const METRICS = {
 // A toast moved out of sight stays mounted and hidden from assistive technology; the queries skip it.
 const shown = (text: string) => screen.queryByText(text);
 
-// The toast view loads with the first toast; nothing sent meanwhile may be lost.
-it('shows toasts sent before the view loaded and before the host was mounted', async () => {
-  showToast('info', 'Отсутствует соединение с интернетом');
-  render(<ToastHost />);
-  expect(await screen.findByText('Отсутствует соединение с интернетом', {}, LOADED)).toBeTruthy();
-  act(() => showToast('error', 'Не удалось запустить эфир'));
-  expect(await screen.findByText('Не удалось запустить эфир', {}, LOADED)).toBeTruthy();
-}, 30000);
+describe('the toast host', () => {
+  // A toast slides with a spring on the clock: unmounting inside act, before the library's own clean-up
+  // lets the clock run, stops it from landing outside act.
+  afterEach(() => act(() => screen.unmount()));
 
-it('shows a toast inside an open sheet, over its content, below the status bar and the header', async () => {
-  const app = (sheetShown: boolean) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ToastHost />
-      <BottomSheet visible={sheetShown} onClose={() => undefined} testID="playlist">
-        <Text>Какая песня играла?</Text>
-      </BottomSheet>
-    </SafeAreaProvider>
-  );
-  const view = render(app(false));
-  act(() => showToast('info', 'Отсутствует соединение с интернетом'));
-  await screen.findByText('Отсутствует соединение с интернетом', {}, LOADED);
-  view.rerender(app(true));
-  act(() => showToast('info', 'Это время ещё не наступило.'));
-  await screen.findByText('Это время ещё не наступило.', {}, LOADED);
-  // A phone draws the sheet's modal above the app's own host: the sheet holds the toast, after its content.
-  const sheet = screen.getByTestId('playlist');
-  expect(within(sheet).getByText('Это время ещё не наступило.')).toBeTruthy();
-  const last = sheet.children[sheet.children.length - 1];
-  expect(typeof last === 'object' && within(last).queryByText('Это время ещё не наступило.')).toBeTruthy();
-  expect(within(sheet).queryByText('Какая песня играла?')).toBeTruthy();
-  // 24 of status bar and 64 of header above it.
-  const offsets = screen.UNSAFE_root.findAll((node: Rendered) => typeof node.props.topOffset === 'number');
-  expect(offsets.length).toBeGreaterThan(0);
-  expect(offsets.every((node: Rendered) => (node.props.topOffset as number) >= 24 + 64)).toBe(true);
-}, 30000);
+  // The toast view loads with the first toast; nothing sent meanwhile may be lost.
+  it('shows toasts sent before the view loaded and before the host was mounted', async () => {
+    showToast('info', 'Отсутствует соединение с интернетом');
+    render(<ToastHost />);
+    expect(await screen.findByText('Отсутствует соединение с интернетом', {}, LOADED)).toBeTruthy();
+    act(() => showToast('error', 'Не удалось запустить эфир'));
+    expect(await screen.findByText('Не удалось запустить эфир', {}, LOADED)).toBeTruthy();
+  }, 30000);
+
+  it('shows a toast inside an open sheet, over its content, below the status bar and the header', async () => {
+    const app = (sheetShown: boolean) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToastHost />
+        <BottomSheet visible={sheetShown} onClose={() => undefined} testID="playlist">
+          <Text>Какая песня играла?</Text>
+        </BottomSheet>
+      </SafeAreaProvider>
+    );
+    const view = render(app(false));
+    act(() => showToast('info', 'Отсутствует соединение с интернетом'));
+    await screen.findByText('Отсутствует соединение с интернетом', {}, LOADED);
+    view.rerender(app(true));
+    act(() => showToast('info', 'Это время ещё не наступило.'));
+    await screen.findByText('Это время ещё не наступило.', {}, LOADED);
+    // A phone draws the sheet's modal above the app's own host: the sheet holds the toast, after its content.
+    const sheet = screen.getByTestId('playlist');
+    expect(within(sheet).getByText('Это время ещё не наступило.')).toBeTruthy();
+    const last = sheet.children[sheet.children.length - 1];
+    expect(typeof last === 'object' && within(last).queryByText('Это время ещё не наступило.')).toBeTruthy();
+    expect(within(sheet).queryByText('Какая песня играла?')).toBeTruthy();
+    // 24 of status bar and 64 of header above it.
+    const offsets = screen.UNSAFE_root.findAll((node: Rendered) => typeof node.props.topOffset === 'number');
+    expect(offsets.length).toBeGreaterThan(0);
+    expect(offsets.every((node: Rendered) => (node.props.topOffset as number) >= 24 + 64)).toBe(true);
+  }, 30000);
+});
 
 describe("a screen's own toasts", () => {
+  // A toast slides with a spring on the clock: unmounting inside act, before the library's own clean-up
+  // lets the clock run, stops it from landing outside act.
+  afterEach(() => act(() => screen.unmount()));
+
   const Stack = createNativeStackNavigator();
 
   function Form({ navigation }: { navigation: { navigate(name: string): void } }) {
