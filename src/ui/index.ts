@@ -25,6 +25,7 @@ export { imagePlaceholder } from './cards/imagePlaceholder';
 export { htmlToText } from './cards/htmlToText';
 export type { TextOptions } from './cards/textOptions';
 export { ErrorBoundary } from './errors/ErrorBoundary';
+export { OfflineNote } from './notes/OfflineNote';
 export type { ErrorBoundaryProps } from './errors/ErrorBoundary';
 export { BottomSheet } from './sheet/BottomSheet';
 export type { BottomSheetProps } from './sheet/BottomSheet';

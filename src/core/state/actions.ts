@@ -7,9 +7,16 @@ export interface PromoGame {
   url: string | null;
 }
 
+/**
+ * Where the start-up lists come from: all loaded ('fresh'), some shown from storage as the last good answers
+ * ('stored'), or none loaded with nothing stored ('missing').
+ */
+export type OfflineContent = 'fresh' | 'stored' | 'missing';
+
 export const appActions = {
   setFirstLaunch: createAction(T.app.SET_FIRST_LAUNCH),
   setAppReady: createAction(T.app.SET_APP_READY),
   setAppReadyFailed: createAction(T.app.SET_APP_READY_FAILED),
+  setOfflineContent: createAction<OfflineContent>(T.app.SET_OFFLINE_CONTENT),
   setPromoGameInfo: createAction<{ promoGame: PromoGame }>(T.app.SET_PROMO_GAME_INFO),
 };

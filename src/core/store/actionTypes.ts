@@ -5,6 +5,7 @@ export const ActionTypes = {
     SET_APP_READY: '@@app/SET_APP_READY',
     SET_APP_READY_FAILED: '@@app/SET_APP_READY_FAILED',
     SET_PROMO_GAME_INFO: '@@app/SET_PROMO_GAME_INFO',
+    SET_OFFLINE_CONTENT: '@@app/SET_OFFLINE_CONTENT',
   },
   channel: {
     SET_THEMATIC_CHANNELS: '@@radiostation/SET_THEMATIC_CHANNELS',

@@ -2,7 +2,8 @@ import type { ApiIndex } from '@/backend/api';
 import type { BannerItem, CityChannel, ThematicChannel } from '@/backend/records';
 
 export interface FakeApiOptions {
-  failAll?: boolean;
+  /** A function to switch the failing on and off between calls. */
+  failAll?: boolean | (() => boolean);
   onCall?: (name: string) => void;
 }
 
@@ -35,11 +36,12 @@ const banner = (id: number): BannerItem => ({
 
 /** The start-up operations of the API index and the first loads of the tabs' screens, answering small fixtures (or nothing, when failing). */
 export function createFakeApi({ failAll = false, onCall = () => undefined }: FakeApiOptions = {}): ApiIndex {
+  const failing = typeof failAll === 'function' ? failAll : () => failAll;
   const answer =
     <A extends unknown[], R>(name: string, result: (...args: A) => R) =>
     async (...args: A) => {
       onCall(name);
-      return failAll ? undefined : { result: result(...args) };
+      return failing() ? undefined : { result: result(...args) };
     };
   const api = {
     radiostation: {
