@@ -86,6 +86,18 @@ describe('the start-up lists kept for a start without the backend', () => {
     lists.stop();
   });
 
+  it('tells the station list missing even when the other lists answer', async () => {
+    const services = createFakeServices();
+    const api = createFakeApi();
+    api.radiostation.getCityChannels = async () => undefined;
+    const store = createAppStore({ api, services });
+    const lists = createStartupLists(store, services);
+    await runStartup({ store, services, config, lists });
+    expect(store.getState().app.offlineContent).toBe('missing');
+    expect(store.getState().channel.thematicChannels.count).toBe(1);
+    lists.stop();
+  });
+
   it.each([
     ['not JSON', () => '{'],
     ['the wrong shape', () => JSON.stringify({ cityChannels: { savedAt: Date.now() } })],

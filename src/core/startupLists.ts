@@ -26,6 +26,8 @@ interface StartupList<V> {
   value: (state: RootState) => V;
   seed: (value: V) => UnknownAction;
   isValid: (value: unknown) => value is V;
+  /** Without it the app has nothing to offer: its absence, loaded or stored, is told as such. */
+  essential?: true;
 }
 
 const isListResult = (value: unknown): value is ListResult<Record<string, unknown>> =>
@@ -56,6 +58,7 @@ export const STARTUP_LISTS: readonly StartupList<unknown>[] = [
     value: (s) => s.radiostation.cityChannels,
     seed: radiostationActions.setCityChannels,
     isValid: (v): v is RootState['radiostation']['cityChannels'] => isListResult(v),
+    essential: true,
   }),
   entry({
     name: 'thematicChannels',
@@ -133,7 +136,8 @@ export function createStartupLists(store: AppStore, services: Services): Startup
   const { storage, log } = services;
   let stored: StoredLists = {};
   const seeded = new Set<string>();
-  let loaded = false;
+  // The essential lists shown so far, loaded or stored.
+  const shown = new Set<string>();
   let pending: readonly StartupList<unknown>[] = STARTUP_LISTS;
   let loading = false;
   let stopped = false;
@@ -145,9 +149,12 @@ export function createStartupLists(store: AppStore, services: Services): Startup
     const state = store.getState();
     const fresh = lists.filter((list, index) => list.member(state) !== before[index]);
     pending = lists.filter((list) => !fresh.includes(list));
-    for (const list of fresh) seeded.delete(list.name);
-    loaded ||= fresh.length > 0;
-    store.dispatch(appActions.setOfflineContent(seeded.size > 0 ? 'stored' : loaded ? 'fresh' : 'missing'));
+    for (const list of fresh) {
+      seeded.delete(list.name);
+      if (list.essential) shown.add(list.name);
+    }
+    const missing = STARTUP_LISTS.some((list) => list.essential && !shown.has(list.name));
+    store.dispatch(appActions.setOfflineContent(seeded.size > 0 ? 'stored' : missing ? 'missing' : 'fresh'));
     if (fresh.length === 0) return;
     await save(fresh, state);
   }
@@ -216,6 +223,7 @@ export function createStartupLists(store: AppStore, services: Services): Startup
         }
         store.dispatch(list.seed(item.value));
         seeded.add(list.name);
+        if (list.essential) shown.add(list.name);
       }
     },
     async load() {

@@ -8,8 +8,8 @@ export interface PromoGame {
 }
 
 /**
- * Where the start-up lists come from: all loaded ('fresh'), some shown from storage as the last good answers
- * ('stored'), or none loaded with nothing stored ('missing').
+ * Where the start-up lists come from: loaded ('fresh'), some shown from storage as the last good answers
+ * ('stored'), or the station list neither loaded nor stored ('missing').
  */
 export type OfflineContent = 'fresh' | 'stored' | 'missing';
 
