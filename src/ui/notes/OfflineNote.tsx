@@ -5,7 +5,7 @@ import { Colors } from '@/ui/theme/colors';
 /** A quiet bar over content shown from the last good answers while the server cannot be reached. */
 export function OfflineNote() {
   return (
-    <View style={styles.bar} testID="offline-note" accessibilityRole="alert">
+    <View style={styles.bar} testID="offline-note" accessibilityLiveRegion="polite">
       <Text style={styles.text}>Нет связи — показаны сохранённые данные</Text>
     </View>
   );
