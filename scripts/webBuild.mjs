@@ -86,6 +86,16 @@ const SETTINGS_WARMUP = `self.addEventListener('install', (event) => {
 `;
 
 /**
+ * Addresses (path and query) the worker never answers with the app: the host's own pages (the demo's
+ * stand-ins for outside sites), streams and media, and files (a dot in the last path segment).
+ */
+export const NOT_THE_APP = [
+  /^\/__demo\//,
+  /^\/(social|pages|streams|media)\//,
+  /^[^?]*\/[^/?]*\.[^/?]*(\?|$)/,
+];
+
+/**
  * Adds the service worker to an export: it precaches the shell (index.html, the chunks, fonts, icons) with
  * revisions and answers the app's addresses with the shell, so a start without the network opens the app.
  * `settings.js` goes to the network first, its last copy used only when that fails. Streams, the title feed
@@ -113,8 +123,7 @@ export async function addServiceWorker(dir) {
     skipWaiting: false,
     clientsClaim: false,
     navigateFallback: '/index.html',
-    // Pages of the host that are not the app's (the demo's stand-ins for outside sites), and files.
-    navigateFallbackDenylist: [/^\/__demo\//, /^\/(social|pages|streams|media)\//, /\/[^/]*\.[^/]*$/],
+    navigateFallbackDenylist: NOT_THE_APP,
     runtimeCaching: [
       {
         urlPattern: /\/settings\.js$/,

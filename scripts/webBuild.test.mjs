@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { addServiceWorker, exportAtomically, isFresh, SETTINGS_CACHE } from './webBuild.mjs';
+import { addServiceWorker, exportAtomically, isFresh, NOT_THE_APP, SETTINGS_CACHE } from './webBuild.mjs';
 
 let root;
 beforeEach(() => {
@@ -133,4 +133,23 @@ test('the service worker precaches the shell with revisions and leaves streams a
   assert.ok(worker.includes('/\\/settings\\.js$/'), 'settings.js has no route of its own');
   assert.match(worker, /importScripts\("\/sw-settings\.js"\)/);
   assert.match(readFileSync(join(root, 'sw-settings.js'), 'utf8'), /cache\.add\('\/settings\.js'\)/);
+});
+
+test('the worker answers the app’s addresses with the app, and nothing else', () => {
+  const answered = (address) => !NOT_THE_APP.some((pattern) => pattern.test(address));
+  for (const [address, app] of [
+    ['/', true],
+    ['/station/402/history', true],
+    ['/settings/doc?doc=abc', true],
+    ['/more/video?url=https://example.test/a.b', true],
+    ['/sw.js', false],
+    ['/fonts/Manrope_400Regular.woff2', false],
+    ['/img/cover/1.svg?size=300', false],
+    ['/social/telegram', false],
+    ['/pages/prize', false],
+    ['/streams/city-402.mp3', false],
+    ['/__demo/faults', false],
+  ]) {
+    assert.equal(answered(address), app, address);
+  }
 });
