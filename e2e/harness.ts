@@ -29,6 +29,11 @@ export interface PageOptions {
    * does not show and what follows it runs at once, as in the app.
    */
   welcome?: boolean;
+  /**
+   * Lets the app's service worker run. Off unless asked for: requests the worker answers from its cache
+   * would pass the context's routes and the station's fault switches by.
+   */
+  serviceWorkers?: boolean;
 }
 
 /** The welcome messages' feed, answered as an empty list where a page is to get none. */
@@ -43,6 +48,7 @@ export async function openPage(
     viewport: { width: 390, height: 844 },
     baseURL: origin,
     bypassCSP: options.bypassCSP ?? false,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   if (!options.welcome) {
     await context.route(WELCOME_FEED, (route) =>

@@ -60,18 +60,22 @@ describe('start-up in the browser', () => {
     await readyView(page);
     assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(402));
     const warnings = await page.evaluate(
-      () => (globalThis.__zarneoLog ?? []).filter((entry) => entry.operation === 'persisted').length,
+      (key) =>
+        (globalThis.__zarneoLog ?? []).filter(
+          (entry) => entry.operation === 'persisted' && entry.message.includes(key),
+        ).length,
+      KEY,
     );
     assert.equal(warnings, 2, 'the failed read and the failed write');
   });
 
-  it('becomes ready with empty lists and no server-unavailable view when every API fails', async () => {
+  it('becomes ready with empty lists and says the server is unavailable when every API fails on a first start', async () => {
     station().faults.set('*', { kind: '500' });
     const { page } = await open();
     await page.goto('/');
     await readyView(page);
     assert.deepEqual(await listSizes(page), [0, 0]);
-    assert.equal(await page.getByTestId('server-unavailable').count(), 0);
+    await page.getByTestId('server-unavailable').waitFor();
   });
 
   it('shows the server-unavailable view when the audio set-up fails, and "Обновить" starts afresh', async () => {

@@ -6,11 +6,13 @@ import { NavigationShell } from './navigation/NavigationShell';
 import type { ReactionsContext } from './reactions';
 import { startReactions } from './reactions';
 import { resetAudio, runStartup } from './startup';
+import { createStartupLists } from './startupLists';
 import type { WelcomeFlow } from './welcome/welcomeFlow';
 import { startWelcomeFlow } from './welcome/welcomeFlow';
 import { WelcomeHost } from './welcome/WelcomeHost';
 import { useAppContext } from '@/shared/AppContext';
 import { useAppSelector } from '@/shared/store/hooks';
+import { OfflineNote } from '@/ui/notes/OfflineNote';
 import { Colors } from '@/ui/theme/colors';
 import { preloadToasts, showToast } from '@/ui/toasts/toasts';
 
@@ -27,19 +29,21 @@ export interface AppRun {
 export function startApp(context: ReactionsContext): AppRun {
   const stopReactions = startReactions(context);
   const welcome = startWelcomeFlow(context);
-  const startup = runStartup(context);
+  const lists = createStartupLists(context.store, context.services);
+  const startup = runStartup({ ...context, lists });
   return {
     startup,
     welcome,
     stop: () => {
       welcome.stop();
+      lists.stop();
       stopReactions();
       void resetAudio(context.services);
     },
   };
 }
 
-// Shown only when start-up failed: it loads then.
+// Shown only when start-up failed or nothing could be loaded: it loads then.
 const ServerUnavailableView = lazy(async () => ({
   default: (await import('./ServerUnavailableView')).ServerUnavailableView,
 }));
@@ -48,6 +52,7 @@ const ServerUnavailableView = lazy(async () => ({
 export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
   const { services } = useAppContext();
   const isAppReady = useAppSelector((state) => state.app.isAppReady);
+  const offlineContent = useAppSelector((state) => state.app.offlineContent);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
@@ -79,8 +84,9 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
+      {screensShown && offlineContent === 'stored' && <OfflineNote />}
       {screensShown && <NavigationShell />}
-      {startupFailed && (
+      {(startupFailed || offlineContent === 'missing') && (
         <Suspense fallback={null}>
           <ServerUnavailableView onRefresh={() => services.restart.restart()} />
         </Suspense>

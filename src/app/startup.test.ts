@@ -1,4 +1,5 @@
 import { runStartup } from './startup';
+import { createStartupLists } from './startupLists';
 import { createAppStore } from './store/store';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
@@ -10,7 +11,8 @@ const config = createConfig(DEFAULT_SETTINGS);
 
 function setup(services: FakeServices = createFakeServices(), api = createFakeApi()) {
   const store = createAppStore({ api, services });
-  return { store, services, api, run: () => runStartup({ store, services, config }) };
+  const lists = createStartupLists(store, services);
+  return { store, services, api, run: () => runStartup({ store, services, config, lists }) };
 }
 
 describe('runStartup', () => {

@@ -1,4 +1,4 @@
-import { storeActions } from './store/storeActions';
+import type { StartupListsKeeper } from './startupLists';
 import type { Config } from '@/backend/config';
 import { DEFAULT_AUDIO_OPTIONS } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';
@@ -12,13 +12,15 @@ export interface StartupContext {
   store: AppStore;
   services: Services;
   config: Config;
+  /** The eight start-up lists, with their last good answers kept for a start without the backend. */
+  lists: StartupListsKeeper;
 }
 
 /**
  * The start-up sequence. Yields false when a step failed (the server-unavailable view is shown then);
- * the content loads never fail it, so a dead backend still gives a ready app with empty lists.
+ * the content loads never fail it: a dead backend gives a ready app with the lists' last good answers.
  */
-export async function runStartup({ store, services, config }: StartupContext): Promise<boolean> {
+export async function runStartup({ store, services, config, lists }: StartupContext): Promise<boolean> {
   const { analytics, audio, storage, ads, log, device } = services;
   analytics.activate({
     apiKey: device.platform === 'ios' ? config.appMetricaKeyIos : config.appMetricaKeyAndroid,
@@ -40,17 +42,8 @@ export async function runStartup({ store, services, config }: StartupContext): P
       store.dispatch(playerActions.setCityChannelId({ cityChannelId: stored }));
     }
 
-    const { dynalenta, radiostation, channel } = storeActions;
-    await Promise.all([
-      store.dispatch(dynalenta.getWelcomeMessages()),
-      store.dispatch(radiostation.getCityChannels()),
-      store.dispatch(channel.getThematicChannels()),
-      store.dispatch(dynalenta.getPromos()),
-      store.dispatch(dynalenta.getShares()),
-      store.dispatch(dynalenta.getAnnouncements()),
-      store.dispatch(dynalenta.getDocs()),
-      store.dispatch(dynalenta.getGameText()),
-    ]);
+    await lists.seed();
+    await lists.load();
     if (stored !== null) await dropUnknownStation(store, services, config, stored);
     store.dispatch(appActions.setAppReady());
 

@@ -24,6 +24,7 @@ export type { FavoriteButtonProps } from './cards/FavoriteButton';
 export { imagePlaceholder } from './cards/imagePlaceholder';
 export type { TextOptions } from './cards/textOptions';
 export { ErrorBoundary } from './errors/ErrorBoundary';
+export { OfflineNote } from './notes/OfflineNote';
 export type { ErrorBoundaryProps } from './errors/ErrorBoundary';
 export { BottomSheet } from './sheet/BottomSheet';
 export type { BottomSheetProps } from './sheet/BottomSheet';

@@ -4,4 +4,5 @@ export const AppActionTypes = {
   SET_APP_READY: '@@app/SET_APP_READY',
   SET_APP_READY_FAILED: '@@app/SET_APP_READY_FAILED',
   SET_PROMO_GAME_INFO: '@@app/SET_PROMO_GAME_INFO',
+  SET_OFFLINE_CONTENT: '@@app/SET_OFFLINE_CONTENT',
 } as const;

@@ -4,7 +4,8 @@ import type { BannerItem } from '@/backend/records/dynalenta';
 import type { CityChannel } from '@/backend/records/radiostation';
 
 export interface FakeApiOptions {
-  failAll?: boolean;
+  /** A function to switch the failing on and off between calls. */
+  failAll?: boolean | (() => boolean);
   onCall?: (name: string) => void;
 }
 
@@ -37,11 +38,12 @@ const banner = (id: number): BannerItem => ({
 
 /** The start-up operations of the API index and the first loads of the tabs' screens, answering small fixtures (or nothing, when failing). */
 export function createFakeApi({ failAll = false, onCall = () => undefined }: FakeApiOptions = {}): ApiIndex {
+  const failing = typeof failAll === 'function' ? failAll : () => failAll;
   const answer =
     <A extends unknown[], R>(name: string, result: (...args: A) => R) =>
     async (...args: A) => {
       onCall(name);
-      return failAll ? undefined : { result: result(...args) };
+      return failing() ? undefined : { result: result(...args) };
     };
   const api = {
     radiostation: {
