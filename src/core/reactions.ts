@@ -4,6 +4,7 @@ import { showToast } from './toasts';
 import type { ApiIndex } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import { NetworkHelper } from '@/backend/networkHelper';
+import { showLoadingOnLockScreen } from '@/radio/audio/lockScreenLoading';
 import { placeholderArtwork } from '@/radio/audio/placeholderArtwork';
 import { episodesFromPodcastApi } from '@/radio/engine/nextEpisode';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
@@ -26,6 +27,7 @@ export function startReactions({ store, services, api, config }: ReactionsContex
     toast: showToast,
     placeholderArtwork,
   });
+  const stopLoading = showLoadingOnLockScreen({ store, services });
   const stopTitles = startNowPlaying({
     store,
     services,
@@ -36,6 +38,7 @@ export function startReactions({ store, services, api, config }: ReactionsContex
   });
   return () => {
     stopTitles();
+    stopLoading();
     stopEngine();
   };
 }

@@ -328,7 +328,13 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
     if (ended === 'PODCAST' && podcast.track) void continuePodcast(podcast.track);
   }
 
-  async function continuePodcast(track: PodcastTrack) {
+  // The lock screen's next: the next episode, and nothing at the last one.
+  function onRemoteNext() {
+    const { track } = player().podcast;
+    if (track && sequencer.latest() === 'PODCAST') void continuePodcast(track, false);
+  }
+
+  async function continuePodcast(track: PodcastTrack, clearAtLast = true) {
     let episodes;
     try {
       episodes = await loadEpisodes({ channel: track.channelId, album: track.podcastId });
@@ -347,6 +353,7 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
       dispatch(playerActions.setPodcast({ track: next }));
       return;
     }
+    if (!clearAtLast) return;
     dispatch(playerActions.setPodcast({ track: null }));
     dispatch(playerActions.setPodcastPosition({ position: 0 }));
     dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
@@ -405,6 +412,8 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
         return onRemotePause();
       case 'queue-ended':
         return onQueueEnded();
+      case 'remote-next':
+        return onRemoteNext();
       case 'remote-duck':
         return onDuck(event.permanent, event.paused);
       default: {
