@@ -4,6 +4,8 @@ import { showToast } from './toasts';
 import type { ApiIndex } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import { NetworkHelper } from '@/backend/networkHelper';
+import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
+import { followEpisodePositions } from '@/podcasts/positions/followPositions';
 import { showLoadingOnLockScreen } from '@/radio/audio/lockScreenLoading';
 import { placeholderArtwork } from '@/radio/audio/placeholderArtwork';
 import { episodesFromPodcastApi } from '@/radio/engine/nextEpisode';
@@ -26,7 +28,9 @@ export function startReactions({ store, services, api, config }: ReactionsContex
     loadEpisodes: episodesFromPodcastApi(api.podcast),
     toast: showToast,
     placeholderArtwork,
+    podcastStartAt: (track) => episodePositionsFor(services).begin(track.episodeId),
   });
+  const stopPositions = followEpisodePositions({ store, services });
   const stopLoading = showLoadingOnLockScreen({ store, services });
   const stopTitles = startNowPlaying({
     store,
@@ -39,6 +43,7 @@ export function startReactions({ store, services, api, config }: ReactionsContex
   return () => {
     stopTitles();
     stopLoading();
+    stopPositions();
     stopEngine();
   };
 }

@@ -54,6 +54,8 @@ export interface PlaybackEngineDeps {
   placeholderArtwork: Artwork;
   /** A fresh record for this engine by default; tests pass one to watch it. */
   watchdog?: WatchdogStateRecord;
+  /** Where a loaded episode starts, in seconds: the place the listener left it. From the start by default. */
+  podcastStartAt?: (track: PodcastTrack) => Promise<number>;
 }
 
 /**
@@ -62,6 +64,7 @@ export interface PlaybackEngineDeps {
  */
 export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   const { store, services, streamIdentity, loadEpisodes, toast, placeholderArtwork } = deps;
+  const { podcastStartAt = async () => 0 } = deps;
   const { audio, log, analytics, bridge, device, ads } = services;
   const watchdog = deps.watchdog ?? createWatchdogState();
   const timers = createTimerBag(services.timers);
@@ -499,6 +502,10 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
           () => audio.reset(),
           async () => audio.add(podcastItem(track, await identityOf(streamIdentity))),
           () => audio.play(),
+          async () => {
+            const at = await podcastStartAt(track);
+            if (at > 0) await audio.seekTo(at);
+          },
         ]);
       },
     ),

@@ -33,8 +33,8 @@ function playlistApi() {
   return api;
 }
 
-async function renderPlaylist(track: PodcastTrack, api = playlistApi()) {
-  const rendered = renderPodcasts(<PodcastPlayList isVisible />, api);
+async function renderPlaylist(track: PodcastTrack, api = playlistApi(), stored: Record<string, string> = {}) {
+  const rendered = renderPodcasts(<PodcastPlayList isVisible />, api, stored);
   act(() => {
     rendered.store.dispatch(playerActions.setPodcast({ track }));
     rendered.store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
@@ -47,6 +47,16 @@ const press = (label: string) =>
   act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
 
 describe('PodcastPlayList', () => {
+  it('marks the episodes heard to the end and shows the progress of one heard in part', async () => {
+    const marks = [
+      { id: 10, position: 239, duration: 240, played: true, at: 1 },
+      { id: 30, position: 60, duration: 240, played: false, at: 1 },
+    ];
+    await renderPlaylist(trackOf(20), playlistApi(), { '@podcast_Positions': JSON.stringify(marks) });
+    expect(await screen.findAllByText('Прослушано')).toHaveLength(1);
+    expect(screen.getByLabelText('Прослушано 25%')).toBeTruthy();
+  });
+
   it('loads the episodes of the playing podcast', async () => {
     const { api } = await renderPlaylist(trackOf(20));
     expect(api.podcast.getPodcastEpisodes).toHaveBeenCalledWith({ channel: 786, album: 700 });

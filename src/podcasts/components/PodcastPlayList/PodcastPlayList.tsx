@@ -7,6 +7,7 @@ import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { describeError } from '@/platform/log';
+import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
@@ -105,6 +106,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
                 title={shownText(item.title)}
                 titleStyle={styles.episodeTitle}
                 titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+                TextComponent={<EpisodeProgress episodeId={item.id} />}
                 onPress={() => start(item)}
               />
             )}

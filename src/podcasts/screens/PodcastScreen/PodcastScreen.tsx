@@ -8,6 +8,7 @@ import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { PodcastsStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
@@ -129,6 +130,7 @@ export function PodcastScreen({ route }: Props) {
           imageContainerSize={70}
           title={shownText(item.title)}
           text={htmlToText(item.description)}
+          TextComponent={<EpisodeProgress episodeId={item.id} />}
           isPlay
           isNowPlay={isCurrentEpisode(track, item.id) && !isPause}
           onPress={() => play(item)}
