@@ -11,6 +11,7 @@ import { placeholderArtwork } from '@/radio/audio/placeholderArtwork';
 import { episodesFromPodcastApi } from '@/radio/engine/nextEpisode';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
 import { startNowPlaying } from '@/radio/nowPlaying/nowPlaying';
+import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 
 export interface ReactionsContext {
   store: AppStore;
@@ -29,6 +30,7 @@ export function startReactions({ store, services, api, config }: ReactionsContex
     toast: showToast,
     placeholderArtwork,
     podcastStartAt: (track) => episodePositionsFor(services).begin(track.episodeId),
+    stopsAtEpisodeEnd: () => sleepTimerFor({ store, services }).episodeEnded(),
   });
   const stopPositions = followEpisodePositions({ store, services });
   const stopLoading = showLoadingOnLockScreen({ store, services });

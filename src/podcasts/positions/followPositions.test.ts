@@ -6,6 +6,7 @@ import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
 import type { EpisodeEntry } from '@/radio/engine/nextEpisode';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
+import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 
@@ -37,6 +38,7 @@ function app(stored?: string) {
     toast: () => undefined,
     placeholderArtwork: 'placeholder',
     podcastStartAt: (track) => episodePositionsFor(services).begin(track.episodeId),
+    stopsAtEpisodeEnd: () => sleepTimerFor({ store, services }).episodeEnded(),
   });
   const stopFollowing = followEpisodePositions({ store, services });
   const audio = services.audio.fake;

@@ -56,6 +56,8 @@ export interface PlaybackEngineDeps {
   watchdog?: WatchdogStateRecord;
   /** Where a loaded episode starts, in seconds: the place the listener left it. From the start by default. */
   podcastStartAt?: (track: PodcastTrack) => Promise<number>;
+  /** Asked when an episode ends: true when the sleep timer stops there, so no next episode starts. */
+  stopsAtEpisodeEnd?: () => boolean;
 }
 
 /**
@@ -64,7 +66,7 @@ export interface PlaybackEngineDeps {
  */
 export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   const { store, services, streamIdentity, loadEpisodes, toast, placeholderArtwork } = deps;
-  const { podcastStartAt = async () => 0 } = deps;
+  const { podcastStartAt = async () => 0, stopsAtEpisodeEnd = () => false } = deps;
   const { audio, log, analytics, bridge, device, ads } = services;
   const watchdog = deps.watchdog ?? createWatchdogState();
   const timers = createTimerBag(services.timers);
@@ -328,7 +330,7 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
     // The kind of the latest load tells what ended: a sample over a paused podcast leaves the podcast be.
     const ended = sequencer.latest();
     if (ended === 'SAMPLE' && sample.track) dispatch(playerActions.setSample({ track: null }));
-    if (ended === 'PODCAST' && podcast.track) void continuePodcast(podcast.track);
+    if (ended === 'PODCAST' && podcast.track && !stopsAtEpisodeEnd()) void continuePodcast(podcast.track);
   }
 
   // The lock screen's next: the next episode, and nothing at the last one.
