@@ -21,6 +21,8 @@ export const PLAYED_WITHIN_S = 30;
 export const SAVE_EVERY_MS = 5000;
 // A seek to the saved place shows within this time, or it failed and the place heard counts from there.
 const SEEK_SHOWS_MS = 10000;
+// Places are read every second while an episode plays: one read this recently means it was playing.
+const PLAYING_WITHIN_MS = 2000;
 
 const isMark = (value: unknown): value is EpisodeMark => {
   if (typeof value !== 'object' || value === null) return false;
@@ -67,7 +69,10 @@ export interface EpisodePositions {
   load(): number;
   /** A place heard in the load `load`; written when the last write is `SAVE_EVERY_MS` old. */
   note(load: number, id: number, position: number, duration: number): void;
-  /** Moves the place of the episode being heard back, as after a fade-out, and stops taking places. */
+  /**
+   * Moves the place of the episode playing back, as after a fade-out the listener did not hear, and stops
+   * taking places. A paused episode keeps its place: nothing of it went unheard.
+   */
   rewind(seconds: number): void;
   /** Writes the marks now. */
   save(): Promise<void>;
@@ -150,7 +155,8 @@ export function createEpisodePositions({ storage, log, now = Date.now }: Deps): 
       loadCount += 1;
       taking = null;
       const mark = marks.find((each) => each.id === id);
-      if (mark && !mark.played) put({ ...mark, position: Math.max(0, mark.position - seconds) });
+      if (!mark || mark.played || now() - mark.at > PLAYING_WITHIN_MS) return;
+      put({ ...mark, position: Math.max(0, mark.position - seconds) });
     },
     save,
     subscribe(listener) {

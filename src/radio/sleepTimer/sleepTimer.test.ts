@@ -137,7 +137,10 @@ describe('the fade-out', () => {
     expect(stops()).toBe(0);
   });
 
-  it('rewinds a podcast it stopped by the 20 s of the fade', async () => {
+  it.each([
+    ['rewinds a podcast it stopped by the 20 s of the fade', false, 80],
+    ['leaves a paused podcast where it was paused', true, 100],
+  ])('%s', async (_case, paused, expected) => {
     const services = createFakeServices();
     const store = createAppStore({ api: createFakeApi(), services });
     const stopEngine = startPlaybackEngine({
@@ -167,10 +170,12 @@ describe('the fade-out', () => {
     services.audio.fake.duration = 240;
     services.audio.fake.position = 100;
     sleepTimerFor({ store, services }).choose(1);
-    await jest.advanceTimersByTimeAsync(60000);
+    await jest.advanceTimersByTimeAsync(20000);
+    if (paused) store.dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+    await jest.advanceTimersByTimeAsync(40000);
     expect(store.getState().player.podcast.track).toBeNull();
     const [mark] = JSON.parse(services.storageData.get('@podcast_Positions') ?? '[]');
-    expect(mark).toMatchObject({ id: 20, position: 80 });
+    expect(mark).toMatchObject({ id: 20, position: expected });
     stopFollowing();
     stopEngine();
   });
