@@ -158,8 +158,10 @@ describe('podcasts that remember, the lock screen and the sleep timer’s fade',
     assert.equal(live.playbackState, 'playing');
     for (const action of ['seekbackward', 'seekforward', 'seekto', 'nexttrack'])
       assert.ok(!live.actions.includes(action), `${action} offered for the broadcast`);
+    // The cover comes with the title on air, which may follow the sound.
+    await waitUntil(async () => (await sessionOf(page)).artwork.length > 0, 10000);
     assert.deepEqual(
-      live.artwork.map((each) => each.sizes),
+      (await sessionOf(page)).artwork.map((each) => each.sizes),
       ['96x96', '192x192', '512x512'],
     );
 
