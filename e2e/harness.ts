@@ -181,9 +181,8 @@ export async function waitUntil(condition: () => Promise<boolean>, timeoutMs: nu
 type TestHooks = NonNullable<typeof globalThis.__zarneoTest>;
 export type BroadcastRecord = ReturnType<TestHooks['store']['getState']>['player']['broadcast'];
 
-/** The `player` actions the tests send, as the screens will: the play flag and the channel. */
+/** The `player` actions the tests send, as the station chooser will: the channel. */
 export type PlayerCall =
-  | { action: 'setPlayerIsPlay'; payload: { trackIsPlay: boolean; caller: string } }
   | { action: 'setCityChannelId'; payload: { cityChannelId: number } }
   | { action: 'setThematicChannel'; payload: { thematicChannelId: number } };
 
@@ -194,9 +193,6 @@ export async function sendPlayerAction(page: Page, call: PlayerCall): Promise<vo
     if (!hooks) throw new Error('no test hooks: this is not the dist-e2e build');
     const { playerActions } = hooks.actions;
     switch (sent.action) {
-      case 'setPlayerIsPlay':
-        hooks.store.dispatch(playerActions.setPlayerIsPlay(sent.payload));
-        return;
       case 'setCityChannelId':
         hooks.store.dispatch(playerActions.setCityChannelId(sent.payload));
         return;
@@ -207,9 +203,9 @@ export async function sendPlayerAction(page: Page, call: PlayerCall): Promise<vo
   }, call);
 }
 
-/** The play button of the player bar, as far as the store sees it. */
+/** Starts the broadcast as a listener does: a click on the player bar's play control. */
 export const pressPlay = (page: Page) =>
-  sendPlayerAction(page, { action: 'setPlayerIsPlay', payload: { trackIsPlay: true, caller: 'Player1' } });
+  page.getByTestId('player-bar').getByRole('button', { name: 'Слушать эфир', exact: true }).click();
 
 export async function broadcastOf(page: Page): Promise<BroadcastRecord> {
   return page.evaluate(() => {

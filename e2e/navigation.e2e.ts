@@ -122,7 +122,8 @@ describe('navigation in the browser', () => {
     const page = await open('/');
     for (const [path, header, text] of STACK_ROUTES) {
       await page.goto(path);
-      await page.getByText(text, { exact: true }).last().waitFor();
+      if (text === null) await backControl(page).waitFor();
+      else await page.getByText(text, { exact: true }).last().waitFor();
       if (header === null) {
         assert.equal(await headerTitle(page).count(), 0, `${path} has no header`);
         continue;
@@ -196,6 +197,32 @@ describe('navigation in the browser', () => {
       await waitUntil(async () => (await panelsOpen(page)).every((open) => !open), 3000).catch(() => {
         throw new Error(`the panels stayed open after ${step}`);
       });
+    }
+  });
+
+  it('keeps the app on an address whose parameters are of the wrong type', async () => {
+    const page = await open('/');
+    // The screen's own text, or null for its back control alone (a screen with nothing to load).
+    const addresses: [path: string, text: string | null][] = [
+      ['/videos/video?video=abc', 'Закрыть'],
+      ['/videos/video?idExecutor=1&idExecutor=2', 'Закрыть'],
+      ['/settings/doc?doc=abc', 'Откройте документ из раздела «Настройки».'],
+      ['/more/quiz?quizId', null],
+      ['/more/article?articleId=1&articleId=2', null],
+      ['/podcasts/podcast?idPodcast=1&idPodcast=2&isPlay=true', null],
+    ];
+    for (const [path, text] of addresses) {
+      await page.goto(path);
+      await readyView(page);
+      if (text === null) await backControl(page).waitFor();
+      else await page.getByText(text, { exact: true }).last().waitFor();
+      for (const { label } of TABS) await tab(page, label).waitFor();
+      await page.getByTestId('player-bar').waitFor();
+      assert.equal(await page.getByText('Не удалось показать этот раздел').count(), 0, path);
+      if (path === '/videos/video?video=abc') {
+        await settled(page);
+        await page.screenshot({ path: `${ARTIFACTS}/wrong-address-params.png` });
+      }
     }
   });
 

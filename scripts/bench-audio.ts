@@ -146,7 +146,7 @@ function printRow(name: string, trials: Trial[], measure: Measure) {
 }
 
 async function main() {
-  ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+  await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
   const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist-e2e', quiet: true });
   const app: Trial[] = [];
   const bare: Trial[] = [];

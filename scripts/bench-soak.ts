@@ -172,7 +172,7 @@ function row(name: string, values: number[], unit = '') {
 }
 
 async function main() {
-  ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+  await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
   const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist-e2e', quiet: true });
   const browser = await launchBrowser();
   let failed = false;

@@ -29,7 +29,7 @@ function printScripts(name: string, sizes: ScriptSize[]) {
 }
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   console.log('Собираю страницу-ориентир (expo export)…');
   const floorDist = buildFloorPage();
   const app = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist', quiet: true });

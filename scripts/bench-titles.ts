@@ -29,7 +29,7 @@ interface Seen {
 }
 
 async function main() {
-  ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+  await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
   const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist-e2e', quiet: true });
   const browser = await launchBrowser();
   let failed = false;

@@ -6,7 +6,7 @@ import { APP_FIRST_TEXT, coldLoad, exportedScripts, kB, STARTUP_JS_BUDGET_BYTES,
 import { ensureWebBuild } from './webBuild.mjs';
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist', quiet: true });
   const browser = await launchBrowser();
   let scripts: string[];

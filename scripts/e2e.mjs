@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 
 import { ensureWebBuild } from './webBuild.mjs';
 
-ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
 const only = process.argv.slice(2);
 const files = (
   only.length

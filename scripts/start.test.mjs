@@ -1,21 +1,24 @@
-// node --test: stopping `npm start` by process id stops the demo station and frees its ports.
+// node --test: stopping `npm start` by process id stops the demo station and frees its ports, and during
+// the first export it stops the whole export.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, statSync, utimesSync } from 'node:fs';
 import { connect } from 'node:net';
 import { after, before, test } from 'node:test';
 
-import { ensureWebBuild } from './webBuild.mjs';
+import { ensureWebBuild, isFresh } from './webBuild.mjs';
 
 const STOP_MS = 15_000;
 const started = [];
+const groups = new Set();
 
 before(() => ensureWebBuild(), { timeout: 300_000 });
 
 // Whatever a failed case left running goes with its own process group.
 after(() => {
-  for (const child of started) {
+  for (const group of [...started.map((child) => child.pid), ...groups]) {
     try {
-      process.kill(-child.pid, 'SIGKILL');
+      process.kill(-group, 'SIGKILL');
     } catch {
       // Already gone.
     }
@@ -78,5 +81,70 @@ for (const [name, command, args] of [
       }
       assert.deepEqual(open, [false, false]);
     });
+  }
+}
+
+/** Every process but zombies, with its parent and process group. */
+const processes = () =>
+  execFileSync('ps', ['-A', '-o', 'pid=,ppid=,pgid=,stat='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([, , , stat]) => !stat.startsWith('Z'))
+    .map(([pid, ppid, pgid]) => ({ pid: Number(pid), ppid: Number(ppid), pgid: Number(pgid) }));
+
+function descendants(pid) {
+  const all = processes();
+  const found = [];
+  for (let parents = [pid]; parents.length > 0;) {
+    const children = all.filter((row) => parents.includes(row.ppid));
+    found.push(...children);
+    parents = children.map((row) => row.pid);
+  }
+  return found;
+}
+
+for (const [name, command, args] of [
+  ['npm', 'npm', ['start', '--']],
+  ['the script', process.execPath, ['--import', 'tsx', 'scripts/start.mjs']],
+]) {
+  for (const signal of ['SIGTERM', 'SIGINT']) {
+    test(
+      `${signal} to ${name} during the export ends every process of it and leaves no stray folder`,
+      { timeout: 60_000 },
+      async () => {
+        // A source newer than the build makes npm start export again; its date goes back afterwards.
+        const { atime, mtime } = statSync('app.json');
+        utimesSync('app.json', atime, new Date());
+        try {
+          const { child, exited, ports } = start(command, args);
+          // It never gets to serve.
+          ports.catch(() => {});
+          const deadline = Date.now() + 30_000;
+          // Begun: the bundler has made its output folder.
+          while (!existsSync('dist.tmp-export')) {
+            assert.ok(Date.now() < deadline, 'the export did not begin');
+            await new Promise((done) => setTimeout(done, 100));
+          }
+          // Let the bundler get going.
+          await new Promise((done) => setTimeout(done, 1000));
+          const below = descendants(child.pid);
+          below.forEach((row) => groups.add(row.pgid));
+          child.kill(signal);
+          // Well before the export would have finished.
+          await withLimit(exited, 5000, 'the exit');
+          const pids = new Set(below.map((row) => row.pid));
+          const pgids = new Set([child.pid, ...below.map((row) => row.pgid)]);
+          assert.deepEqual(
+            processes().filter((row) => pids.has(row.pid) || pgids.has(row.pgid)),
+            [],
+          );
+          assert.equal(existsSync('dist.tmp-export'), false);
+        } finally {
+          utimesSync('app.json', atime, mtime);
+        }
+        assert.equal(isFresh('dist'), true, 'the previous build is still there');
+      },
+    );
   }
 }

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { jestCount, nodeCount } from './testCounts.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 function run(title, command, args, { countTests } = {}) {
@@ -25,20 +26,21 @@ function run(title, command, args, { countTests } = {}) {
   }
 }
 
-const jestCount = (out) => Number(/Tests:\s+(?:\d+ \w+, )*(\d+) total/.exec(out)?.[1] ?? 0);
-const nodeCount = (out) => Number(/^# tests (\d+)/m.exec(out)?.[1] ?? 0);
-
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 // The same sources with the web twins resolved, so each twin is checked where it is used.
 run('typecheck (web twins)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// No import circle and no arrow from a lower layer to a higher one (.dependency-cruiser.cjs).
+run('import graph', 'npm', ['run', '--silent', 'lint:graph']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
+// Both Hermes bundles, offline; fails when either fails or carries a web-only module.
+run('native bundles (Android, iOS)', 'node', ['scripts/nativeBundles.mjs']);
 console.log("\n=== web builds: production and the browser tests' ===");
-ensureWebBuild({ outDir: 'dist' });
+await ensureWebBuild({ outDir: 'dist' });
 run('start-up JavaScript of the production web build', 'npx', ['tsx', 'scripts/check-startup-size.ts']);
-ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
+await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
 const scriptTests = readdirSync('scripts')
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => `scripts/${name}`);

@@ -1,6 +1,6 @@
 // Exports a web build unless it is newer than every source it is built from.
 // "dist" is the production build; "dist-e2e" is the same app with the browser tests' hooks compiled in.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
@@ -39,14 +39,14 @@ export function isFresh(outDir, root = '.') {
 }
 
 /** Exports into a folder beside `outDir`, then swaps it in, so an interrupted export leaves no half build. */
-export function exportAtomically(outDir, runExport) {
+export async function exportAtomically(outDir, runExport) {
   const target = resolve(outDir);
   const staging = join(dirname(target), `${basename(target)}.tmp-export`);
   const old = join(dirname(target), `${basename(target)}.tmp-old`);
   for (const left of [staging, old]) rmSync(left, { recursive: true, force: true });
   const started = new Date();
   try {
-    runExport(staging);
+    await runExport(staging);
     // Dated when it started: a source saved during the export makes it stale.
     const index = join(staging, 'index.html');
     if (existsSync(index)) utimesSync(index, started, started);
@@ -59,18 +59,85 @@ export function exportAtomically(outDir, runExport) {
   }
 }
 
-export function ensureWebBuild({ outDir = 'dist', testHooks = false, force = false } = {}) {
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+class Stopped extends Error {
+  constructor(signal) {
+    super(`stopped by ${signal}`);
+    this.signal = signal;
+  }
+}
+
+const groupAlive = (pid) => {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Runs a command in a process group of its own. When this process is told to stop meanwhile, it ends that whole
+ * group (npx, the bundler and its workers, which would otherwise live on) and then rejects with `Stopped`.
+ */
+function runInOwnGroup(command, args, options) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      ...options,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+    });
+    let exited = false;
+    let stopping = false;
+    const listen = (on) => STOP_SIGNALS.forEach((signal) => process[on](signal, stop));
+    const signalGroup = (sent) => {
+      try {
+        process.kill(-child.pid, sent);
+      } catch {
+        // Nothing of the group is left.
+      }
+    };
+    function stop(signal) {
+      listen('off');
+      stopping = true;
+      signalGroup('SIGTERM');
+      const kill = setTimeout(() => signalGroup('SIGKILL'), 2000);
+      const since = Date.now();
+      const check = setInterval(() => {
+        // Past the kill, only an unreaped orphan could still count as the group's: stop waiting for it.
+        if ((exited && !groupAlive(child.pid)) || Date.now() - since > 3000) {
+          clearTimeout(kill);
+          clearInterval(check);
+          fail(new Stopped(signal));
+        }
+      }, 20);
+    }
+    listen('on');
+    child.on('error', (error) => {
+      listen('off');
+      fail(error);
+    });
+    child.on('exit', (code, signal) => {
+      exited = true;
+      if (stopping) return;
+      listen('off');
+      if (code === 0) done();
+      else fail(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`));
+    });
+  });
+}
+
+/** Exports a web build unless a fresh one exists. A stop signal during the export ends it and then this process. */
+export async function ensureWebBuild({ outDir = 'dist', testHooks = false, force = false } = {}) {
   if (!force && isFresh(outDir)) return;
   console.log(`Собираю веб-версию в ${outDir} (expo export)…`);
   // Each build keeps its own bundler cache, so two builds at once never mix their compiled-in settings.
   const cache = resolve('node_modules', '.cache', `metro-${outDir}`);
   mkdirSync(cache, { recursive: true });
-  exportAtomically(outDir, (staging) => {
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
-      {
-        stdio: 'inherit',
+  try {
+    await exportAtomically(outDir, (staging) =>
+      runInOwnGroup('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
         env: {
           ...process.env,
           CI: '1',
@@ -78,8 +145,11 @@ export function ensureWebBuild({ outDir = 'dist', testHooks = false, force = fal
           TMPDIR: cache,
           EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
         },
-      },
+      }),
     );
-    if (result.status !== 0) throw new Error('the web export failed');
-  });
+  } catch (error) {
+    // The staging folder is gone by now: end as the signal would have ended this process.
+    if (error instanceof Stopped) process.kill(process.pid, error.signal);
+    throw error;
+  }
 }

@@ -22,14 +22,14 @@ const touch = (path, seconds) => {
   if (folder !== root) utimesSync(folder, seconds, seconds);
 };
 
-test('an interrupted export leaves the previous build as it was and no stray folder', () => {
+test('an interrupted export leaves the previous build as it was and no stray folder', async () => {
   const dist = join(root, 'dist');
-  exportAtomically(dist, (staging) => {
+  await exportAtomically(dist, (staging) => {
     touch(join(staging, 'index.html'), 1000);
     touch(join(staging, 'bundle.js'), 1000);
   });
-  assert.throws(() =>
-    exportAtomically(dist, (staging) => {
+  await assert.rejects(
+    exportAtomically(dist, async (staging) => {
       touch(join(staging, 'index.html'), 2000);
       throw new Error('interrupted before the bundle');
     }),
@@ -38,10 +38,10 @@ test('an interrupted export leaves the previous build as it was and no stray fol
   assert.deepEqual(readdirSync(root), ['dist']);
 });
 
-test('a first export that fails leaves no build at all', () => {
+test('a first export that fails leaves no build at all', async () => {
   const dist = join(root, 'dist');
-  assert.throws(() =>
-    exportAtomically(dist, (staging) => {
+  await assert.rejects(
+    exportAtomically(dist, async (staging) => {
       touch(join(staging, 'index.html'), 1000);
       throw new Error('interrupted');
     }),
@@ -50,19 +50,19 @@ test('a first export that fails leaves no build at all', () => {
   assert.equal(isFresh(dist, root), false);
 });
 
-test('a finished export replaces the old one', () => {
+test('a finished export replaces the old one', async () => {
   const dist = join(root, 'dist');
-  exportAtomically(dist, (staging) => touch(join(staging, 'old.js'), 1000));
-  exportAtomically(dist, (staging) => touch(join(staging, 'new.js'), 1000));
+  await exportAtomically(dist, (staging) => touch(join(staging, 'old.js'), 1000));
+  await exportAtomically(dist, (staging) => touch(join(staging, 'new.js'), 1000));
   assert.deepEqual(readdirSync(dist), ['new.js']);
 });
 
-test('a source saved while the export runs makes the new build stale', () => {
+test('a source saved while the export runs makes the new build stale', async () => {
   const dist = join(root, 'dist');
   touch(join(root, 'src', 'app.ts'), 1000);
   // Apart by more than the file system clock's step.
   const pause = () => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 50);
-  exportAtomically(dist, (staging) => {
+  await exportAtomically(dist, (staging) => {
     mkdirSync(staging);
     pause();
     writeFileSync(join(root, 'src', 'app.ts'), 'saved meanwhile');
@@ -72,7 +72,10 @@ test('a source saved while the export runs makes the new build stale', () => {
   assert.equal(isFresh(dist, root), false);
 });
 
+// The export evaluates app.config.ts (a fault in it fails the export), which loads plugins/.
 for (const input of [
+  'app.config.ts',
+  'plugins/withPlugin.ts',
   'assets/picture.png',
   'tsconfig.json',
   'app.json',

@@ -7,5 +7,7 @@ export const createStorage: CreateStorage = () => {
     getItem: (key) => AsyncStorage.getItem(key),
     setItem: (key, value) => AsyncStorage.setItem(key, value),
     removeItem: (key) => AsyncStorage.removeItem(key),
+    // The app is the store's only holder on a phone: nobody else changes it.
+    subscribe: () => () => undefined,
   };
 };

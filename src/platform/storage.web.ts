@@ -6,4 +6,12 @@ export const createStorage: CreateStorage = () => ({
   getItem: async (key) => window.localStorage.getItem(key),
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   removeItem: async (key) => window.localStorage.removeItem(key),
+  subscribe(listener) {
+    // The browser sends `storage` only to the other tabs of the site, never to the one that wrote.
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea === window.localStorage) listener(event.key);
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  },
 });

@@ -4,7 +4,7 @@ import type { RadiostationApi } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
 import { createHttpClient } from '@/backend/http';
-import type { StationVideoInfo } from '@/backend/records';
+import type { StationVideoInfo } from '@/backend/records/radiostation';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 

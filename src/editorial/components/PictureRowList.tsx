@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import { PictureRow, PictureRowSeparator } from '@/editorial/components/PictureRow';
 import { withTitleContaining } from '@/editorial/components/titleFilter';
 import { Preloader } from '@/ui/controls/Preloader';

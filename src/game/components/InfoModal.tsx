@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { Colors } from '@/ui/theme/colors';
 import { Shadows } from '@/ui/theme/shadows';
+import { ModalToastHost } from '@/ui/toasts/toasts';
 
 export interface InfoModalProps {
   visible: boolean;
@@ -34,8 +36,9 @@ export function InfoModal({ visible, onClose, label, children, testID }: InfoMod
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={styles.card} accessibilityViewIsModal>
-          {children}
+          <ErrorBoundary name="InfoModal">{children}</ErrorBoundary>
         </View>
+        <ModalToastHost />
       </View>
     </Modal>
   );

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
+import type { WireId } from '@/backend/ids';
 import { numericId } from '@/podcasts/components/episodes';
 import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
+import { useAppContext } from '@/shared/AppContext';
 import { Colors, Fonts, Tones } from '@/ui';
 
 export const PLAYED_TEXT = 'Прослушано';

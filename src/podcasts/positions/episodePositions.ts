@@ -1,5 +1,5 @@
-import { persisted } from '@/core/persisted';
-import type { Services } from '@/core/services';
+import { persisted } from '@/shared/persisted';
+import type { Services } from '@/shared/services';
 
 /** Where an episode was left, and whether it was heard to the end. */
 export interface EpisodeMark {

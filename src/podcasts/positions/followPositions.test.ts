@@ -1,14 +1,14 @@
 import type { EpisodeMark } from './episodePositions';
 import { episodePositionsFor } from './episodePositions';
 import { followEpisodePositions } from './followPositions';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createAppStore } from '@/app/store/store';
 import type { EpisodeEntry } from '@/radio/engine/nextEpisode';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
 import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const KEY = '@podcast_Positions';
 const NOW = Date.UTC(2027, 0, 3, 12, 0, 0);

@@ -1,11 +1,11 @@
 import type { EpisodePositions } from './episodePositions';
 import { episodePositionsFor, rewindAfterPause } from './episodePositions';
-import type { Services } from '@/core/services';
-import { observe } from '@/core/store/observe';
-import type { AppStore } from '@/core/store/store';
 import { describeError } from '@/platform/log';
 import type { TimerHandle } from '@/platform/timers.types';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
+import type { Services } from '@/shared/services';
+import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
 
 /** How often the place of a playing episode is read; it is written every few readings. */
 export const READ_EVERY_MS = 1000;

@@ -1,8 +1,8 @@
 import { showLoadingOnLockScreen } from './lockScreenLoading';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createAppStore } from '@/app/store/store';
 import { playerActions } from '@/radio/state/actions';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 it('shows the broadcast as loading on the lock screen while it starts, and no longer once stopped', async () => {
   const services = createFakeServices();

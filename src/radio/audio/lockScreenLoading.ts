@@ -1,7 +1,7 @@
-import type { Services } from '@/core/services';
-import { observe } from '@/core/store/observe';
-import type { AppStore } from '@/core/store/store';
 import { describeError } from '@/platform/log';
+import type { Services } from '@/shared/services';
+import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
 
 /** While the broadcast starts or reconnects the lock screen shows it as loading, not as paused. */
 export function showLoadingOnLockScreen({

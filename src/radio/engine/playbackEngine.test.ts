@@ -1,17 +1,17 @@
 import type { EpisodeEntry, LoadEpisodes } from './nextEpisode';
 import { startPlaybackEngine } from './playbackEngine';
 import type { WatchdogStateRecord } from './watchdogState';
+import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
-import type { BroadcastServer } from '@/backend/records';
-import { appActions } from '@/core/state/actions';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import type { FakeAudio } from '@/core/testing/fakeServices';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import type { BroadcastServer } from '@/backend/records/channel';
+import type { AudioEvent } from '@/platform/audioService.types';
 import type { DevicePort } from '@/platform/deviceInfo.types';
-import type { AudioEvent } from '@/radio/audio/audioService.types';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import { appActions } from '@/shared/state/actions';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import type { FakeAudio } from '@/shared/testing/fakeServices';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const server = (trackUrl: string): BroadcastServer => ({ channelId: trackUrl, trackUrl });
 const S1 = 'https://s1.example/live.mp3';

@@ -7,19 +7,19 @@ import { broadcastItem, identityOf, podcastItem, sampleItem } from './queueItems
 import type { WatchdogStateRecord } from './watchdogState';
 import { createWatchdogState } from './watchdogState';
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer } from '@/backend/records';
-import type { Services } from '@/core/services';
-import { observe } from '@/core/store/observe';
-import type { AppStore } from '@/core/store/store';
-import type { ToastKind } from '@/core/toasts';
+import type { BroadcastServer } from '@/backend/records/channel';
+import type { AudioEvent, AudioState } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
 import type { TimerHandle } from '@/platform/timers.types';
-import type { AudioEvent, AudioState } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 import type { BroadcastServersArgs } from '@/radio/state/storeActions';
+import type { Services } from '@/shared/services';
+import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
+import type { ToastKind } from '@/ui/toasts/toasts';
 
 export const WATCHDOG_MS = 8000;
 export const AUTOPLAY_DELAY_MS = 3000;

@@ -1,12 +1,12 @@
 import type { EpisodeEntry } from './nextEpisode';
 import { startPlaybackEngine } from './playbackEngine';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import type { AudioEvent } from '@/radio/audio/audioService.types';
+import { createAppStore } from '@/app/store/store';
+import type { AudioEvent } from '@/platform/audioService.types';
 import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const track = (id: number): PodcastTrack => ({
   podcastId: 7,

@@ -2,13 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { SleepChoice } from './sleepTimer';
 import { createSleepTimer, SLEEP_AUDIO_OPTIONS, sleepTimerFor, stopAllPlayback } from './sleepTimer';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createAppStore } from '@/app/store/store';
 import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
 import { followEpisodePositions } from '@/podcasts/positions/followPositions';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
 import { playerActions } from '@/radio/state/actions';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const STOP_ACTIONS = [
   { type: '@@videoPlayer/SET_PLAYER_IS_PLAY', payload: { trackIsPlay: false } },

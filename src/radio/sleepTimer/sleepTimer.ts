@@ -1,11 +1,11 @@
-import type { Services } from '@/core/services';
-import type { AppStore } from '@/core/store/store';
+import type { AudioOptions } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';
 import type { TimerHandle } from '@/platform/timers.types';
-import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
-import type { AudioOptions } from '@/radio/audio/audioService.types';
+import { episodePositionsFor } from '@/podcasts';
 import { playerActions } from '@/radio/state/actions';
 import { stopPlay } from '@/radio/state/storedKeys';
+import type { Services } from '@/shared/services';
+import type { AppStore } from '@/shared/store/types';
 
 declare global {
   // Test switch of the browser tests' build: the length of a timer minute in ms, so a stop comes quickly.

@@ -1,12 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { parseDocument } from 'htmlparser2';
 import { Image, Text } from 'react-native';
 
 import { HtmlView } from './HtmlView';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+
+type Parser = { parseDocument: typeof parseDocument };
+
+// Passed through, unless a test makes the parser fail.
+jest.mock('htmlparser2', () => {
+  const actual = jest.requireActual<Parser>('htmlparser2');
+  return { ...actual, parseDocument: jest.fn(actual.parseDocument) };
+});
 
 function shown(html: string, onOpenLink = jest.fn()) {
   const view = render(<HtmlView html={html} onOpenLink={onOpenLink} />);
@@ -100,4 +109,72 @@ describe('HtmlView', () => {
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts.flat()).toContain('<script>alert(1)</script>');
   });
+
+  const nested = (open: string, close: string, levels: number, inner: string) =>
+    open.repeat(levels) + inner + close.repeat(levels);
+
+  it.each([
+    ['<b>', '</b>', 1500],
+    ['<div>', '</div>', 1500],
+    ['<div>', '</div>', 3000],
+    ['<font color="red">', '</font>', 3000],
+    ['<p><i>', '</i></p>', 1500],
+    ['<ul><li>', '</li></ul>', 1500],
+  ])('shows the text of %s…%s nested %i times, in a tree of a few dozen levels', (open, close, levels) => {
+    const { toJSON } = shown(
+      `<p>Начало</p>${nested(open, close, levels, 'Глубоко <b>внутри</b><br>текст<div>и блок</div>')}`,
+    );
+
+    expect(screen.getByText('Начало')).toBeOnTheScreen();
+    expect(screen.getByText(/Глубоко внутри текст и блок/)).toBeOnTheScreen();
+    expect(treeDepth(toJSON())).toBeLessThan(200);
+  });
+
+  it('keeps the content above the depth limit as it is', () => {
+    shown(nested('<div>', '</div>', 20, '<p>Абзац <b>жирный</b></p><ul><li>пункт</li></ul>'));
+    expect(screen.getByText('жирный')).toBeOnTheScreen();
+    expect(screen.getByText('•')).toBeOnTheScreen();
+  });
 });
+
+describe('HtmlView after a fault', () => {
+  it('shows a note in its place, logs, and draws the document again on "Повторить"', () => {
+    const services = createFakeServices();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(parseDocument).mockImplementation(() => {
+      throw new TypeError('broken markup');
+    });
+    render(
+      <AppContext.Provider value={{ services, api: createFakeApi(), config: createConfig(DEFAULT_SETTINGS) }}>
+        <Text>Правила игры</Text>
+        <HtmlView html="<p>Текст правил</p>" />
+      </AppContext.Provider>,
+    );
+
+    expect(screen.getByText('Не удалось показать этот раздел')).toBeOnTheScreen();
+    expect(screen.getByText('Правила игры')).toBeOnTheScreen();
+    expect(services.logEntries).toEqual([
+      expect.objectContaining({ level: 'error', operation: 'HtmlView', message: 'TypeError: broken markup' }),
+    ]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+
+    jest.mocked(parseDocument).mockImplementation(jest.requireActual<Parser>('htmlparser2').parseDocument);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByText('Текст правил')).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось показать этот раздел')).toBeNull();
+  });
+});
+
+/** The number of levels of the rendered tree, counted without recursion. */
+function treeDepth(root: ReturnType<typeof screen.toJSON>): number {
+  let deepest = 0;
+  const pending: [ReturnType<typeof screen.toJSON> | string, number][] = [[root, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (node === null || typeof node === 'string') continue;
+    deepest = Math.max(deepest, depth);
+    for (const child of Array.isArray(node) ? node : (node.children ?? [])) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}

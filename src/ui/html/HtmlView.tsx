@@ -4,10 +4,11 @@ import { useContext, useMemo, useState } from 'react';
 import type { ImageLoadEventData, NativeSyntheticEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { AppContext } from '@/core/AppContext';
 import { isAllowedLink, schemeOf } from '@/platform/linkSchemes';
+import { AppContext } from '@/shared/AppContext';
 
 export interface HtmlViewProps {
   html: string;
@@ -27,7 +28,13 @@ interface Context {
   textStyle: StyleProp<TextStyle>;
   linkStyle: StyleProp<TextStyle>;
   header?: boolean;
+  /** How many elements the nodes at hand sit in. */
+  depth: number;
 }
+
+// Deeper elements are shown as their plain text: a server's deeply nested markup would overflow the stack
+// of the renderer (and of any recursive walk over it).
+const MAX_DEPTH = 32;
 
 // Their content is never shown: code, styles, embedded documents and form parts.
 const DROPPED = new Set(
@@ -46,19 +53,39 @@ const HEADING_SIZES: Record<string, number> = { h1: 25, h2: 20, h3: 18, h4: 16, 
  * A server's HTML fragment drawn with native components: only known elements are rendered, text is text,
  * links open only for the allowed schemes, pictures load only over https. Nothing is injected as HTML and
  * no attribute other than href, src, alt, width and height is read, so no script or handler can run.
+ * Elements nested deeper than a few dozen levels are shown as plain text.
  */
-export function HtmlView({ html, onOpenLink, style, textStyle, linkStyle }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  return (
+    <ErrorBoundary name="HtmlView" style={props.style}>
+      <HtmlContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function HtmlContent({ html, onOpenLink, style, textStyle, linkStyle }: HtmlViewProps) {
   const app = useContext(AppContext);
   const document = useMemo(() => parseDocument(html), [html]);
   const context: Context = {
     openLink: onOpenLink ?? (app ? (url) => void app.services.linking.openUrl(url) : undefined),
     textStyle: [styles.text, textStyle],
     linkStyle: [styles.link, linkStyle],
+    depth: 0,
   };
   return <View style={style}>{renderBlocks(document.children, context, 'b')}</View>;
 }
 
 function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string): ReactNode[] {
+  if (context.depth >= MAX_DEPTH) {
+    const text = plainText(nodes).trim();
+    return text
+      ? [
+          <Text key={key} style={context.textStyle}>
+            {text}
+          </Text>,
+        ]
+      : [];
+  }
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
@@ -80,7 +107,7 @@ function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string)
   };
   for (const node of nodes) {
     if (isElement(node) && DROPPED.has(node.name)) continue;
-    if (isElement(node) && (BLOCKS.has(node.name) || holdsBlock(node))) {
+    if (isElement(node) && (BLOCKS.has(node.name) || holdsBlock(node, context.depth + 1))) {
       flush();
       out.push(renderBlock(node, context, `${key}.${out.length}`));
     } else if (node.type === 'text' || isElement(node)) {
@@ -91,8 +118,9 @@ function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string)
   return out;
 }
 
-function renderBlock(node: HtmlElement, context: Context, key: string): ReactNode {
+function renderBlock(node: HtmlElement, outer: Context, key: string): ReactNode {
   const children = node.children as HtmlNode[];
+  const context = inside(outer);
   switch (node.name) {
     case 'h1':
     case 'h2':
@@ -180,7 +208,7 @@ function renderList(list: HtmlElement, context: Context, key: string): ReactNode
     return renderListItem(
       child.children as HtmlNode[],
       list.name === 'ol' ? `${number}.` : '•',
-      context,
+      inside(context),
       itemKey,
     );
   });
@@ -196,11 +224,12 @@ function renderListItem(children: HtmlNode[], marker: string, context: Context, 
 }
 
 function renderInline(node: HtmlNode, context: Context, key: string): ReactNode {
-  if (node.type === 'text' && 'data' in node) return node.data.replace(/[ \t\n\r\f]+/g, ' ');
+  if (node.type === 'text' && 'data' in node) return collapseSpaces(node.data);
   if (!isElement(node) || DROPPED.has(node.name)) return '';
   if (node.name === 'br') return '\n';
+  if (context.depth >= MAX_DEPTH) return plainText([node]);
   const children = (node.children as HtmlNode[]).map((child, index) =>
-    renderInline(child, context, `${key}.${index}`),
+    renderInline(child, inside(context), `${key}.${index}`),
   );
   switch (node.name) {
     case 'b':
@@ -270,10 +299,39 @@ function isElement(node: HtmlNode): node is HtmlElement {
   return 'name' in node && 'attribs' in node;
 }
 
-function holdsBlock(node: HtmlElement): boolean {
+/** Whether a block sits in the element above the depth where everything becomes plain text. */
+function holdsBlock(node: HtmlElement, depth: number): boolean {
+  if (depth >= MAX_DEPTH) return false;
   return (node.children as HtmlNode[]).some(
-    (child) => isElement(child) && !DROPPED.has(child.name) && (BLOCKS.has(child.name) || holdsBlock(child)),
+    (child) =>
+      isElement(child) &&
+      !DROPPED.has(child.name) &&
+      (BLOCKS.has(child.name) || holdsBlock(child, depth + 1)),
   );
+}
+
+function inside(context: Context): Context {
+  return { ...context, depth: context.depth + 1 };
+}
+
+/** The text of the nodes and all they hold, read without recursion, however deep they are nested. */
+function plainText(nodes: readonly HtmlNode[]): string {
+  let text = '';
+  const pending = [...nodes].reverse();
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    if (node.type === 'text' && 'data' in node) text += node.data;
+    else if (isElement(node) && !DROPPED.has(node.name)) {
+      // Keeps the words of neighbouring blocks and lines apart.
+      if (node.name === 'br' || BLOCKS.has(node.name)) text += ' ';
+      const children = node.children as HtmlNode[];
+      for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]!);
+    }
+  }
+  return collapseSpaces(text);
+}
+
+function collapseSpaces(text: string): string {
+  return text.replace(/[ \t\n\r\f]+/g, ' ');
 }
 
 /** Drops the spaces that open and close a run, as a browser does at the edges of a block. */

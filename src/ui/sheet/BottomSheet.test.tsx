@@ -87,4 +87,29 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Плейлист')).toBeNull();
     jest.useRealTimers();
   });
+
+  it('shows a note with "Повторить" in place of content that fails to draw, and can still be closed', () => {
+    const fault = { on: true };
+    function History() {
+      if (fault.on) throw new TypeError('history is undefined');
+      return <Text>Какая песня играла?</Text>;
+    }
+    const onClose = jest.fn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <BottomSheet visible onClose={onClose} height={400} testID="playlist">
+        <History />
+      </BottomSheet>,
+    );
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+
+    expect(screen.getByText('Не удалось показать этот раздел')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('playlist-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    fault.on = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByText('Какая песня играла?')).toBeOnTheScreen();
+  });
 });

@@ -12,7 +12,9 @@ import {
   View,
 } from 'react-native';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
+import { ModalToastHost } from '@/ui/toasts/toasts';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -103,8 +105,11 @@ export function BottomSheet({
           <View style={styles.grabArea}>
             <View style={styles.grabLine} />
           </View>
-          {children}
+          <ErrorBoundary name="BottomSheet" style={styles.note}>
+            {children}
+          </ErrorBoundary>
         </Animated.View>
+        <ModalToastHost />
       </View>
     </Modal>
   );
@@ -157,5 +162,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   grabArea: { alignItems: 'center', paddingVertical: 10 },
+  note: { marginHorizontal: 20 },
   grabLine: { width: 36, height: 5, borderRadius: 3, backgroundColor: Colors.BLUE_100 },
 });

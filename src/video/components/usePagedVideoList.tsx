@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { FlatListProps } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UsePager } from '@/ui/hooks/usePager';
+import type { UsePager } from '@/shared/requests/usePager';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 

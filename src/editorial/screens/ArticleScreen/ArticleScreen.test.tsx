@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ArticleScreen } from './ArticleScreen';
-import type { NewsArticle } from '@/backend/records';
+import type { NewsArticle } from '@/backend/records/news';
 import { fakeEditorialApi, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;
@@ -54,4 +54,16 @@ describe('ArticleScreen', () => {
     await openArticle(undefined);
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
   });
+
+  it.each([[['3001', '3002']], [{ id: 3001 }], [null]])(
+    'takes an article id of the wrong type (%j), as an old history entry may hold, for none',
+    async (articleId) => {
+      const api = fakeEditorialApi();
+      // The wrong type is the point here.
+      await renderInMoreStack('Article', ArticleScreen, { api, params: { articleId } as never });
+      await act(async () => undefined);
+      expect(api.news.getArticle).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    },
+  );
 });

@@ -2,12 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { NewsArticle, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { publicationDate } from '@/editorial/components/publicationDate';
-import { Colors, Fonts, htmlToText, Preloader, Tones, useLatestAnswer } from '@/ui';
+import { publicationDay } from '@/backend/publicationDate';
+import type { NewsArticle } from '@/backend/records/news';
+import { htmlToText } from '@/backend/shownText';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { Colors, Fonts, Preloader, Tones, useLatestAnswer } from '@/ui';
 
 export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Article'>;
 
@@ -15,7 +18,7 @@ export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Art
 export function ArticleScreen({ route }: ArticleScreenProps) {
   const { api } = useAppContext();
   const latest = useLatestAnswer();
-  const articleId = route.params?.articleId;
+  const articleId = idParam(route.params?.articleId);
   // Kept with the id it was asked for, so that a new articleId shows the spinner until its own answer.
   const [loaded, setLoaded] = useState<{ forId: WireId; article: NewsArticle } | null>(null);
   const article =
@@ -38,7 +41,7 @@ export function ArticleScreen({ route }: ArticleScreenProps) {
       </View>
     );
   }
-  const date = publicationDate(article.datePublication);
+  const date = publicationDay(article.datePublication);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editorial-screen">
       <View style={styles.header}>

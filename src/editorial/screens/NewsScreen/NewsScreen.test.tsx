@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_SEARCH_INDEX, NewsScreen } from './NewsScreen';
-import type { NewsItem, SearchHit } from '@/backend/records';
+import type { NewsItem } from '@/backend/records/news';
+import type { SearchHit } from '@/backend/records/search';
 import { fakeEditorialApi, newsItem, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;
 
@@ -30,6 +32,9 @@ async function openNews(getNews = feed(45), searchSphinx?: jest.Mock) {
 }
 
 describe('NewsScreen paging', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it.each([
     [45, [0, 20, 40]],
     [20, [0]],
@@ -87,8 +92,10 @@ describe('NewsScreen search', () => {
     }));
     await openNews(feed(45), searchSphinx);
     for (const text of ['м', 'му', 'муз', 'музы', 'музык', 'музыка']) await type(text);
+    // The last key was 300 ms ago.
+    await act(async () => void jest.advanceTimersByTime(699));
     expect(searchSphinx).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(700));
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(searchSphinx.mock.calls).toEqual([[{ index: NEWS_SEARCH_INDEX, query: 'музыка' }]]);
     expect(screen.getByText('Музыка лета')).toBeTruthy();
     expect(screen.queryByText('Новость 1')).toBeNull();
@@ -98,6 +105,26 @@ describe('NewsScreen search', () => {
     expect(searchSphinx).toHaveBeenLastCalledWith({ index: NEWS_SEARCH_INDEX, query: '' });
     expect(screen.getByText('Новость 1')).toBeTruthy();
     expect(screen.queryByText('Не для показа')).toBeNull();
+  });
+
+  // A letter added and taken back before the 1000 ms pass leaves the text settled as it was searched.
+  it('shows the answer for the settled text when a letter was added and removed meanwhile', async () => {
+    const answers: ((list: SearchHit[]) => void)[] = [];
+    const searchSphinx = jest.fn(
+      () => new Promise((resolve) => answers.push((list) => resolve({ result: { list } }))),
+    );
+    await openNews(feed(45), searchSphinx);
+    await type('хит');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(searchSphinx).toHaveBeenCalledTimes(1);
+    await type('хита');
+    await act(async () => answers[0]?.([hit(3, 'Хит недели')]));
+    await type('хит');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Хит недели')).toBeTruthy();
+    expect(searchSphinx.mock.calls.length).toBeLessThanOrEqual(2);
+    await act(async () => answers[1]?.([hit(3, 'Хит недели')]));
+    expect(screen.getByText('Хит недели')).toBeTruthy();
   });
 
   it('drops an answer that arrives after a newer search began', async () => {

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { SearchHit, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import { publicationDay } from '@/backend/publicationDate';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { publicationDate } from '@/editorial/components/publicationDate';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
 import {
   Colors,
   ListItemSeparator,
@@ -31,7 +32,6 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   const news = usePager((start) => api.news.getNews({ start }).then((answer) => answer?.result));
 
   const [text, setText] = useState('');
-  const currentText = useRef(text);
   const query = useDebouncedValue(text, 1000);
   const searchedFor = useRef(query);
   const [storedQuery, setStoredQuery] = useState('');
@@ -44,23 +44,19 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     void latest.run(
       () => api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }),
       (answer) => {
-        // A failed search keeps the last results; one the listener has typed past is dropped.
-        if (answer && currentText.current === query) setFound(answer.result.list);
+        // A failed search keeps the last results. An answer for text typed past still lands: the text may come
+        // back to it before it settles, and then no search is sent again.
+        if (answer) setFound(answer.result.list);
       },
     );
   }, [api, latest, query]);
-
-  const onChangeText = useCallback((next: string) => {
-    currentText.current = next;
-    setText(next);
-  }, []);
 
   const isSearch = storedQuery !== '';
   const rows: readonly NewsRow[] = isSearch ? found : news.items;
   return (
     <View style={styles.screen} testID="editorial-screen">
       <View style={styles.search}>
-        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={onChangeText} />
+        <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
       </View>
       {news.total === null ? (
         <View style={styles.loading}>
@@ -79,7 +75,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
           renderItem={({ item }) => (
             <MediaListItem
               isRenderImage={false}
-              beforeTitle={publicationDate(item.datePublication)}
+              beforeTitle={publicationDay(item.datePublication)}
               title={shownText(item.title)}
               titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
               onPress={() => navigation.navigate('Article', { articleId: item.id })}

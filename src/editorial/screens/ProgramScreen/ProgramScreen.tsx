@@ -4,18 +4,20 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EpisodesGrid } from './components/EpisodesGrid';
 import { idText, sameId } from '@/backend/ids';
-import type { PodcastEpisode, ProgramItem } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { htmlToText } from '@/backend/shownText';
 import { episodeTrackOf, hasPodcast } from '@/editorial/components/episodeTrack';
-import { playerActions } from '@/radio/state/actions';
-import { htmlToText } from '@/ui/cards/htmlToText';
+import { playerActions } from '@/radio';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -38,8 +40,8 @@ export function ProgramScreen({ route }: Props) {
   const latest = useLatestAnswer();
   const playing = useAppSelector((state) => state.player.podcast.track);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const programId = route.params?.programId;
-  const podcastId = route.params?.podcastId;
+  const programId = idParam(route.params?.programId);
+  const podcastId = idParam(route.params?.podcastId);
   const programKey = programId === undefined ? undefined : idText(programId);
   const podcastKey = hasPodcast(podcastId) ? idText(podcastId) : undefined;
   const key = `${programKey}/${podcastKey}`;

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { ProgramItem } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { pagePaging } from '@/core/requests/pager';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
-import { usePager } from '@/ui/hooks/usePager';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { pagePaging } from '@/shared/requests/pager';
+import { usePager } from '@/shared/requests/usePager';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Programs'>;
 

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { barShare } from './components/AnswerResult';
 import { QuizScreen } from './QuizScreen';
-import type { QuizInfo } from '@/backend/records';
-import type { FakeServices } from '@/core/testing/fakeServices';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+import type { QuizInfo } from '@/backend/records/quiz';
+import type { FakeServices } from '@/shared/testing/fakeServices';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
 
 const STORED = '@complete_Quiz';
 
@@ -148,4 +148,19 @@ describe('QuizScreen', () => {
     setup({ services });
     await screen.findByText('Спасибо за ответ!');
   });
+
+  it.each([[null], [['501', '502']], [{ id: 501 }]])(
+    'takes a poll id of the wrong type (%j), as an old history entry may hold, for none',
+    async (quizId) => {
+      const getQuizInfo = jest.fn(async (_: unknown) => ({ result: poll([1]) }));
+      // The wrong type is the point here.
+      const params = { quizId } as never;
+      renderScreen(<QuizScreen {...screenProps('Quiz', params).props} />, {
+        quiz: { getQuizInfo, saveChoice: jest.fn() },
+      });
+      await act(async () => undefined);
+      expect(getQuizInfo).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    },
+  );
 });

@@ -5,17 +5,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnswerChoice } from './components/AnswerChoice';
 import { AnswerResult } from './components/AnswerResult';
 import { isErrorSet } from '@/backend/answer';
+import type { WireId } from '@/backend/ids';
 import { idText, includesId, sameId } from '@/backend/ids';
-import type { QuizInfo, WireId } from '@/backend/records';
+import type { QuizInfo } from '@/backend/records/quiz';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { StoredListKeys } from '@/core/storedList';
-import { htmlToText } from '@/ui/cards/htmlToText';
+import { htmlToText } from '@/backend/shownText';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { StoredListKeys } from '@/shared/storedList';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
-import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -33,7 +35,7 @@ export function QuizScreen({ route }: Props) {
   const [sendingKey, setSendingKey] = useState<string | null>(null);
   // State would let a second press through before the first one's render.
   const isSending = useRef(false);
-  const quizId = route.params?.quizId;
+  const quizId = idParam(route.params?.quizId);
   const quizKey = quizId === undefined ? undefined : idText(quizId);
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { QuizItem } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
+import type { QuizItem } from '@/backend/records/quiz';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Quizzes'>;
 

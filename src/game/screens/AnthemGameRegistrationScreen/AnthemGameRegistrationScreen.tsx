@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
-import type { SelectItem } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/core/toasts';
+import type { SelectItem } from '@/backend/records/actions';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
 import { Select } from '@/game/components/Select';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 /** The form for a number not yet in the game. */
 export function Registeration() {
@@ -23,6 +23,7 @@ export function Registeration() {
   const { api } = useAppContext();
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const latest = useLatestAnswer();
+  const toasts = useOwnToasts();
   const [regions, setRegions] = useState<SelectItem[] | null>(null);
   const [fio, setFio] = useState('');
   const [email, setEmail] = useState('');
@@ -42,7 +43,7 @@ export function Registeration() {
 
   const next = () => {
     if (fio === '' || email === '' || !yearBirth || !region) {
-      showToast('error', 'Заполните все поля формы');
+      toasts.show('error', 'Заполните все поля формы');
       return;
     }
     const regionName = regions.find((item) => item.key === region)?.label ?? '';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toasts/toasts');
 
 const continueButton = () => screen.getByRole('button', { name: 'Продолжить' });
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Номер телефона'), text);

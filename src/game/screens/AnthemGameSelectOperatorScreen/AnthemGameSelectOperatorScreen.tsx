@@ -5,22 +5,23 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { CellularOperator, DocItem, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { GameParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/core/toasts';
+import type { CellularOperator, DocItem } from '@/backend/records/dynalenta';
 import { DocModal } from '@/game/components/DocModal';
 import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
 import { handOverAddress } from '@/game/handOver';
 import { registeredPhone } from '@/game/phoneForms';
+import { useAppContext } from '@/shared/AppContext';
+import type { GameParamList } from '@/shared/navigation/routes';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 type DocType = 'rules' | 'user_agreement' | 'privacy_policy';
 
@@ -35,6 +36,7 @@ export function SelectOperator() {
   const docs = useAppSelector((state) => state.dynalenta.docs.list);
   const window = useWindowDimensions();
   const operatorsLoad = useLatestAnswer();
+  const toasts = useOwnToasts();
   const [operators, setOperators] = useState<CellularOperator[] | null>(null);
   const [chosen, setChosen] = useState<WireId | null>(null);
   const [infoShown, setInfoShown] = useState(false);
@@ -87,7 +89,7 @@ export function SelectOperator() {
         setRegistered(true);
         setInfoShown(true);
       } else if (answer.result.message !== '') {
-        showToast('error', answer.result.message);
+        toasts.show('error', answer.result.message);
       }
     } finally {
       inFlight.current = false;

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PositionSlider } from './PositionSlider';
-import type { PodcastAlbum, PodcastEpisode } from '@/backend/records';
+import type { PodcastAlbum, PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { describeError } from '@/platform/log';
 import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
+import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import {
   BottomSheet,
   Colors,

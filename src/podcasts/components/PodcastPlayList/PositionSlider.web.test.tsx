@@ -5,8 +5,8 @@ import { PositionSlider } from './PositionSlider';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { OPEN_PLAYLIST_DELAY_MS, PodcastScreen } from './PodcastScreen';
+import { PodcastScreen } from './PodcastScreen';
 import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
 import {
   answer,
@@ -13,7 +13,8 @@ import {
   renderPodcasts,
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 type Props = ComponentProps<typeof PodcastScreen>;
 type Params = Props['route']['params'];
@@ -44,6 +45,9 @@ async function renderScreen(params: Params, api = podcastApi(), stored: Record<s
 }
 
 describe('PodcastScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('shows the podcast, its episode count and its 20 newest episodes', async () => {
     const { api } = await renderScreen({ idChannel: 786, idPodcast: '700' });
     expect(api.podcast.getPodcasts).toHaveBeenCalledWith({ channel: 0, params: '700' });
@@ -99,7 +103,7 @@ describe('PodcastScreen', () => {
         isPlay: true,
       });
       expect(podcastState()).toMatchObject({ track: { episodeId: 190 }, isPlaylistVisible: false });
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(499));
       expect(podcastState().isPlaylistVisible).toBe(false);
       act(() => jest.advanceTimersByTime(1));
       expect(podcastState().isPlaylistVisible).toBe(true);
@@ -138,7 +142,7 @@ describe('PodcastScreen', () => {
       expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
       unmount();
       await act(async () => lookup.resolve(episodeInfo(12)));
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS));
+      act(() => jest.advanceTimersByTime(500));
       expect(podcastState()).toMatchObject({ track: null, isPlay: false, isPlaylistVisible: false });
     } finally {
       jest.useRealTimers();
@@ -167,5 +171,27 @@ describe('PodcastScreen', () => {
     await act(async () => positions.note(positions.load(), 198, 211, 240));
     expect(screen.getAllByText('Прослушано')).toHaveLength(2);
     expect(screen.queryByLabelText('Прослушано 88%')).toBeNull();
+  });
+
+  it('takes ids of the wrong type, as an old history entry may hold, for none, and plays nothing', async () => {
+    const api = podcastApi();
+    // The wrong types are the point here.
+    const params = {
+      idChannel: { id: 786 },
+      idPodcast: ['700', '701'],
+      idEpisode: null,
+      isPlay: 'true',
+    } as never;
+    const { podcastState } = renderPodcasts(
+      <PodcastScreen
+        navigation={{} as Props['navigation']}
+        route={{ key: 'Podcast', name: 'Podcast', params }}
+      />,
+      api,
+    );
+    await act(async () => undefined);
+    expect(api.podcast.getPodcasts).not.toHaveBeenCalled();
+    expect(api.podcast.getEpisodes).not.toHaveBeenCalled();
+    expect(podcastState().track).toBeNull();
   });
 });

@@ -2,22 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import type { PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
+import { htmlToText } from '@/backend/shownText';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { PodcastsStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { PodcastsStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   Fonts,
-  htmlToText,
   IndentedSeparator,
   ListSectionHeader,
   MediaListItem,
@@ -46,8 +48,11 @@ export const OPEN_PLAYLIST_DELAY_MS = 500;
 /** One podcast with its newest episodes, each playable; opened from search it plays the found episode. */
 export function PodcastScreen({ route }: Props) {
   // An address typed by hand may come without the ids; then there is nothing to load.
-  const params: Partial<Props['route']['params']> = route.params ?? {};
-  const { idChannel = '', idPodcast = '', idEpisode, isPlay } = params;
+  const params: Partial<Record<keyof Props['route']['params'], unknown>> = route.params ?? {};
+  const idChannel = idParam(params.idChannel) ?? '';
+  const idPodcast = idParam(params.idPodcast) ?? '';
+  const idEpisode = idParam(params.idEpisode);
+  const isPlay = params.isPlay === true;
   const { api, services } = useAppContext();
   const dispatch = useAppDispatch();
   const track = useAppSelector((state) => state.player.podcast.track);

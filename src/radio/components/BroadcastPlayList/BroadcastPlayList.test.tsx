@@ -4,19 +4,19 @@ import type * as mockReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BroadcastPlayList } from './BroadcastPlayList';
+import { createAppStore } from '@/app/store/store';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { showToast } from '@/core/toasts';
 import { playerActions } from '@/radio/state/actions';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/toasts/toasts');
 // The native picker needs the device; a button stands in for a confirmed choice of 5 March 2024, 18:30.
 jest.mock('@/radio/components/DateTimePicker/DateTimePicker', () => {
   const { Pressable: MockPressable, Text: MockText } =
@@ -156,6 +156,33 @@ describe('the broadcast playlist', () => {
     expect(services.storageData.get('@favorite_Tracks')).toBe('[]');
   });
 
+  it('says so in an info toast when a mark cannot be saved, and leaves the heart empty', async () => {
+    const { show, services } = setup();
+    services.storage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    await open(show);
+    fireEvent.press(screen.getAllByLabelText('Добавить в избранное')[1]!);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(showToast).toHaveBeenCalledWith('info', 'Не удалось сохранить избранное');
+    expect(screen.queryByLabelText('Убрать из избранного')).toBeNull();
+  });
+
+  it("shows another tab's marks, and a press on a heart shown empty keeps that tab's same mark", async () => {
+    const { show, services } = setup();
+    await open(show);
+    act(() => services.storeElsewhere('@favorite_Tracks', '[2]'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByLabelText('Убрать из избранного')).toHaveLength(1);
+
+    // A change this tab has not heard of yet.
+    services.storageData.set('@favorite_Tracks', '[2,3]');
+    fireEvent.press(screen.getAllByLabelText('Добавить в избранное')[1]!);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(services.storageData.get('@favorite_Tracks')).toBe('[2,3]');
+    expect(screen.getAllByLabelText('Убрать из избранного')).toHaveLength(2);
+  });
+
   it('lists a chosen moment’s tracks, and the close badge returns to the last ones without a request', async () => {
     const { show, calls } = setup();
     await open(show);
@@ -189,6 +216,20 @@ describe('the broadcast playlist', () => {
       expect(screen.getByText('Сегодня')).toBeTruthy();
     },
   );
+
+  it('starts every opening with the spinner again, until 500 ms after the answer', async () => {
+    const { show } = setup();
+    await open(show);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    show(false);
+    show(true);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(titles()).toHaveLength(3);
+  });
 
   it('drops a history answer that lands after the panel closed, and its spinner timer with it', async () => {
     const { show, setHistory } = setup();

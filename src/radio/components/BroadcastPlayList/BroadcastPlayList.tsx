@@ -6,25 +6,27 @@ import { PlayListItem } from '../PlayListItem';
 import type { PlaylistEntry } from './playlistEntries';
 import { byDateErrorText, byDateParts, currentPlaylist, sampleOf } from './playlistEntries';
 import { isErrorSet } from '@/backend/answer';
+import type { WireId } from '@/backend/ids';
 import { includesId, sameId, withoutId } from '@/backend/ids';
-import type { PlayedTrack, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { StoredListKeys } from '@/core/storedList';
-import { showToast } from '@/core/toasts';
-import { describeError } from '@/platform/log';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { DateTimePicker } from '@/radio/components/DateTimePicker/DateTimePicker';
 import { playerActions } from '@/radio/state/actions';
+import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
+import { StoredListKeys } from '@/shared/storedList';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
+import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
-import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
 import { Icon } from '@/ui/icons/Icon';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 const HISTORY_COUNT = 30;
 const LOADING_OFF_MS = 500;
@@ -48,6 +50,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
   const history = useLatestAnswer();
   const byDateSearch = useLatestAnswer();
   const loadingOff = useScreenTimer();
+  const toasts = useOwnToasts();
 
   const [current, setCurrent] = useState<PlaylistEntry[]>([]);
   const [byDate, setByDate] = useState<PlayedTrack[]>([]);
@@ -117,6 +120,8 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
   useEffect(() => favoritesEditor.subscribe(setFavorites), [favoritesEditor]);
 
   const close = () => {
+    // The panel's refusal goes with it.
+    toasts.hide();
     setByDate([]);
     setByDateShown(false);
     onClose?.();
@@ -133,7 +138,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
           setLoading(false);
           if (!answer) return;
           if (isErrorSet(answer)) {
-            showToast('info', byDateErrorText(answer.error));
+            toasts.show('info', byDateErrorText(answer.error));
             return;
           }
           setChosenMoment(format(moment, 'dd.MM.yyyy HH:mm'));
@@ -152,9 +157,14 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
     setByDateShown(false);
   };
 
+  // The press says what the heart showed, so a list another tab changed meanwhile keeps that change.
   const toggleFavorite = (id: WireId) => {
-    setFavorites((ids) => (includesId(ids, id) ? withoutId(ids, id) : [...ids, id]));
-    void favoritesEditor.toggle(id).then(({ ids }) => setFavorites(ids));
+    const held = !includesId(favorites, id);
+    setFavorites((ids) => (held ? [...withoutId(ids, id), id] : withoutId(ids, id)));
+    void favoritesEditor.set(id, held).then(({ ids, saved }) => {
+      if (!saved) showFavoriteNotSaved();
+      setFavorites(ids);
+    });
   };
 
   const toggleSample = (track: PlayedTrack) => {

@@ -1,29 +1,45 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
+import type { WireId } from '@/backend/ids';
 import { includesId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { StoredListEditor } from '@/core/storedList';
-import { StoredListKeys } from '@/core/storedList';
 import { channelActions, radiostationActions } from '@/radio/state/actions';
-import { useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
+import type { StoredListEditor } from '@/shared/storedList';
+import { StoredListKeys } from '@/shared/storedList';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
+import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 
 export type StationKind = 'city' | 'thematic';
 
+/** A station as its heart shows it. */
+export interface MarkedStation {
+  id: WireId;
+  isFavorite: boolean;
+}
+
 export interface StationFavorites {
-  /** Adds the id to its kind's stored list, or drops it when held; the mark follows the stored list. */
-  toggle(kind: StationKind, id: WireId): Promise<void>;
+  /**
+   * A press on the station's heart: adds it when its heart showed empty, drops it when filled, so a tab that
+   * has not yet heard another tab's change never undoes it. The mark follows what was stored.
+   */
+  press(kind: StationKind, station: MarkedStation): Promise<void>;
   /** Drops the id from its kind's stored list and clears the mark. */
   remove(kind: StationKind, id: WireId): Promise<void>;
   /** Marks every stored id of the kind in the store. */
   restore(kind: StationKind): Promise<void>;
+  /** Keeps the kind's marks on the stored list as another tab changes it, until the returned call. */
+  follow(kind: StationKind): () => void;
 }
 
 export interface StationFavoritesDeps {
   cities: StoredListEditor;
   thematic: StoredListEditor;
   dispatch: (action: UnknownAction) => unknown;
+  /** The stations of the kind as the store holds them now. */
+  stations: (kind: StationKind) => readonly MarkedStation[];
+  /** Tells the listener a mark could not be stored. */
+  notSaved: () => void;
 }
 
 /**
@@ -35,6 +51,8 @@ export function createStationFavorites({
   cities,
   thematic,
   dispatch,
+  stations,
+  notSaved,
 }: StationFavoritesDeps): StationFavorites {
   const editorOf = (kind: StationKind) => (kind === 'city' ? cities : thematic);
   const mark = (kind: StationKind, chanelId: WireId, isFavorite: boolean) =>
@@ -43,19 +61,33 @@ export function createStationFavorites({
         ? radiostationActions.setCityChanelFavorite({ chanelId, isFavorite })
         : channelActions.setThematicChanelFavorite({ chanelId, isFavorite }),
     );
+  const edited = (
+    kind: StationKind,
+    id: WireId,
+    { ids, saved }: { ids: readonly WireId[]; saved: boolean },
+  ) => {
+    if (!saved) notSaved();
+    mark(kind, id, includesId(ids, id));
+  };
 
   return {
-    async toggle(kind, id) {
-      const { ids } = await editorOf(kind).toggle(id);
-      mark(kind, id, includesId(ids, id));
+    async press(kind, station) {
+      edited(kind, station.id, await editorOf(kind).set(station.id, !station.isFavorite));
     },
     async remove(kind, id) {
-      await editorOf(kind).remove(id);
-      mark(kind, id, false);
+      edited(kind, id, await editorOf(kind).remove(id));
     },
     async restore(kind) {
       const ids = await editorOf(kind).read();
       ids.forEach((id) => mark(kind, id, true));
+    },
+    follow(kind) {
+      return editorOf(kind).subscribe((ids) => {
+        for (const station of stations(kind)) {
+          const held = includesId(ids, station.id);
+          if (held !== station.isFavorite) mark(kind, station.id, held);
+        }
+      });
     },
   };
 }
@@ -65,5 +97,19 @@ export function useStationFavorites(): StationFavorites {
   const cities = useStoredListEditor(StoredListKeys.favoriteCities);
   const thematic = useStoredListEditor(StoredListKeys.favoriteThematic);
   const dispatch = useAppDispatch();
-  return useMemo(() => createStationFavorites({ cities, thematic, dispatch }), [cities, thematic, dispatch]);
+  const store = useAppStore();
+  return useMemo(
+    () =>
+      createStationFavorites({
+        cities,
+        thematic,
+        dispatch,
+        stations: (kind) =>
+          kind === 'city'
+            ? store.getState().radiostation.cityChannels.list
+            : store.getState().channel.thematicChannels.list,
+        notSaved: showFavoriteNotSaved,
+      }),
+    [cities, thematic, dispatch, store],
+  );
 }

@@ -2,7 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
+import { recordParam } from '@/shared/navigation/routeParams';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -15,7 +16,11 @@ export function DocScreen() {
   const { params } = useRoute<RouteProp<BroadcastStackParamList, 'Doc'>>();
   const { width } = useWindowDimensions();
   // A reloaded web address carries no document: say where to find it.
-  const doc = params?.doc ?? NO_DOC;
+  const given = recordParam<Partial<Record<'title' | 'description', unknown>>>(params?.doc);
+  const doc =
+    typeof given?.title === 'string' && typeof given.description === 'string'
+      ? { title: given.title, description: given.description }
+      : NO_DOC;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">

@@ -5,17 +5,17 @@ import RNPickerSelect from 'react-native-picker-select';
 import { Provider } from 'react-redux';
 
 import { SettingsScreen } from './SettingsScreen';
+import { createAppStore } from '@/app/store/store';
 import { createConfig } from '@/backend/config';
-import type { DocItem } from '@/backend/records';
+import type { DocItem } from '@/backend/records/dynalenta';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 import { playerActions } from '@/radio/state/actions';
+import { AppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const MINUTE = 60000;
 const Stack = createNativeStackNavigator<BroadcastStackParamList>();

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { PopularTrack } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
+import type { PopularTrack } from '@/backend/records/radiostation';
 import { TrackList } from '@/radio/components/TrackList';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';
 import { useSampleToggle } from '@/radio/components/useSampleToggle';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 
 const HIT_PARADE_SIZE = 50;
 

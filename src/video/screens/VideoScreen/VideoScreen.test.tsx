@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { VideoScreen } from './VideoScreen';
-import type { VideoItem } from '@/backend/records';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { deferred } from '@/core/testing/deferred';
-import { playerActions } from '@/radio/state/actions';
+import type { VideoItem } from '@/backend/records/musicdb';
+import { playerActions } from '@/radio';
+import { RadioActionTypes as T } from '@/radio/state/actionTypes';
+import { deferred } from '@/shared/testing/deferred';
 import type { RutubPlayerProps } from '@/video/components/RutubPlayer.types';
 import type { YouTubePlayerProps } from '@/video/components/YouTubePlayer.types';
 import { renderVideo } from '@/video/testing/renderVideo';
@@ -251,5 +251,22 @@ describe('an artist', () => {
       { idExecutor: 900, start: 0, count: 20 },
       { idExecutor: 900, start: 20, count: 20 },
     ]);
+  });
+});
+
+describe('parameters of the wrong type', () => {
+  it.each([
+    [{ video: 'abc' }],
+    [{ video: null }],
+    [{ idExecutor: { id: 900 } }],
+    [{ idExecutor: ['900', '901'] }],
+  ])('%j, as an old history entry may hold, count as none: only "Закрыть" shows', async (params) => {
+    const getLives = jest.fn(async () => undefined);
+    renderVideo(VideoScreen as never, { api: { musicdb: { getLives } }, params });
+    await act(async () => undefined);
+    expect(screen.getByText('Закрыть')).toBeOnTheScreen();
+    expect(getLives).not.toHaveBeenCalled();
+    expect(mockYouTube).toBeUndefined();
+    expect(mockRutube).toBeUndefined();
   });
 });

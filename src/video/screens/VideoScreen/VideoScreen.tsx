@@ -5,14 +5,17 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
-import type { SearchHit, VideoItem } from '@/backend/records';
+import { publicationDate } from '@/backend/publicationDate';
+import type { VideoItem } from '@/backend/records/musicdb';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { VideosStackParamList } from '@/core/navigation/routes';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam, recordParam } from '@/shared/navigation/routeParams';
+import type { VideosStackParamList } from '@/shared/navigation/routes';
+import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
-import { usePager } from '@/ui/hooks/usePager';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -22,7 +25,7 @@ import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
 import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
-import { publicationDate, thumbnailUrl } from '@/video/videoLinks';
+import { thumbnailUrl } from '@/video/videoLinks';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
 type SearchVideo = SearchHit & { isSearch: true };
@@ -33,7 +36,9 @@ export const START_DELAY_MS = 1000;
 /** One video, or all live videos of one artist with the current one in the player. */
 export function VideoScreen({ route, navigation }: Props) {
   // An address without ids (a reload of a chosen video) gives no parameters: only "Закрыть" then.
-  const params = route.params as Props['route']['params'] | undefined;
+  const params: Partial<Record<'video' | 'idExecutor', unknown>> = route.params ?? {};
+  const video = recordParam<VideoItem | SearchVideo>(params.video);
+  const idExecutor = idParam(params.idExecutor);
   const { width } = useWindowDimensions();
   const height = Math.round((width / 16) * 9);
   const close = (
@@ -49,8 +54,8 @@ export function VideoScreen({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       {close}
-      {params && 'idExecutor' in params && <ArtistVideos idExecutor={params.idExecutor} height={height} />}
-      {params && 'video' in params && <SingleVideo video={params.video} height={height} />}
+      {idExecutor !== undefined && <ArtistVideos idExecutor={idExecutor} height={height} />}
+      {video && <SingleVideo video={video} height={height} />}
     </SafeAreaView>
   );
 }

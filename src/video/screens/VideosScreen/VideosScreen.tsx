@@ -9,14 +9,14 @@ import { LiveTab } from './components/LiveTab';
 import { VideoBroadcastTab } from './components/VideoBroadcastTab';
 import type { VideosStackNavigation, VideoTopTabName, VideoTopTabParamList } from './topTabs';
 import { idText } from '@/backend/ids';
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { SearchBar } from '@/ui/controls/SearchBar';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
+import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { thumbnailUrl } from '@/video/videoLinks';
 

@@ -5,7 +5,7 @@ import { useStationChoice } from '../stationChoice';
 import { useStationFavorites } from '../stationFavorites';
 import { CityRow } from './StationRows';
 import { idText } from '@/backend/ids';
-import type { CityChannel } from '@/backend/records';
+import type { CityChannel } from '@/backend/records/radiostation';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 
 type CityListProps = { cities: CityChannel[]; testID?: string };
@@ -16,7 +16,7 @@ const keyOf = (city: CityChannel) => idText(city.id);
 export function CityList({ cities, testID }: CityListProps) {
   const { chooseCity } = useStationChoice();
   const favorites = useStationFavorites();
-  const toggle = useCallback((city: CityChannel) => void favorites.toggle('city', city.id), [favorites]);
+  const toggle = useCallback((city: CityChannel) => void favorites.press('city', city), [favorites]);
   return (
     <FlatList
       testID={testID}

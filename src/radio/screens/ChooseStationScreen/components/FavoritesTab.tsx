@@ -5,8 +5,9 @@ import { useStationChoice } from '../stationChoice';
 import { useStationFavorites } from '../stationFavorites';
 import { CityRow, ThematicRow } from './StationRows';
 import { idText } from '@/backend/ids';
-import type { CityChannel, ThematicChannel } from '@/backend/records';
-import { useAppSelector } from '@/core/store/hooks';
+import type { ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
+import { useAppSelector } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Tones } from '@/ui/theme/colors';
@@ -35,6 +36,12 @@ export function FavoritesTab() {
       await favorites.restore('city');
       await favorites.restore('thematic');
     })();
+    const unfollowCities = favorites.follow('city');
+    const unfollowThematic = favorites.follow('thematic');
+    return () => {
+      unfollowCities();
+      unfollowThematic();
+    };
   }, [favorites]);
   const removeCity = useCallback((city: CityChannel) => void favorites.remove('city', city.id), [favorites]);
   const removeThematic = useCallback(

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
-import type { VideoItem } from '@/backend/records';
+import type { VideoItem } from '@/backend/records/musicdb';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { pagePaging } from '@/core/requests/pager';
+import { useAppContext } from '@/shared/AppContext';
+import { pagePaging } from '@/shared/requests/pager';
+import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
-import { usePager } from '@/ui/hooks/usePager';
 import { VideoThumbnail } from '@/video/components/VideoListParts';
 import { thumbnailUrl } from '@/video/videoLinks';
 

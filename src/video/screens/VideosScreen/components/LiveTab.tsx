@@ -3,10 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
-import type { LiveExecutor } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
+import type { LiveExecutor } from '@/backend/records/musicdb';
+import { useAppContext } from '@/shared/AppContext';
+import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
-import { usePager } from '@/ui/hooks/usePager';
 
 /** The artists with live-concert videos from the studio, 20 a page. */
 export function LiveTab() {

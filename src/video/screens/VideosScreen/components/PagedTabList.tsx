@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
+import type { UsePager } from '@/shared/requests/usePager';
 import { Preloader } from '@/ui/controls/Preloader';
-import type { UsePager } from '@/ui/hooks/usePager';
 import { usePagedVideoList } from '@/video/components/usePagedVideoList';
 import { IndentedSeparator } from '@/video/components/VideoListParts';
 

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';

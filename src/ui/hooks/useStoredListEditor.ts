@@ -1,9 +1,0 @@
-import { useAppContext } from '@/core/AppContext';
-import type { StoredListEditor, StoredListKey } from '@/core/storedList';
-import { storedListEditor } from '@/core/storedList';
-
-/** The app-wide editor of one stored list, shared with every other screen that edits it. */
-export function useStoredListEditor(key: StoredListKey): StoredListEditor {
-  const { services } = useAppContext();
-  return storedListEditor(services.storage, key, services.log);
-}
