@@ -224,11 +224,15 @@ describe('live playback in the browser', () => {
         metadata && {
           title: metadata.title,
           artist: metadata.artist,
-          artwork: metadata.artwork.map((a) => a.src),
+          artwork: metadata.artwork.map((a) => `${a.src} ${a.sizes ?? ''}`),
         }
       );
     });
-    assert.deepEqual(lockScreen, { title: '«Проверка связи»', artist: 'Эфир и оркестр', artwork: [cover] });
+    assert.deepEqual(lockScreen, {
+      title: '«Проверка связи»',
+      artist: 'Эфир и оркестр',
+      artwork: ['96x96', '192x192', '512x512'].map((sizes) => `${cover} ${sizes}`),
+    });
   });
 
   it('hands the titles to the poller and the stream to the new city when the station changes', async (t) => {

@@ -2,9 +2,13 @@ import type { ApiIndex } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import { NetworkHelper } from '@/backend/networkHelper';
 import { placeholderArtwork } from '@/platform/placeholderArtwork';
+import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
+import { followEpisodePositions } from '@/podcasts/positions/followPositions';
+import { showLoadingOnLockScreen } from '@/radio/audio/lockScreenLoading';
 import { episodesFromPodcastApi } from '@/radio/engine/nextEpisode';
 import { startPlaybackEngine } from '@/radio/engine/playbackEngine';
 import { startNowPlaying } from '@/radio/nowPlaying/nowPlaying';
+import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 import type { Services } from '@/shared/services';
 import type { AppStore } from '@/shared/store/types';
 import { showToast } from '@/ui/toasts/toasts';
@@ -25,7 +29,11 @@ export function startReactions({ store, services, api, config }: ReactionsContex
     loadEpisodes: episodesFromPodcastApi(api.podcast),
     toast: showToast,
     placeholderArtwork,
+    podcastStartAt: (track) => episodePositionsFor(services).begin(track.episodeId),
+    stopsAtEpisodeEnd: () => sleepTimerFor({ store, services }).episodeEnded(),
   });
+  const stopPositions = followEpisodePositions({ store, services });
+  const stopLoading = showLoadingOnLockScreen({ store, services });
   const stopTitles = startNowPlaying({
     store,
     services,
@@ -36,6 +44,8 @@ export function startReactions({ store, services, api, config }: ReactionsContex
   });
   return () => {
     stopTitles();
+    stopLoading();
+    stopPositions();
     stopEngine();
   };
 }

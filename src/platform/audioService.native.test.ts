@@ -23,6 +23,7 @@ class MockPlayer {
   duration = 0;
   calls: string[] = [];
   rate = 1;
+  volume = 1;
   lockScreen: { active: boolean; metadata?: AudioMetadata; options?: AudioLockScreenOptions } | null = null;
   lockScreenUpdates: AudioMetadata[] = [];
   listeners = new Set<StatusListener>();
@@ -231,6 +232,17 @@ describe('the audio service on expo-audio', () => {
     audio.setEventHandler((event) => events.push(label(event)));
     mockPlayers[0]!.report({ error: 'late' });
     expect(events).toEqual([]);
+  });
+
+  test('the volume, as the sleep timer fades it, holds for the next items until set whole again', async () => {
+    const { audio } = service();
+    await audio.add(EPISODE);
+    await audio.setVolume(0.3);
+    expect(latest().volume).toBe(0.3);
+    await audio.add(LIVE);
+    expect(latest().volume).toBe(0.3);
+    await audio.setVolume(1);
+    expect(latest().volume).toBe(1);
   });
 
   test.each<[string, AudioItem, AudioLockScreenOptions]>([

@@ -40,6 +40,7 @@ export const createAudioService: CreateAudioService = (log) => {
   let metadata: AudioMetadata = {};
   let state: AudioState = 'none';
   let rate = 1;
+  let volume = 1;
   let current: Load | null = null;
 
   const emit = (event: AudioEvent) => {
@@ -114,6 +115,7 @@ export const createAudioService: CreateAudioService = (log) => {
     };
     // A new player starts at rate 1; a podcast keeps the listener's rate from one episode to the next.
     if (rate !== 1) player.setPlaybackRate(rate);
+    player.volume = volume;
     // Without it Android stops a background player after a few minutes. Podcasts alone get the seek buttons.
     const seekable = next.id === 'PODCAST';
     player.setActiveForLockScreen(true, lockScreen(metadata), {
@@ -197,6 +199,12 @@ export const createAudioService: CreateAudioService = (log) => {
       current?.player.setPlaybackRate(next);
     },
     getRate: async () => rate,
+    async setVolume(next) {
+      volume = Math.min(1, Math.max(0, next));
+      if (current) current.player.volume = volume;
+    },
+    // The library's controls show the player's own state, buffering included.
+    async showLoading() {},
     getPosition: async () => finite(current?.player.currentTime),
     async seekTo(seconds) {
       await current?.player.seekTo(seconds);

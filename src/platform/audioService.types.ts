@@ -59,6 +59,8 @@ export type AudioEvent =
   | { type: 'remote-pause' }
   | { type: 'state'; state: AudioState }
   | { type: 'queue-ended' }
+  /** The lock screen's next track: the next podcast episode. */
+  | { type: 'remote-next' }
   | { type: 'playback-error'; message: string }
   | { type: 'remote-duck'; permanent: boolean; paused: boolean };
 
@@ -76,6 +78,13 @@ export interface AudioService {
   release(): Promise<void>;
   setRate(rate: number): Promise<void>;
   getRate(): Promise<number>;
+  /** 0 to 1; kept for the following items until set again. */
+  setVolume(volume: number): Promise<void>;
+  /**
+   * The engine is starting or reconnecting: the lock screen shows playing (loading), not paused, until
+   * the sound plays or is paused.
+   */
+  showLoading(loading: boolean): Promise<void>;
   getPosition(): Promise<number>;
   seekTo(seconds: number): Promise<void>;
   getProgress(): Promise<AudioProgress>;

@@ -54,7 +54,13 @@ const failure = { type: 'playback-error', message: expect.any(String) };
 let play: jest.SpyInstance;
 let pause: jest.SpyInstance;
 let load: jest.SpyInstance;
-const session = { metadata: null as unknown, handlers: new Map<string, (() => void) | null>() };
+type Handler = ((details: MediaSessionActionDetails) => void) | null;
+const session = {
+  metadata: null as unknown,
+  playbackState: 'none' as MediaSessionPlaybackState,
+  handlers: new Map<string, Handler>(),
+  positions: [] as (MediaPositionState | undefined)[],
+};
 
 beforeAll(() => {
   Object.defineProperty(navigator, 'mediaSession', {
@@ -66,7 +72,14 @@ beforeAll(() => {
       set metadata(value: unknown) {
         session.metadata = value;
       },
-      setActionHandler: (action: string, react: (() => void) | null) => session.handlers.set(action, react),
+      get playbackState() {
+        return session.playbackState;
+      },
+      set playbackState(value: MediaSessionPlaybackState) {
+        session.playbackState = value;
+      },
+      setActionHandler: (action: string, react: Handler) => session.handlers.set(action, react),
+      setPositionState: (state?: MediaPositionState) => session.positions.push(state),
     },
   });
   Object.defineProperty(globalThis, 'MediaMetadata', {
@@ -86,7 +99,9 @@ beforeEach(() => {
   MockHls.isSupported.mockReturnValue(false);
   importHls.mockResolvedValue(hlsChunk);
   session.metadata = null;
+  session.playbackState = 'none';
   session.handlers.clear();
+  session.positions.length = 0;
   delete globalThis.__zarneoAudioFailSetup;
 });
 
@@ -367,7 +382,11 @@ describe('Media Session', () => {
   it('shows the item, takes later metadata without touching playback, and forwards the controls', async () => {
     const { service, events, element } = await started(LIVE);
     expect(session.metadata).toEqual({
-      init: { title: 'Песня', artist: 'Зарнео', artwork: [{ src: LIVE.artwork }] },
+      init: {
+        title: 'Песня',
+        artist: 'Зарнео',
+        artwork: [96, 192, 512].map((size) => ({ src: LIVE.artwork, sizes: `${size}x${size}` })),
+      },
     });
 
     pause.mockClear();
@@ -378,10 +397,79 @@ describe('Media Session', () => {
     expect(load).not.toHaveBeenCalled();
     expect(element.src).toBe(LIVE.url);
 
-    for (const action of ['play', 'pause', 'stop']) session.handlers.get(action)?.();
+    for (const action of ['play', 'pause', 'stop']) session.handlers.get(action)?.({ action: 'play' });
     expect(events).toEqual([{ type: 'remote-play' }, { type: 'remote-pause' }, { type: 'remote-pause' }]);
   });
+
+  it('shows the broadcast as live: an endless position and no seek or next', async () => {
+    await started(LIVE);
+    expect(session.positions.at(-1)).toEqual({ duration: Infinity, position: 0, playbackRate: 1 });
+    for (const action of ['seekbackward', 'seekforward', 'seekto', 'nexttrack'])
+      expect(session.handlers.get(action)).toBeNull();
+  });
+
+  it('gives a podcast its position, rate, seeks of 15 s back and 30 s forward, and the next episode', async () => {
+    const { service, events, element } = await started(EPISODE);
+    const media = fakeMedia(element, { duration: 240, currentTime: 100 });
+    await service.setRate(1.5);
+    dispatch(element, 'durationchange');
+    expect(session.positions.at(-1)).toEqual({ duration: 240, position: 100, playbackRate: 1.5 });
+
+    const act = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) =>
+      session.handlers.get(action)?.({ action, ...details });
+    act('seekbackward');
+    expect(media.currentTime).toBe(85);
+    act('seekforward');
+    expect(media.currentTime).toBe(115);
+    act('seekforward', { seekOffset: 5 });
+    expect(media.currentTime).toBe(120);
+    act('seekbackward', { seekOffset: 200 });
+    expect(media.currentTime).toBe(0);
+    act('seekto', { seekTime: 239 });
+    act('seekforward');
+    expect(media.currentTime).toBe(240);
+    act('nexttrack');
+    expect(events.at(-1)).toEqual({ type: 'remote-next' });
+
+    // The broadcast after it takes the podcast's controls away.
+    await service.add(LIVE);
+    expect(session.handlers.get('seekforward')).toBeNull();
+    expect(session.handlers.get('nexttrack')).toBeNull();
+  });
+
+  it('shows playing while loading or reconnecting, paused when paused, none when emptied', async () => {
+    const { service, element } = await started(EPISODE);
+    const media = fakeMedia(element, { paused: true });
+    await service.showLoading(true);
+    expect(session.playbackState).toBe('playing');
+    await service.showLoading(false);
+    expect(session.playbackState).toBe('paused');
+    media.paused = false;
+    dispatch(element, 'playing');
+    expect(session.playbackState).toBe('playing');
+    media.paused = true;
+    dispatch(element, 'pause');
+    expect(session.playbackState).toBe('paused');
+    await service.reset();
+    expect(session.playbackState).toBe('none');
+  });
 });
+
+/** jsdom plays nothing: the element's time, length and pause flag as a test sets them. */
+function fakeMedia(
+  element: HTMLMediaElement,
+  start: { duration?: number; currentTime?: number; paused?: boolean },
+) {
+  const media = { duration: NaN, currentTime: 0, paused: true, ...start };
+  for (const key of ['duration', 'currentTime', 'paused'] as const) {
+    Object.defineProperty(element, key, {
+      configurable: true,
+      get: () => media[key],
+      set: (value: never) => void (media[key] = value),
+    });
+  }
+  return media;
+}
 
 describe('set-up and rate', () => {
   it('set-up is idempotent and refused by the test switch', async () => {
@@ -400,5 +488,15 @@ describe('set-up and rate', () => {
     expect(await service.getRate()).toBe(1.5);
     expect(element.defaultPlaybackRate).toBe(1.5);
     expect(await service.getProgress()).toEqual({ position: 0, duration: 0 });
+  });
+
+  it('sets the volume, kept within 0 and 1', async () => {
+    const { service, element } = await started(EPISODE);
+    await service.setVolume(0.25);
+    expect(element.volume).toBe(0.25);
+    await service.setVolume(-0.1);
+    expect(element.volume).toBe(0);
+    await service.setVolume(1.2);
+    expect(element.volume).toBe(1);
   });
 });

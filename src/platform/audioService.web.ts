@@ -12,6 +12,7 @@ import type {
   CreateAudioService,
 } from './audioService.types';
 import { DEFAULT_AUDIO_OPTIONS } from './audioService.types';
+import { createMediaSessionControls } from './mediaSessionControls';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
 
@@ -74,6 +75,7 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
   const element = document.createElement('audio');
   element.preload = 'auto';
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') globalThis.__zarneoAudioElement = element;
+  const session = createMediaSessionControls({ element, emit: (event) => emit(event), log });
 
   let handler: AudioEventHandler | null = null;
   let options: AudioOptions = DEFAULT_AUDIO_OPTIONS;
@@ -82,12 +84,14 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
   let metadata: AudioMetadata = {};
   let state: AudioState = 'none';
   let source: LoadedSource | null = null;
+  let loadingShown = false;
 
   const emit = (event: AudioEvent) => {
     if (event.type === 'state') {
       // `loadstart` and `waiting` both mean buffering; the player reports changes only.
       if (event.state === state) return;
       state = event.state;
+      session.showPlayback(loadingShown);
     }
     try {
       handler?.(event);
@@ -167,6 +171,8 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     on('loadstart', buffering);
     on('waiting', buffering);
     on('playing', () => emit({ type: 'state', state: 'playing' }));
+    for (const change of ['durationchange', 'ratechange', 'seeked', 'playing', 'pause'] as const)
+      on(change, () => session.showPosition());
     on('pause', () => {
       stopProgressCheck(loaded);
       // Reaching the end pauses first; `ended` tells what it means.
@@ -218,41 +224,10 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     loaded.progressTimer = null;
   }
 
-  function showMetadata() {
-    const session = mediaSession();
-    if (!session || typeof MediaMetadata === 'undefined') return;
-    const { title = '', artist = '', artwork } = metadata;
-    try {
-      // A packaged picture is a bundler reference, not an address the browser could fetch.
-      const artworkList = typeof artwork === 'string' && artwork !== '' ? [{ src: artwork }] : [];
-      session.metadata = new MediaMetadata({ title, artist, artwork: artworkList });
-    } catch (error) {
-      log.warn('audio.metadata', describeError(error));
-    }
-  }
-
-  function registerActions() {
-    const session = mediaSession();
-    if (!session) return;
-    const can = (capability: 'play' | 'pause') => options.capabilities.includes(capability);
-    setAction(session, 'play', can('play') ? () => emit({ type: 'remote-play' }) : null);
-    setAction(session, 'pause', can('pause') ? () => emit({ type: 'remote-pause' }) : null);
-    setAction(session, 'stop', can('pause') ? () => emit({ type: 'remote-pause' }) : null);
-  }
-
-  function setAction(session: MediaSession, action: MediaSessionAction, react: (() => void) | null) {
-    try {
-      session.setActionHandler(action, react);
-    } catch (error) {
-      log.debug('audio.mediaSession', `${action}: ${describeError(error)}`);
-    }
-  }
-
   function clear() {
     unload();
     item = null;
-    const session = mediaSession();
-    if (session) session.metadata = null;
+    session.showItem(null, metadata);
     // As the native player does: else the engine would go on taking the old stream for playing.
     emit({ type: 'state', state: 'none' });
   }
@@ -265,11 +240,11 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
       }
       if (setUp) return;
       setUp = true;
-      registerActions();
+      session.setCapabilities(options.capabilities);
     },
     async updateOptions(next) {
       options = next;
-      if (setUp) registerActions();
+      if (setUp) session.setCapabilities(options.capabilities);
     },
     async reset() {
       clear();
@@ -279,7 +254,7 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
       item = next;
       state = 'ready';
       metadata = { title: next.title, artist: next.artist, artwork: next.artwork };
-      showMetadata();
+      session.showItem(next, metadata);
     },
     async play() {
       if (!item) {
@@ -305,8 +280,7 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     },
     async release() {
       clear();
-      const session = mediaSession();
-      if (session) for (const action of ['play', 'pause', 'stop'] as const) setAction(session, action, null);
+      session.setCapabilities([]);
       setUp = false;
     },
     async setRate(rate) {
@@ -315,6 +289,13 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
       element.playbackRate = rate;
     },
     getRate: async () => element.playbackRate,
+    async setVolume(volume) {
+      element.volume = Math.min(1, Math.max(0, volume));
+    },
+    async showLoading(loading) {
+      loadingShown = loading;
+      session.showPlayback(loading);
+    },
     getPosition: async () => finite(element.currentTime),
     async seekTo(seconds) {
       element.currentTime = seconds;
@@ -328,7 +309,7 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
         artist: next.artist ?? metadata.artist,
         artwork: next.artwork ?? metadata.artwork,
       };
-      showMetadata();
+      session.showItem(item, metadata);
     },
     setEventHandler(next) {
       handler = next;
@@ -338,10 +319,6 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     },
   };
 }) satisfies CreateAudioService;
-
-function mediaSession(): MediaSession | null {
-  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
-}
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;

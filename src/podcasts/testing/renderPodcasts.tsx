@@ -42,9 +42,17 @@ export function createPodcastsApi(): PodcastsApi {
   };
 }
 
-/** Renders `ui` inside the app's store, services and API, the API's podcast groups being `api`. */
-export function renderPodcasts(ui: ReactElement, api: PodcastsApi = createPodcastsApi()) {
+/**
+ * Renders `ui` inside the app's store, services and API, the API's podcast groups being `api`, with
+ * `stored` in the storage.
+ */
+export function renderPodcasts(
+  ui: ReactElement,
+  api: PodcastsApi = createPodcastsApi(),
+  stored: Record<string, string> = {},
+) {
   const services = createFakeServices();
+  Object.entries(stored).forEach(([key, value]) => services.storageData.set(key, value));
   const base = createFakeApi();
   const full = {
     ...base,

@@ -54,6 +54,10 @@ export interface PlaybackEngineDeps {
   placeholderArtwork: Artwork;
   /** A fresh record for this engine by default; tests pass one to watch it. */
   watchdog?: WatchdogStateRecord;
+  /** Where a loaded episode starts, in seconds: the place the listener left it. From the start by default. */
+  podcastStartAt?: (track: PodcastTrack) => Promise<number>;
+  /** Asked when an episode ends: true when the sleep timer stops there, so no next episode starts. */
+  stopsAtEpisodeEnd?: () => boolean;
 }
 
 /**
@@ -62,6 +66,7 @@ export interface PlaybackEngineDeps {
  */
 export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   const { store, services, streamIdentity, loadEpisodes, toast, placeholderArtwork } = deps;
+  const { podcastStartAt = async () => 0, stopsAtEpisodeEnd = () => false } = deps;
   const { audio, log, analytics, bridge, device, ads } = services;
   const watchdog = deps.watchdog ?? createWatchdogState();
   const timers = createTimerBag(services.timers);
@@ -325,10 +330,16 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
     // The kind of the latest load tells what ended: a sample over a paused podcast leaves the podcast be.
     const ended = sequencer.latest();
     if (ended === 'SAMPLE' && sample.track) dispatch(playerActions.setSample({ track: null }));
-    if (ended === 'PODCAST' && podcast.track) void continuePodcast(podcast.track);
+    if (ended === 'PODCAST' && podcast.track && !stopsAtEpisodeEnd()) void continuePodcast(podcast.track);
   }
 
-  async function continuePodcast(track: PodcastTrack) {
+  // The lock screen's next: the next episode, and nothing at the last one.
+  function onRemoteNext() {
+    const { track } = player().podcast;
+    if (track && sequencer.latest() === 'PODCAST') void continuePodcast(track, false);
+  }
+
+  async function continuePodcast(track: PodcastTrack, clearAtLast = true) {
     let episodes;
     try {
       episodes = await loadEpisodes({ channel: track.channelId, album: track.podcastId });
@@ -347,6 +358,7 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
       dispatch(playerActions.setPodcast({ track: next }));
       return;
     }
+    if (!clearAtLast) return;
     dispatch(playerActions.setPodcast({ track: null }));
     dispatch(playerActions.setPodcastPosition({ position: 0 }));
     dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
@@ -405,6 +417,8 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
         return onRemotePause();
       case 'queue-ended':
         return onQueueEnded();
+      case 'remote-next':
+        return onRemoteNext();
       case 'remote-duck':
         return onDuck(event.permanent, event.paused);
       default: {
@@ -490,6 +504,10 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
           () => audio.reset(),
           async () => audio.add(podcastItem(track, await identityOf(streamIdentity))),
           () => audio.play(),
+          async () => {
+            const at = await podcastStartAt(track);
+            if (at > 0) await audio.seekTo(at);
+          },
         ]);
       },
     ),

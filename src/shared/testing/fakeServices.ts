@@ -23,6 +23,9 @@ export interface FakeAudio {
   queue: AudioItem[];
   state: AudioState;
   rate: number;
+  volume: number;
+  /** The last `showLoading`. */
+  loadingShown: boolean;
   position: number;
   duration: number;
   metadata: AudioMetadata[];
@@ -158,6 +161,8 @@ function createFakeAudio(): FakeServices['audio'] {
     queue: [],
     state: 'none',
     rate: 1,
+    volume: 1,
+    loadingShown: false,
     position: 0,
     duration: 0,
     metadata: [],
@@ -189,6 +194,8 @@ function createFakeAudio(): FakeServices['audio'] {
     release: () => call('release', []),
     setRate: (rate) => call('setRate', [rate], () => void (fake.rate = rate)),
     getRate: async () => (await call('getRate', []), fake.rate),
+    setVolume: (volume) => call('setVolume', [volume], () => void (fake.volume = volume)),
+    showLoading: (loading) => call('showLoading', [loading], () => void (fake.loadingShown = loading)),
     getPosition: async () => (await call('getPosition', []), fake.position),
     seekTo: (seconds) => call('seekTo', [seconds], () => void (fake.position = seconds)),
     getProgress: async () => (

@@ -34,8 +34,8 @@ function playlistApi() {
   return api;
 }
 
-async function renderPlaylist(track: PodcastTrack, api = playlistApi()) {
-  const rendered = renderPodcasts(<PodcastPlayList isVisible />, api);
+async function renderPlaylist(track: PodcastTrack, api = playlistApi(), stored: Record<string, string> = {}) {
+  const rendered = renderPodcasts(<PodcastPlayList isVisible />, api, stored);
   act(() => {
     rendered.store.dispatch(playerActions.setPodcast({ track }));
     rendered.store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
@@ -50,6 +50,16 @@ const press = (label: string) =>
 describe('PodcastPlayList', () => {
   // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
   afterEach(settleScreen);
+
+  it('marks the episodes heard to the end and shows the progress of one heard in part', async () => {
+    const marks = [
+      { id: 10, position: 239, duration: 240, played: true, at: 1 },
+      { id: 30, position: 60, duration: 240, played: false, at: 1 },
+    ];
+    await renderPlaylist(trackOf(20), playlistApi(), { '@podcast_Positions': JSON.stringify(marks) });
+    expect(await screen.findAllByText('Прослушано')).toHaveLength(1);
+    expect(screen.getByLabelText('Прослушано 25%')).toBeTruthy();
+  });
 
   it('loads the episodes of the playing podcast', async () => {
     const { api } = await renderPlaylist(trackOf(20));

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PositionSlider } from './PositionSlider';
 import type { PodcastAlbum, PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
+import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
@@ -105,6 +106,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
                 title={shownText(item.title)}
                 titleStyle={styles.episodeTitle}
                 titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+                TextComponent={<EpisodeProgress episodeId={item.id} />}
                 onPress={() => start(item)}
               />
             )}

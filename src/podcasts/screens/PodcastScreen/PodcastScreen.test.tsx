@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PodcastScreen } from './PodcastScreen';
+import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
 import {
   answer,
   createPodcastsApi,
@@ -29,7 +30,7 @@ function podcastApi(count = 57) {
   return api;
 }
 
-async function renderScreen(params: Params, api = podcastApi()) {
+async function renderScreen(params: Params, api = podcastApi(), stored: Record<string, string> = {}) {
   const rendered = renderPodcasts(
     <PodcastScreen
       // The screen reads nothing of its navigation object.
@@ -37,6 +38,7 @@ async function renderScreen(params: Params, api = podcastApi()) {
       route={{ key: 'Podcast', name: 'Podcast', params }}
     />,
     api,
+    stored,
   );
   await screen.findByText('Подкаст 700', {}, { timeout: 5000 });
   return rendered;
@@ -145,6 +147,30 @@ describe('PodcastScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('marks the episodes heard to the end and shows how far the others were heard, as they are heard', async () => {
+    const marks = [
+      { id: 200, position: 230, duration: 240, played: true, at: 1 },
+      { id: 199, position: 120, duration: 240, played: false, at: 1 },
+    ];
+    const { services } = await renderScreen({ idChannel: 786, idPodcast: 700 }, podcastApi(), {
+      '@podcast_Positions': JSON.stringify(marks),
+    });
+    expect(await screen.findAllByText('Прослушано')).toHaveLength(1);
+    expect(screen.getByLabelText('Прослушано 50%')).toBeTruthy();
+    expect(screen.getAllByTestId('episode-progress')).toHaveLength(1);
+
+    // Episode 198 plays on to within 30 s of its end.
+    const positions = episodePositionsFor(services);
+    await act(async () => {
+      await positions.begin(198);
+      positions.note(positions.load(), 198, 60, 240);
+    });
+    expect(screen.getByLabelText('Прослушано 25%')).toBeTruthy();
+    await act(async () => positions.note(positions.load(), 198, 211, 240));
+    expect(screen.getAllByText('Прослушано')).toHaveLength(2);
+    expect(screen.queryByLabelText('Прослушано 88%')).toBeNull();
   });
 
   it('takes ids of the wrong type, as an old history entry may hold, for none, and plays nothing', async () => {

@@ -7,6 +7,7 @@ import { sameId } from '@/backend/ids';
 import type { PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import { htmlToText } from '@/backend/shownText';
 import { shownText } from '@/backend/shownText';
+import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
@@ -134,6 +135,7 @@ export function PodcastScreen({ route }: Props) {
           imageContainerSize={70}
           title={shownText(item.title)}
           text={htmlToText(item.description)}
+          TextComponent={<EpisodeProgress episodeId={item.id} />}
           isPlay
           isNowPlay={isCurrentEpisode(track, item.id) && !isPause}
           onPress={() => play(item)}

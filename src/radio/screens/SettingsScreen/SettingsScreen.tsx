@@ -25,6 +25,9 @@ export function SettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BroadcastStackParamList, 'Settings'>>();
   const isAutoplay = useAppSelector((state) => state.player.broadcast.isAutoplay);
   const docs = useAppSelector((state) => state.dynalenta.docs.list);
+  const podcastPlays = useAppSelector(
+    (state) => state.player.podcast.track !== null && state.player.podcast.isPlay,
+  );
   const timer = sleepTimerFor({ store, services });
 
   const setAutoplay = (value: boolean) => {
@@ -54,6 +57,7 @@ export function SettingsScreen() {
           <SleepTimerControl
             timer={timer}
             choices={config.timers}
+            offersEpisodeEnd={podcastPlays}
             behaviour={services.device.platform === 'ios' ? 'ios' : 'android'}
           />
         }
