@@ -25,6 +25,7 @@ export function startReactions({ store, services, api, config }: ReactionsContex
     loadEpisodes: episodesFromPodcastApi(api.podcast),
     toast: showToast,
     placeholderArtwork,
+    reconnectLimitMs: config.reconnectLimitMs,
   });
   const stopTitles = startNowPlaying({
     store,

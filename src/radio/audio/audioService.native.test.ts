@@ -328,7 +328,6 @@ describe('the engine on the audio service: the play flag follows the sound', () 
       loadEpisodes: async () => undefined,
       toast: () => undefined,
       placeholderArtwork: 'placeholder',
-      watchdog: { value: 0, isPlayed: false, playerStatusInStatePlaying: false },
     });
     const flag = () => {
       const { trackIsPlay, caller } = store.getState().player.broadcast;

@@ -59,7 +59,8 @@ export type AudioEvent =
   | { type: 'remote-pause' }
   | { type: 'state'; state: AudioState }
   | { type: 'queue-ended' }
-  | { type: 'playback-error'; message: string }
+  /** `network`: the server gave no answer at all (no connection), as opposed to an error it answered. */
+  | { type: 'playback-error'; message: string; network?: boolean }
   | { type: 'remote-duck'; permanent: boolean; paused: boolean };
 
 export type AudioEventHandler = (event: AudioEvent) => void;

@@ -1,6 +1,5 @@
 import type { EpisodeEntry, LoadEpisodes } from './nextEpisode';
 import { startPlaybackEngine } from './playbackEngine';
-import type { WatchdogStateRecord } from './watchdogState';
 import type { ApiIndex } from '@/backend/api';
 import type { BroadcastServer } from '@/backend/records';
 import { appActions } from '@/core/state/actions';
@@ -48,7 +47,6 @@ function setup({
   };
   const store = createAppStore({ api, services });
   const toasts: string[] = [];
-  const watchdog: WatchdogStateRecord = { value: 0, isPlayed: false, playerStatusInStatePlaying: false };
   const stop = startPlaybackEngine({
     store,
     services,
@@ -56,7 +54,6 @@ function setup({
     loadEpisodes,
     toast: (kind, text) => toasts.push(`${kind}: ${text}`),
     placeholderArtwork: 'placeholder',
-    watchdog,
   });
   const audio = services.audio.fake;
   const broadcast = () => store.getState().player.broadcast;
@@ -92,7 +89,6 @@ function setup({
     toasts,
     serverRequests,
     holdNextReset,
-    watchdog,
     stop,
     broadcast,
     emit,
@@ -414,9 +410,9 @@ describe('a channel that never plays steadily', () => {
     await jest.advanceTimersByTimeAsync(10);
     await settle();
     expect(adds()).toEqual([S1, S2, S1, S2]);
-    // The watchdog walks from its own position, which the error did not move.
+    // One cursor: the watchdog walks on from the server the error moved to.
     await startsThenStops(emit);
-    expect(adds()).toEqual([S1, S2, S1, S2, S2]);
+    expect(adds()).toEqual([S1, S2, S1, S2, S1]);
     expect(toasts).toEqual([]);
   });
 });
