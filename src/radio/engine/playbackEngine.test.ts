@@ -276,6 +276,22 @@ describe('play watchdog', () => {
     expect(adds()).toHaveLength(4);
   });
 
+  it('moves on from a server that hangs after an error once, 8000 ms after its start', async () => {
+    const { choose, play, adds, emit } = setup();
+    await choose(5);
+    await play();
+    await emit({ type: 'playback-error', message: 'refused' });
+    await jest.advanceTimersByTimeAsync(10);
+    await settle();
+    expect(adds()).toEqual([S1, S2]);
+    await jest.advanceTimersByTimeAsync(7999);
+    await settle();
+    expect(adds()).toEqual([S1, S2]);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(adds()).toEqual([S1, S2, S3]);
+  });
+
   it('restarts a single server over and over until it plays', async () => {
     const { choose, play, adds, emit } = setup({ servers: { 5: [S1] } });
     await choose(5);
