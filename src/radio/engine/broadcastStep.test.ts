@@ -209,9 +209,9 @@ describe('the broadcast step while the network is away', () => {
 
   it('gives up with one message after the limit', () => {
     const w = world().choose(5).press().at(500, playing).network(false).at(1000, error());
-    w.at(1000 + LIMIT_MS - 1);
+    w.at(500 + LIMIT_MS - 1);
     expect(w.toasts).toEqual([]);
-    w.at(1000 + LIMIT_MS).at(2 * LIMIT_MS);
+    w.at(500 + LIMIT_MS).at(2 * LIMIT_MS);
     expect(w.toasts).toEqual([FAILED]);
     expect(w.slice).toMatchObject({ trackIsPlay: false, isLoading: false, caller: 'app2' });
     w.network(true).at(3 * LIMIT_MS);
@@ -257,10 +257,21 @@ describe('the broadcast step while the network is away', () => {
     expect(w.toasts).toEqual([]);
   });
 
-  it('a handover of a second is bridged: the stream that still plays is left alone', () => {
-    const w = world().choose(5).press().at(500, playing).network(false).at(1500).network(true).at(60000);
-    expect(w.loads).toEqual(['s1']);
+  it('a handover of a second is bridged: the current server is started again as the network returns', () => {
+    const w = world().choose(5).press().at(500, playing).network(false).at(1500).network(true);
+    expect(w.loads).toEqual(['s1', 's1']);
+    w.at(2000, playing).at(60000);
+    expect(w.loads).toEqual(['s1', 's1']);
+    expect(w.toasts).toEqual([]);
     expect(w.slice).toMatchObject({ trackIsPlay: true, isLoading: false });
+  });
+
+  it('counts the limit from the loss, while the buffer still plays', () => {
+    const w = world().choose(5).press().at(500, playing).network(false).at(7000, error());
+    w.at(LIMIT_MS - 1);
+    expect(w.toasts).toEqual([]);
+    w.at(LIMIT_MS + 1000);
+    expect(w.toasts).toEqual([FAILED]);
   });
 });
 

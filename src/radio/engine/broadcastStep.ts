@@ -69,6 +69,8 @@ export interface BroadcastState {
   network: boolean;
   /** Servers in a row that failed without any answer. */
   unanswered: number;
+  /** The wait for the network is counted from its loss, by the `networkLimit` timer. */
+  limitArmed: boolean;
   /** The engine itself paused for a passing loss of focus: that pause is not the listener's stop. */
   pausedForFocus: boolean;
   /** A podcast or sample that played when focus went away, to be played again when it returns. */
@@ -90,6 +92,7 @@ export const initialBroadcastState: BroadcastState = {
   steadyArmed: false,
   network: true,
   unanswered: 0,
+  limitArmed: false,
   pausedForFocus: false,
   otherAudioToResume: false,
   autoplay: { ready: false, on: false },
@@ -174,6 +177,13 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
 
   function endReconnecting() {
     effects.push(clear('retry'), clear('networkLimit'));
+    set({ limitArmed: false });
+  }
+
+  function armLimit() {
+    if (s.limitArmed) return;
+    effects.push(arm('networkLimit', config.reconnectLimitMs));
+    set({ limitArmed: true });
   }
 
   // A start from the play reaction: the listener's press, a new address, or the network coming back.
@@ -198,12 +208,11 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
   }
 
   function reconnect(server: number, needsList: boolean) {
-    const already = s.phase.tag === 'reconnecting';
     effects.push(clear('watchdog'), clear('nextServer'), { type: 'reset' }, loading(true));
     endSteadyWait();
     const retries = s.phase.tag === 'reconnecting' ? s.phase.retries : 0;
     set({ phase: { tag: 'reconnecting', server, retries, trying: false, needsList }, sounding: false });
-    if (!already) effects.push(arm('networkLimit', config.reconnectLimitMs));
+    armLimit();
     // Offline, the reachability port tells when it is back; timers would only be throttled in a hidden tab.
     if (s.network) scheduleRetry();
   }
@@ -452,6 +461,7 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
         if (s.network) tryAgain();
         return;
       case 'networkLimit':
+        set({ limitArmed: false });
         if (s.phase.tag !== 'reconnecting') return;
         effects.push({ type: 'reset' });
         giveUp();
@@ -468,14 +478,27 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
     set({ network: connected });
     const phase = s.phase;
     if (!connected) {
+      if (!s.flag || phase.tag === 'idle') return;
+      armLimit();
       // A start cannot get through; a stream that plays goes on from what it has until it stops.
-      if (phase.tag === 'starting' && s.flag) reconnect(phase.server, false);
+      if (phase.tag === 'starting') reconnect(phase.server, false);
       if (phase.tag === 'reconnecting') effects.push(clear('retry'));
       return;
     }
-    if (!was && phase.tag === 'reconnecting') {
+    if (was) return;
+    if (phase.tag === 'reconnecting') {
       set({ phase: { ...phase, retries: 0 } });
       tryAgain();
+      return;
+    }
+    if (!s.limitArmed) return;
+    endReconnecting();
+    // The connection the stream came by did not outlive the loss (a handover changes the address): what
+    // still sounds is the buffer, so the current server is started again now rather than after a stall.
+    if (phase.tag === 'playing' && s.flag) {
+      effects.push(loading(true), { type: 'load' }, arm('watchdog', WATCHDOG_MS));
+      endSteadyWait();
+      set({ phase: { tag: 'starting', server: phase.server, attempt: 1 } });
     }
   }
 
