@@ -225,6 +225,16 @@ describe('a failure without any answer', () => {
     );
   });
 
+  it('is not asked for after a stall: a hung server would hang the question too', async () => {
+    const fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    Object.defineProperty(globalThis, 'fetch', { configurable: true, writable: true, value: fetch });
+    jest.useFakeTimers();
+    const { events } = await started(LIVE);
+    await jest.advanceTimersByTimeAsync(NO_PROGRESS_MS);
+    expect(events).toEqual([failure]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('is the network’s when the browser is offline, without a request', async () => {
     jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const { events, element } = await started(LIVE);

@@ -233,7 +233,9 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
         return;
       }
       still += PROGRESS_CHECK_MS;
-      if (still >= NO_PROGRESS_MS) fail(loaded, `no progress for ${NO_PROGRESS_MS} ms`);
+      // A stall tells nothing of the network, and asking a hung server again would only hang as well: the
+      // next load, which fails at once without a network, tells.
+      if (still >= NO_PROGRESS_MS) fail(loaded, `no progress for ${NO_PROGRESS_MS} ms`, 'answered');
     }, PROGRESS_CHECK_MS);
   }
 
