@@ -1,6 +1,6 @@
 import type { AudioSequencer } from './audioSequencer';
 import { loadBroadcastServers } from './broadcastServers';
-import type { BroadcastEvent, BroadcastState, Effect, StepConfig, TimerName } from './broadcastStep';
+import type { BroadcastEvent, Effect, StepConfig, TimerName } from './broadcastStep';
 import { broadcastStep, initialBroadcastState } from './broadcastStep';
 import type { Services } from '@/core/services';
 import type { AppStore } from '@/core/store/store';
@@ -23,7 +23,6 @@ export interface BroadcastRunnerDeps {
 
 export interface BroadcastRunner {
   send(event: BroadcastEvent): void;
-  state(): BroadcastState;
   stop(): void;
 }
 
@@ -132,7 +131,6 @@ export function createBroadcastRunner(deps: BroadcastRunnerDeps): BroadcastRunne
 
   return {
     send,
-    state: () => state,
     stop() {
       stopped = true;
       armed.clear();

@@ -75,7 +75,6 @@ export interface BroadcastState {
   pausedForFocus: boolean;
   /** A podcast or sample that played when focus went away, to be played again when it returns. */
   otherAudioToResume: boolean;
-  autoplay: { ready: boolean; on: boolean };
 }
 
 export const initialBroadcastState: BroadcastState = {
@@ -95,7 +94,6 @@ export const initialBroadcastState: BroadcastState = {
   limitArmed: false,
   pausedForFocus: false,
   otherAudioToResume: false,
-  autoplay: { ready: false, on: false },
 };
 
 export type BroadcastEvent =
@@ -546,11 +544,9 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
     case 'channel':
       onChannel(event.city, event.thematic);
       break;
-    case 'autoplay': {
-      set({ autoplay: { ready: event.ready, on: event.on } });
+    case 'autoplay':
       if (event.ready && event.on) effects.push(arm('autoplay', AUTOPLAY_DELAY_MS));
       break;
-    }
     case 'serversStored':
       if (event.request === s.request && event.list.length > 0) {
         set({ servers: event.list });
