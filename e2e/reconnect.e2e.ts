@@ -120,11 +120,12 @@ describe('live radio across a lost network', () => {
     });
 
   it('a loss past the limit stops with one message and the flag off', async () => {
-    const { page, context } = await listening(8000);
+    const { page, context } = await listening(15000);
     const lost = Date.now();
     await loseNetwork(context);
-    await waitUntil(() => isOnScreen(page, FAILED), 8000 + 4000);
-    console.log(`past the limit: the message ${Date.now() - lost} ms after the loss (limit 8000 ms)`);
+    await neverFailed(page, 12000);
+    await waitUntil(() => failedShown(page), 15000 + 4000 - 12000);
+    console.log(`past the limit: the message ${Date.now() - lost} ms after the loss (limit 15000 ms)`);
     const record = await broadcastOf(page);
     assert.deepEqual(
       { trackIsPlay: record.trackIsPlay, isLoading: record.isLoading, caller: record.caller },
@@ -174,22 +175,25 @@ describe('live radio across a lost network', () => {
     console.log(`no answer while online: playing ${waited} ms after the servers answered again`);
   });
 
-  it('servers that fail mid-play while the network is up end in the giving-up message', async () => {
-    const { page } = await listening();
-    const died = Date.now();
-    station().streamFaults.set('/streams/city-402/', '500');
-    await waitUntil(() => isOnScreen(page, FAILED), 20000);
-    console.log(`servers failing mid-play: the message ${Date.now() - died} ms after they failed`);
-    const record = await broadcastOf(page);
-    assert.deepEqual(
-      { trackIsPlay: record.trackIsPlay, isLoading: record.isLoading },
-      { trackIsPlay: false, isLoading: false },
-    );
-    await control(page, LISTEN).waitFor({ timeout: 1000 });
-    assert.equal(
-      await page.evaluate(() => navigator.mediaSession.metadata),
-      null,
-      'the lock screen shows no stream',
-    );
-  });
+  for (const fault of ['stopSending', '500'] as const)
+    it(`servers that fail mid-play (${fault}) while the network is up end in the giving-up message`, async () => {
+      const { page } = await listening();
+      const died = Date.now();
+      station().streamFaults.set('/streams/city-402/', fault);
+      await waitUntil(() => failedShown(page), 70000);
+      console.log(
+        `servers failing mid-play (${fault}): the message ${Date.now() - died} ms after they failed`,
+      );
+      const record = await broadcastOf(page);
+      assert.deepEqual(
+        { trackIsPlay: record.trackIsPlay, isLoading: record.isLoading },
+        { trackIsPlay: false, isLoading: false },
+      );
+      await control(page, LISTEN).waitFor({ timeout: 1000 });
+      assert.equal(
+        await page.evaluate(() => navigator.mediaSession.metadata),
+        null,
+        'the lock screen shows no stream',
+      );
+    });
 });
