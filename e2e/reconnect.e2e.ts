@@ -111,6 +111,8 @@ describe('live radio across a lost network', () => {
       if (lossMs > 10000) {
         assert.equal(during.isLoading, true, 'the control shows loading while it reconnects');
         await control(page, STOP_START).waitFor({ timeout: 1000 });
+        const lockScreen = await page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+        assert.ok(lockScreen, 'the lock screen keeps the station while it reconnects');
         await page.screenshot({ path: `${ARTIFACTS}/reconnecting.png` });
       }
       await networkBack(context);

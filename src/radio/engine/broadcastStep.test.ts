@@ -192,9 +192,12 @@ describe('the broadcast step while the network is away', () => {
     ['while it plays, when the watchdog finds it silent', (w: World) => w.at(500, buffering).network(false)],
   ])('%s: no failover, no message, loading shown, then the current server again', (_case, lose) => {
     const w = world().choose(5).press().at(100, error()).at(200);
+    const before = w.ops.length;
     lose(w);
     w.at(20000, error(true)).at(5 * 60000);
     expect(w.loads).toEqual(['s1', 's2']);
+    // The failed item stays, and with it the station on the lock screen.
+    expect(w.ops.slice(before)).not.toContain('reset');
     expect(w.toasts).toEqual([]);
     expect(w.slice).toMatchObject({ trackIsPlay: true, isLoading: true });
     expect(w.state().phase.tag).toBe('reconnecting');

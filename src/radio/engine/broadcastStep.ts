@@ -205,8 +205,11 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
     effects.push({ type: 'toast', text: START_FAILED_TEXT });
   }
 
+  // The failed item stays queued, so the lock screen keeps the station while the network is awaited; only
+  // another station's stream is stopped.
   function reconnect(server: number, needsList: boolean) {
-    effects.push(clear('watchdog'), clear('nextServer'), { type: 'reset' }, loading(true));
+    effects.push(clear('watchdog'), clear('nextServer'), loading(true));
+    if (needsList) effects.push({ type: 'reset' });
     endSteadyWait();
     const retries = s.phase.tag === 'reconnecting' ? s.phase.retries : 0;
     set({ phase: { tag: 'reconnecting', server, retries, trying: false, needsList }, sounding: false });
@@ -362,7 +365,7 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
     if (phase.tag === 'reconnecting') {
       if (!phase.trying) return;
       if (network || !s.network) {
-        effects.push(clear('watchdog'), { type: 'reset' });
+        effects.push(clear('watchdog'));
         set({ phase: { ...phase, trying: false } });
         if (s.network) scheduleRetry();
         return;
@@ -398,7 +401,6 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
     const phase = s.phase;
     if (phase.tag === 'reconnecting') {
       if (!phase.trying) return;
-      effects.push({ type: 'reset' });
       set({ phase: { ...phase, trying: false } });
       if (s.network) scheduleRetry();
       return;
