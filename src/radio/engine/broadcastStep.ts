@@ -269,7 +269,7 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
     if (trackUrl !== null) {
       // While offline a new address (another station) waits for the network like the old one.
       if (phase.tag === 'reconnecting' && !s.network) {
-        set({ phase: { ...phase, server: serverOf(phase), needsList: false } });
+        set({ phase: { ...phase, needsList: false } });
         return;
       }
       if (phase.tag === 'reconnecting') endReconnecting();
@@ -345,7 +345,7 @@ export function broadcastStep(state: BroadcastState, event: BroadcastEvent, conf
         set({ pausedForFocus: false });
         effects.push(dispatch(playerActions.setStatusPlayer({ statusPlayer: false })));
         if (!s.flag) return;
-        // Reconnecting, the engine's own reset pauses the element: the listener did not stop.
+        // Reconnecting, a pause of the failed stream is not the listener's stop.
         if (s.phase.tag === 'reconnecting') return;
         effects.push(loading(false));
         if (!forFocus) effects.push(setFlag(false, Caller.paused));
