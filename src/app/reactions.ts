@@ -31,6 +31,7 @@ export function startReactions({ store, services, api, config }: ReactionsContex
     placeholderArtwork,
     podcastStartAt: (track) => episodePositionsFor(services).begin(track.episodeId),
     stopsAtEpisodeEnd: () => sleepTimerFor({ store, services }).episodeEnded(),
+    reconnectLimitMs: config.reconnectLimitMs,
   });
   const stopPositions = followEpisodePositions({ store, services });
   const stopLoading = showLoadingOnLockScreen({ store, services });

@@ -203,6 +203,22 @@ describe('the audio service on expo-audio', () => {
     expect(events).toEqual(expected);
   });
 
+  test.each([
+    ['The Internet connection appears to be offline.', true],
+    ['Could not connect to the server.', true],
+    ['A server with the specified hostname could not be found.', true],
+    ['Source error', false],
+    ['The operation couldn’t be completed. (CoreMediaErrorDomain error -12938.)', false],
+  ])('the error "%s" is one without any answer: %p', async (message, network) => {
+    const audio = createAudioService(createLog(() => undefined));
+    const events: AudioEvent[] = [];
+    audio.setEventHandler((event) => events.push(event));
+    await audio.add(LIVE);
+    await audio.play();
+    latest().report({ error: message });
+    expect(events).toEqual([{ type: 'playback-error', message, ...(network ? { network } : {}) }]);
+  });
+
   test('a play after an error loads the item again', async () => {
     const { audio, events } = service();
     await audio.add(LIVE);
@@ -342,7 +358,6 @@ describe('the engine on the audio service: the play flag follows the sound', () 
       loadEpisodes: async () => undefined,
       toast: () => undefined,
       placeholderArtwork: 'placeholder',
-      watchdog: { value: 0, isPlayed: false, playerStatusInStatePlaying: false },
     });
     const flag = () => {
       const { trackIsPlay, caller } = store.getState().player.broadcast;

@@ -26,6 +26,13 @@ interface Load {
 }
 
 /**
+ * The player's texts for a request that got no answer at all (iOS names the cause; Android's "Source error"
+ * does not, and is left to the reachability port).
+ */
+const UNANSWERED =
+  /offline|not connected to the internet|could not connect to the server|network connection was lost|hostname could not be found|cannot find host/i;
+
+/**
  * The audio service on expo-audio's player, with its lock-screen and notification controls.
  *
  * The library acts on the player itself and tells nothing of why: the lock screen, the headset and the
@@ -62,7 +69,7 @@ export const createAudioService: CreateAudioService = (log) => {
     load.failed = true;
     log.warn('audio.playback', message);
     state = 'error';
-    emit({ type: 'playback-error', message });
+    emit({ type: 'playback-error', message, ...(UNANSWERED.test(message) ? { network: true } : {}) });
   }
 
   function onStatus(load: Load, status: AudioStatus) {

@@ -61,7 +61,8 @@ export type AudioEvent =
   | { type: 'queue-ended' }
   /** The lock screen's next track: the next podcast episode. */
   | { type: 'remote-next' }
-  | { type: 'playback-error'; message: string }
+  /** `network`: the server gave no answer at all (no connection), as opposed to an error it answered. */
+  | { type: 'playback-error'; message: string; network?: boolean }
   | { type: 'remote-duck'; permanent: boolean; paused: boolean };
 
 export type AudioEventHandler = (event: AudioEvent) => void;

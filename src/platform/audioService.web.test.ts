@@ -210,6 +210,84 @@ describe('a stream that makes no progress', () => {
   });
 });
 
+describe('a failure without any answer', () => {
+  const network = { ...failure, network: true };
+  afterEach(() => {
+    delete (globalThis as { fetch?: unknown }).fetch;
+    jest.restoreAllMocks();
+  });
+
+  const aborted = (signal: AbortSignal) =>
+    new Promise((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+
+  it.each<[string, (signal: AbortSignal) => unknown, unknown[]]>([
+    ['the address refused', () => Promise.reject(new TypeError('Failed to fetch')), [network]],
+    ['an HTTP error', () => Promise.resolve({ type: 'opaque', status: 0 }), [failure]],
+    ['a server that holds the request', (signal: AbortSignal) => aborted(signal), [failure]],
+  ])('is told by asking the address once more: %s', async (_case, answer, expected) => {
+    const fetch = jest.fn((_url: string, init: RequestInit) => answer(init.signal as AbortSignal));
+    Object.defineProperty(globalThis, 'fetch', { configurable: true, writable: true, value: fetch });
+    jest.useFakeTimers();
+    const { events, element } = await started(LIVE);
+    dispatch(element, 'error');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(events).toEqual(expected);
+    expect(fetch).toHaveBeenCalledWith(
+      LIVE.url,
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
+    );
+  });
+
+  it('is not asked for after a stall: a hung server would hang the question too', async () => {
+    const fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    Object.defineProperty(globalThis, 'fetch', { configurable: true, writable: true, value: fetch });
+    jest.useFakeTimers();
+    const { events } = await started(LIVE);
+    await jest.advanceTimersByTimeAsync(NO_PROGRESS_MS);
+    expect(events).toEqual([failure]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('is the network’s when the browser is offline, without a request', async () => {
+    jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const { events, element } = await started(LIVE);
+    dispatch(element, 'error');
+    expect(events).toEqual([network]);
+  });
+
+  it.each([
+    ['no answer', { type: 'networkError', details: 'manifestLoadError', response: { code: 0 } }, [network]],
+    [
+      'an HTTP status',
+      { type: 'networkError', details: 'manifestLoadError', response: { code: 500 } },
+      [failure],
+    ],
+    ['a time-out', { type: 'networkError', details: 'fragLoadTimeOut' }, [failure]],
+    ['a media error', { type: 'mediaError', details: 'bufferStalledError' }, [failure]],
+  ])('is told by hls.js: %s', async (_case, data, expected) => {
+    const { events } = await started(HLS_LIVE, { hlsSupported: true });
+    MockHls.instances[0]?.handlers.get('hlsError')?.('hlsError', { fatal: true, ...data });
+    expect(events).toEqual(expected);
+  });
+
+  it('is dropped when a newer load came while the address was asked', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    Object.defineProperty(globalThis, 'fetch', {
+      configurable: true,
+      writable: true,
+      value: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+    });
+    const { service, events, element } = await started(LIVE);
+    dispatch(element, 'error');
+    await service.reset();
+    answer({ type: 'opaque' });
+    await settle();
+    expect(events).toEqual([{ type: 'state', state: 'none' }]);
+  });
+});
+
 describe('queue', () => {
   it('reset stops, empties the queue and leaves nothing behind', async () => {
     jest.useFakeTimers();
@@ -293,7 +371,12 @@ describe('hls.js', () => {
     const onError = MockHls.instances[0]?.handlers.get('hlsError');
     onError?.('hlsError', { fatal: false, type: 'networkError', details: 'fragLoadError' });
     expect(events).toEqual([]);
-    onError?.('hlsError', { fatal: true, type: 'networkError', details: 'manifestLoadError' });
+    onError?.('hlsError', {
+      fatal: true,
+      type: 'networkError',
+      details: 'manifestLoadError',
+      response: { code: 404 },
+    });
     expect(events).toEqual([failure]);
   });
 

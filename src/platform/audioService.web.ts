@@ -26,6 +26,8 @@ declare global {
 /** A started stream whose position stands still this long has failed: a hanging server sends no error. */
 export const NO_PROGRESS_MS = 6000;
 const PROGRESS_CHECK_MS = 1000;
+/** How long the check of a failed address may take: a server that takes the request and says nothing answered. */
+const PROBE_MS = 2000;
 
 // Every request gives up within 2 × 3.5 s + 0.5 s, before the engine's 8 s play watchdog.
 const LOAD_POLICY: { default: LoaderConfig } = {
@@ -55,6 +57,7 @@ const importHlsChunk: ImportHls = () => import('hls.js/light');
 
 /** What one load of the item owns; all of it goes with `unload`. */
 interface LoadedSource {
+  url: string;
   live: boolean;
   listeners: AbortController;
   hls: Hls | null;
@@ -100,19 +103,35 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     }
   };
 
-  function fail(loaded: LoadedSource, message: string) {
+  /**
+   * Reports a failed load once. The element tells a refused connection from an HTTP error by nothing, so
+   * unless `heard` says whether the server answered, the address is asked once more: no answer at all is
+   * the network's failure, not the server's.
+   */
+  function fail(
+    loaded: LoadedSource,
+    message: string,
+    heard: 'answered' | 'unanswered' | 'unknown' = 'unknown',
+  ) {
     if (loaded.failed || source !== loaded) return;
     loaded.failed = true;
     stopProgressCheck(loaded);
     log.warn('audio.playback', message);
     state = 'error';
-    emit({ type: 'playback-error', message });
+    const report = (network: boolean) => {
+      if (source === loaded) emit({ type: 'playback-error', message, ...(network ? { network } : {}) });
+    };
+    if (heard !== 'unknown') report(heard === 'unanswered');
+    else if (navigator.onLine === false) report(true);
+    else if (typeof fetch !== 'function') report(false);
+    else void unanswered(loaded.url).then(report);
   }
 
   function load(current: AudioItem): LoadedSource {
     unload();
     const viaHls = current.url.includes('m3u8');
     const loaded: LoadedSource = {
+      url: current.url,
       live: current.isLiveStream === true,
       listeners: new AbortController(),
       hls: null,
@@ -146,7 +165,11 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
       const hls = new HlsPlayer(HLS_CONFIG);
       loaded.hls = hls;
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-        if (data.fatal) fail(loaded, `hls ${data.type}: ${data.details}`);
+        if (!data.fatal) return;
+        // hls.js knows whether a request got an answer: an HTTP status, or a time-out of a server that took it.
+        const answered =
+          data.type !== 'networkError' || (data.response?.code ?? 0) > 0 || data.details.endsWith('TimeOut');
+        fail(loaded, `hls ${data.type}: ${data.details}`, answered ? 'answered' : 'unanswered');
       });
       hls.attachMedia(element);
       hls.loadSource(url);
@@ -160,7 +183,8 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     // The result comes as events: the engine reacts to those, and a hanging server would never settle this.
     element.play().catch((error: unknown) => {
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      fail(loaded, `play refused: ${describeError(error)}`);
+      const policy = error instanceof DOMException && error.name === 'NotAllowedError';
+      fail(loaded, `play refused: ${describeError(error)}`, policy ? 'answered' : 'unknown');
     });
   }
 
@@ -181,7 +205,7 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     on('ended', () => {
       stopProgressCheck(loaded);
       if (loaded.live) {
-        fail(loaded, 'the live stream ended');
+        fail(loaded, 'the live stream ended', 'answered');
         return;
       }
       emit({ type: 'state', state: 'ended' });
@@ -215,7 +239,9 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
         return;
       }
       still += PROGRESS_CHECK_MS;
-      if (still >= NO_PROGRESS_MS) fail(loaded, `no progress for ${NO_PROGRESS_MS} ms`);
+      // A stall tells nothing of the network, and asking a hung server again would only hang as well: the
+      // next load, which fails at once without a network, tells.
+      if (still >= NO_PROGRESS_MS) fail(loaded, `no progress for ${NO_PROGRESS_MS} ms`, 'answered');
     }, PROGRESS_CHECK_MS);
   }
 
@@ -319,6 +345,21 @@ export const createAudioService = ((log: Log, importHls: ImportHls = importHlsCh
     },
   };
 }) satisfies CreateAudioService;
+
+/** Whether an address gets no answer at all (offline, refused, no route); any HTTP status is an answer. */
+async function unanswered(url: string): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PROBE_MS);
+  try {
+    // An opaque answer is enough to know a server answered.
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    return false;
+  } catch {
+    return !abort.signal.aborted;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
