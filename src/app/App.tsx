@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announceLostConnection } from './lostConnection';
 import { NavigationShell } from './navigation/NavigationShell';
 import type { ReactionsContext } from './reactions';
 import { startReactions } from './reactions';
@@ -73,13 +74,7 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
   // When App goes away.
   useEffect(() => run.stop, [run]);
 
-  useEffect(
-    () =>
-      services.reachability.subscribe((connected) => {
-        if (!connected) showToast('info', 'Отсутствует соединение с интернетом');
-      }),
-    [services],
-  );
+  useEffect(() => announceLostConnection(services, (text) => showToast('info', text)), [services]);
 
   return (
     <View style={styles.root}>
