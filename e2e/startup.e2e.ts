@@ -97,7 +97,7 @@ describe('start-up in the browser', () => {
     assert.equal(await page.getByTestId('server-unavailable').count(), 0);
   });
 
-  it('tells the listener when the connection is lost, and nothing when it comes back', async () => {
+  it('tells the listener when the connection stays lost for 3 s, and nothing for a handover or its return', async () => {
     const { page, context } = await open();
     await page.goto('/');
     await readyView(page);
@@ -106,7 +106,16 @@ describe('start-up in the browser', () => {
     // The first screen's pictures, loaded before the connection goes, do not fail for want of it.
     await page.waitForLoadState('networkidle');
 
+    // A handover of a second passes without a word.
     await context.setOffline(true);
+    await page.waitForTimeout(1000);
+    await context.setOffline(false);
+    await page.waitForTimeout(3500);
+    assert.equal(await isOnScreen(page, text), false);
+
+    await context.setOffline(true);
+    await page.waitForTimeout(2500);
+    assert.equal(await isOnScreen(page, text), false);
     await waitUntil(() => isOnScreen(page, text), 3000);
     await page.screenshot({ path: `${ARTIFACTS}/offline-toast.png` });
     await waitUntil(async () => !(await isOnScreen(page, text)), 8000);
