@@ -111,11 +111,11 @@ describe('start-up in the browser', () => {
     await page.waitForTimeout(1000);
     await context.setOffline(false);
     await page.waitForTimeout(3500);
-    assert.equal(await isOnScreen(page, text), false);
+    assert.equal(await page.getByText(text).count(), 0);
 
     await context.setOffline(true);
     await page.waitForTimeout(2500);
-    assert.equal(await isOnScreen(page, text), false);
+    assert.equal(await page.getByText(text).count(), 0);
     await waitUntil(() => isOnScreen(page, text), 3000);
     await page.screenshot({ path: `${ARTIFACTS}/offline-toast.png` });
     await waitUntil(async () => !(await isOnScreen(page, text)), 8000);
