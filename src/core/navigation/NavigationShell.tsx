@@ -1,16 +1,31 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linking } from './linkingOptions';
+import { onDemandUi } from './onDemand';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
+import { useAppContext } from '@/core/AppContext';
 import { useAppDispatch } from '@/core/store/hooks';
 import { playerActions } from '@/radio/state/actions';
 import { Preloader } from '@/ui/controls/Preloader';
 
+// Long enough for the first screen to draw and fetch its lists; the other tabs then open without a wait.
+const PREFETCH_DELAY_MS = 1000;
+
 /** The screens of the ready app: the navigation container with the five tabs. */
 export function NavigationShell() {
   const dispatch = useAppDispatch();
+  const { services } = useAppContext();
+  useEffect(() => {
+    // A failed fetch is tried again by the first screen that needs it.
+    const prefetch = services.timers.setTimeout(
+      () => void onDemandUi.load().catch(() => undefined),
+      PREFETCH_DELAY_MS,
+    );
+    return () => services.timers.clearTimeout(prefetch);
+  }, [services]);
   // Any navigation closes both playlist panels, also one opened from a panel's own content.
   const closePanels = () => {
     dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));
