@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import { startTransition, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { TabBarLandmark } from './landmarks';
@@ -19,6 +20,17 @@ export function TabBarWithPlayer(props: BottomTabBarProps) {
   const podcastLoaded = useAppSelector((state) => state.player.podcast.track !== null);
   const podcastListOpen = useAppSelector((state) => state.player.podcast.isPlaylistVisible);
   const keyboardShown = useKeyboardShown();
+  // A switch of tabs renders as a transition: the press is painted at once, and a tab whose code is still
+  // on its way leaves the current one in place instead of a blank preloader.
+  const { navigation } = props;
+  const switching = useMemo(
+    () => ({
+      ...navigation,
+      dispatch: (action: Parameters<typeof navigation.dispatch>[0]) =>
+        startTransition(() => navigation.dispatch(action)),
+    }),
+    [navigation],
+  );
 
   const setBroadcastList = (isVisible: boolean) =>
     dispatch(playerActions.toggleBroadcastPlaylist({ isVisible }));
@@ -40,7 +52,11 @@ export function TabBarWithPlayer(props: BottomTabBarProps) {
       )}
       {/* Last, so that it is drawn in front of the panels. */}
       <TabBarLandmark>
-        <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />
+        <BottomTabBar
+          {...props}
+          navigation={switching}
+          style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }}
+        />
       </TabBarLandmark>
     </View>
   );
