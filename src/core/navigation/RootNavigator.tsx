@@ -1,6 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { CommunicationNavigator } from './CommunicationNavigator';
@@ -15,6 +17,11 @@ import { useAppContext } from '@/core/AppContext';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, TAB_INACTIVE_TINT } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+
+// On the web as on phones, a tab left behind goes out of layout once its fade ends (display: none), so that
+// a switch restyles two tabs, not every tab visited; it stays mounted and keeps its state.
+// Phones have it on already.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
