@@ -136,11 +136,14 @@ describe('navigation in the browser', () => {
     await tab(page, 'Эфир').click();
     await page.getByTestId('station-title').waitFor();
     await settled(page);
-    // Only the shown tab's screen is laid out.
+    // Only the shown tab's content is rendered: the others' is skipped (content-visibility) and hidden.
     const laidOut = await page.evaluate(
       () =>
-        [...document.querySelectorAll('[role="main"]')].filter((main) => main.getClientRects().length > 0)
-          .length,
+        [...document.querySelectorAll('[role="main"]')].filter(
+          (main) =>
+            main.getAttribute('aria-hidden') !== 'true' &&
+            main.firstElementChild?.firstElementChild?.checkVisibility() === true,
+        ).length,
     );
     assert.equal(laidOut, 1);
     await tab(page, 'Еще').click();
