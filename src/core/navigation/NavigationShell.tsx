@@ -7,7 +7,7 @@ import { onDemandUi } from './onDemand';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
 import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { playerActions } from '@/radio/state/actions';
 import { Preloader } from '@/ui/controls/Preloader';
 
@@ -27,9 +27,12 @@ export function NavigationShell() {
     return () => services.timers.clearTimeout(prefetch);
   }, [services]);
   // Any navigation closes both playlist panels, also one opened from a panel's own content.
+  // Only an open one: a dispatch on every switch of tabs would run every selector of the app.
+  const store = useAppStore();
   const closePanels = () => {
-    dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));
-    dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
+    const { broadcast, podcast } = store.getState().player;
+    if (broadcast.isPlayListVisible) dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));
+    if (podcast.isPlaylistVisible) dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
   };
   return (
     <View style={styles.root} testID="ready-view">

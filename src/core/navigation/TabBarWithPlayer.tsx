@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
-import { startTransition, useMemo } from 'react';
+import { startTransition, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { TabBarLandmark } from './landmarks';
@@ -32,24 +32,34 @@ export function TabBarWithPlayer(props: BottomTabBarProps) {
     [navigation],
   );
 
-  const setBroadcastList = (isVisible: boolean) =>
-    dispatch(playerActions.toggleBroadcastPlaylist({ isVisible }));
-  const setPodcastList = (isVisible: boolean) => dispatch(playerActions.togglePodcastPlaylist({ isVisible }));
+  // Kept from one render to the next, so that a switch of tabs leaves the player bar and the panels alone.
+  const toggleBroadcastList = useCallback(
+    () => dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: !broadcastListOpen })),
+    [dispatch, broadcastListOpen],
+  );
+  const closeBroadcastList = useCallback(
+    () => dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false })),
+    [dispatch],
+  );
+  const togglePodcastList = useCallback(
+    () => dispatch(playerActions.togglePodcastPlaylist({ isVisible: !podcastListOpen })),
+    [dispatch, podcastListOpen],
+  );
+  const closePodcastList = useCallback(
+    () => dispatch(playerActions.togglePodcastPlaylist({ isVisible: false })),
+    [dispatch],
+  );
 
   return (
     <View>
       {!keyboardShown &&
         (podcastPlaying ? (
-          <PlayerPodcastSlot onTogglePlaylist={() => setPodcastList(!podcastListOpen)} />
+          <PlayerPodcastSlot onTogglePlaylist={togglePodcastList} />
         ) : (
-          <PlayerSlot onTogglePlaylist={() => setBroadcastList(!broadcastListOpen)} />
+          <PlayerSlot onTogglePlaylist={toggleBroadcastList} />
         ))}
-      {!keyboardShown && (
-        <BroadcastPlayListSlot isOpen={broadcastListOpen} onClose={() => setBroadcastList(false)} />
-      )}
-      {podcastLoaded && (
-        <PodcastPlayListSlot isOpen={podcastListOpen} onClose={() => setPodcastList(false)} />
-      )}
+      {!keyboardShown && <BroadcastPlayListSlot isOpen={broadcastListOpen} onClose={closeBroadcastList} />}
+      {podcastLoaded && <PodcastPlayListSlot isOpen={podcastListOpen} onClose={closePodcastList} />}
       {/* Last, so that it is drawn in front of the panels. */}
       <TabBarLandmark>
         <BottomTabBar

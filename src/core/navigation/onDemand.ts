@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createElement, lazy, useState } from 'react';
+import { createElement, lazy, memo, useState } from 'react';
 
 /** A module fetched on first use and kept: once it is in, the parts taken from it draw without waiting. */
 export interface OnDemandModule<M> {
@@ -56,7 +56,8 @@ export function onDemandPart<M, P extends object>(
     });
     return createElement(Part, props);
   }
-  return OnDemandPart;
+  // A panel in the tab bar is drawn again only when its own props change, not with every switch of tabs.
+  return memo(OnDemandPart);
 }
 
 /** Every on-demand screen, panel and modal body, in one chunk on the web (see `core/onDemandUi`). */

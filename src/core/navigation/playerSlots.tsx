@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 
 import { onDemandPart, onDemandUi } from './onDemand';
 import { Player } from '@/radio/components/Player';
@@ -17,11 +17,14 @@ export interface PlaylistSlotProps {
   onClose: () => void;
 }
 
+// Drawn again only when its own props change, not with every switch of tabs.
+const ShownPlayer = memo(Player);
+
 /** The broadcast player bar (`Player`). */
 export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
   return (
     <ErrorBoundary name="Player">
-      <Player onOpenPlayList={onTogglePlaylist} />
+      <ShownPlayer onOpenPlayList={onTogglePlaylist} />
     </ErrorBoundary>
   );
 }
