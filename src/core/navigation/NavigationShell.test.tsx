@@ -18,8 +18,22 @@ import { AppContext } from '@/core/AppContext';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import type * as PlayerModule from '@/radio/components/Player';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
+
+// The player bar as it is, counting its renders.
+const mockPlayerRenders = { count: 0 };
+jest.mock('@/radio/components/Player', () => {
+  const actual = jest.requireActual<typeof PlayerModule>('@/radio/components/Player');
+  return {
+    ...actual,
+    Player: (props: Parameters<typeof actual.Player>[0]) => {
+      mockPlayerRenders.count += 1;
+      return actual.Player(props);
+    },
+  };
+});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -84,6 +98,14 @@ describe('the root tabs', () => {
     }
     expect(reported()).toEqual(tabs.flatMap(([, event]) => [event, event]));
     expect(screen.getByLabelText('Еще')).toBeSelected();
+  });
+
+  it('leave the player bar as it is drawn when the listener moves between them', async () => {
+    await renderShell();
+    await pressTab('Смотреть');
+    const drawn = mockPlayerRenders.count;
+    for (const label of ['Подкасты', 'Эфир', 'Еще', 'Смотреть']) await pressTab(label);
+    expect(mockPlayerRenders.count).toBe(drawn);
   });
 
   it('close both playlist panels when the listener moves to another tab', async () => {
