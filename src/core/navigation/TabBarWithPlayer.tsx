@@ -20,8 +20,8 @@ export function TabBarWithPlayer(props: BottomTabBarProps) {
   const podcastLoaded = useAppSelector((state) => state.player.podcast.track !== null);
   const podcastListOpen = useAppSelector((state) => state.player.podcast.isPlaylistVisible);
   const keyboardShown = useKeyboardShown();
-  // A switch of tabs renders as a transition: the press is painted at once, and a tab whose code is still
-  // on its way leaves the current one in place instead of a blank preloader.
+  // A switch of tabs renders as a transition: the press is painted at once, and drawing the tab gives way
+  // to the listener's next input.
   const { navigation } = props;
   const switching = useMemo(
     () => ({
