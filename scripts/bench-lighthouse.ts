@@ -1,7 +1,10 @@
 // Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G, simulated) of the app as the demo
 // station serves it, beside the start-up floor page on a server of the same kind: three runs each, medians.
+import { execFile } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
-import lighthouse from 'lighthouse';
+import { promisify } from 'node:util';
+import type { Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
@@ -21,15 +24,26 @@ interface Audit {
   cls: number;
 }
 
+// Its own command in plain Node: the functions it runs in the page are sent as their source, which this
+// script's TypeScript loader would rewrite.
+const LIGHTHOUSE_CLI = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
+const run = promisify(execFile);
+
 async function audit(url: string, port: number): Promise<Audit> {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'seo'],
-  });
-  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { categories, audits, runtimeError } = result.lhr;
+  const { stdout } = await run(
+    process.execPath,
+    [
+      LIGHTHOUSE_CLI,
+      url,
+      `--port=${port}`,
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      '--only-categories=performance,seo',
+    ],
+    { maxBuffer: 64 * 1024 * 1024 },
+  );
+  const { categories, audits, runtimeError } = JSON.parse(stdout) as Result;
   if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
   const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
   return {
