@@ -24,22 +24,25 @@ const SETTLE_MS = 800;
 // After the first screen: the app fetches the other screens while it is idle.
 const IDLE_MS = 2500;
 
-/** A tab: its label in the tab bar and what its screen draws without waiting for data. */
+/**
+ * A tab: its label in the tab bar and what shows its screen drawn: an element by CSS selector, or the
+ * header title in the page's main content while no screen there waits for its code (the screen's own
+ * first frame, before its lists arrive).
+ */
 interface TabTarget {
   label: string;
-  /** A CSS selector, or else an element's exact text. */
   selector?: string;
-  text?: string;
+  heading?: string;
 }
 
 const byTestId = (testId: string) => `[data-testid="${testId}"]`;
 
 const APP_TABS: TabTarget[] = [
   { label: 'Эфир', selector: byTestId(APP_FIRST_TEXT) },
-  { label: 'Смотреть', selector: 'input[placeholder="Имя артиста или название песни"]' },
-  { label: 'Подкасты', text: 'Я хочу найти…' },
-  { label: 'Написать', text: 'Написать в эфир' },
-  { label: 'Еще', text: 'Акции' },
+  { label: 'Смотреть', heading: 'Видео' },
+  { label: 'Подкасты', heading: 'Подкасты' },
+  { label: 'Написать', heading: 'Свяжитесь с нами' },
+  { label: 'Еще', heading: 'Еще' },
 ];
 
 const FLOOR: TabTarget[] = [
@@ -49,7 +52,7 @@ const FLOOR: TabTarget[] = [
 ];
 
 // Plain JavaScript, run before the page's own scripts: the time of each press, each event's duration, and
-// a wait for the first frame that shows an element (by selector or exact text) with no transparent ancestor.
+// a wait for the first frame that shows the target with no transparent ancestor.
 const RECORDER = `(() => {
   const shown = (element) => {
     if (element.getClientRects().length === 0) return false;
@@ -57,15 +60,16 @@ const RECORDER = `(() => {
       if (Number(getComputedStyle(node).opacity) < 0.01) return false;
     return true;
   };
-  const candidates = (selector, text) => {
+  const waitsForCode = (main) => [...main.querySelectorAll('[data-testid="screen-code-loading"]')].some(shown);
+  const candidates = (selector, heading) => {
     if (selector) return [...document.querySelectorAll(selector)];
-    const found = document.evaluate('//*[normalize-space(text())=' + JSON.stringify(text) + ']', document, null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i));
+    return [...document.querySelectorAll('[role="main"] [role="heading"][aria-level="1"]')].filter(
+      (title) => title.textContent.trim() === heading && !waitsForCode(title.closest('[role="main"]')),
+    );
   };
-  window.__waitDrawn = (selector, text) => new Promise((resolve) => {
+  window.__waitDrawn = (selector, heading) => new Promise((resolve) => {
     const check = () => {
-      if (candidates(selector, text).some(shown)) requestAnimationFrame((paintedAt) => resolve(paintedAt));
+      if (candidates(selector, heading).some(shown)) requestAnimationFrame((paintedAt) => resolve(paintedAt));
       else requestAnimationFrame(check);
     };
     check();
@@ -79,7 +83,7 @@ const RECORDER = `(() => {
 })();`;
 
 declare global {
-  var __waitDrawn: (selector: string | null, text: string | null) => Promise<number>;
+  var __waitDrawn: (selector: string | null, heading: string | null) => Promise<number>;
   var __presses: number[];
   var __events: [start: number, duration: number][];
 }
@@ -97,7 +101,7 @@ interface Switch {
 function waitDrawn(page: Page, target: TabTarget): Promise<number> {
   return page.evaluate(([selector, text]) => globalThis.__waitDrawn(selector, text), [
     target.selector ?? null,
-    target.text ?? null,
+    target.heading ?? null,
   ] as const);
 }
 

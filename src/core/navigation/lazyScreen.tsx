@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Suspense } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnDemandModule } from './onDemand';
 import { onDemandPart } from './onDemand';
@@ -21,7 +21,13 @@ export function lazyScreen<M, P extends object>(
   function LazyScreen(props: P) {
     return (
       <ErrorBoundary name="screen" style={styles.note}>
-        <Suspense fallback={<Preloader size="large" />}>
+        <Suspense
+          fallback={
+            <View style={StyleSheet.absoluteFill} testID="screen-code-loading">
+              <Preloader size="large" />
+            </View>
+          }
+        >
           <Part {...props} />
         </Suspense>
       </ErrorBoundary>
