@@ -1,6 +1,6 @@
 // Start-up of live audio: from the press of the play control (in the production build) to the media
 // element's `playing` and to 0.5 s heard, for the app and for a bare <audio> element on the same stream
-// (from its play()), and for the app when the first server refuses. Every trial runs in a browser of its
+// (pressed by a plain button that plays it), and for the app when the first server refuses. Every trial runs in a browser of its
 // own with the cache off, so each one is a first playback.
 // Exits 1 when a goal is missed: app start ≤ 1.0 × bare start; app failover ≤ bare start + 25 ms.
 import type { Browser, Page } from 'playwright-core';
@@ -123,16 +123,20 @@ async function bareTrial(station: Station): Promise<Trial> {
   return freshPage(station.origin, async (page) => {
     await page.goto('/pages/bench-audio');
     await page.waitForTimeout(SETTLE_MS);
-    return page.evaluate(
+    const result = page.evaluate(
       ({ url, heardS, timeoutMs }) => {
         const watch = globalThis.__benchWatch;
         if (!watch) throw new Error('the watcher was not installed');
         const element = document.createElement('audio');
         element.preload = 'auto';
-        const result = watch(() => element, heardS, timeoutMs);
-        element.src = url;
-        element.play().catch(() => undefined);
-        return result;
+        const button = document.createElement('button');
+        button.textContent = 'Слушать';
+        button.addEventListener('click', () => {
+          element.src = url;
+          element.play().catch(() => undefined);
+        });
+        document.body.append(button);
+        return watch(() => element, heardS, timeoutMs);
       },
       {
         url: `${station.origin}${FIRST_SERVER}`,
@@ -140,6 +144,9 @@ async function bareTrial(station: Station): Promise<Trial> {
         timeoutMs: PLAYING_TIMEOUT_MS,
       },
     );
+    await page.waitForFunction(() => globalThis.__benchArmed === true);
+    await page.getByRole('button', { name: 'Слушать' }).click();
+    return result;
   });
 }
 
