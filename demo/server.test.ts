@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import WebSocket from 'ws';
 
 import { DEFAULT_SETTINGS, DEMO_ORIGIN } from '../src/backend/settings';
@@ -24,6 +25,10 @@ beforeAll(async () => {
     '<!DOCTYPE html><title>Зарнео</title><script src="/settings.js"></script>',
   );
   writeFileSync(join(dist, '_expo/static/js/web/entry-1.js'), 'console.log(1);');
+  mkdirSync(join(dist, 'assets/assets'), { recursive: true });
+  writeFileSync(join(dist, 'assets/assets/logo.808e1b1b9b53114ec2838071a7e6daa7@2x.svg'), '<svg></svg>');
+  writeFileSync(join(dist, 'assets/assets/logo.svg'), '<svg></svg>');
+  writeFileSync(join(dist, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   station = await startDemoStation({ port: 0, feedPort: 0, distDir: dist, quiet: true });
 });
 
@@ -137,6 +142,77 @@ it.each([
   ['localhost:8130@rebound.example', 403],
 ])('answers control requests for the Host %p with %d', async (host, status) => {
   expect(await controlStatus(host)).toBe(status);
+});
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A request as a browser sends it, with the answer's bytes as they came (fetch would decode them). */
+const raw = (path: string, headers: Record<string, string>) =>
+  new Promise<RawAnswer>((done, fail) => {
+    const { port } = new URL(station.origin);
+    request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', fail)
+      .end();
+  });
+
+const decoded = ({ headers, body }: RawAnswer) =>
+  headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(body).toString()
+    : headers['content-encoding'] === 'gzip'
+      ? gunzipSync(body).toString()
+      : body.toString();
+
+describe('the web app as served', () => {
+  const LONG = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/_expo/static/js/web/entry-1.js', 'br, gzip, deflate', 'br', LONG],
+    ['/_expo/static/js/web/entry-1.js', 'gzip, deflate', 'gzip', LONG],
+    ['/_expo/static/js/web/entry-1.js', 'br;q=0, gzip;q=0.8', 'gzip', LONG],
+    ['/_expo/static/js/web/entry-1.js', '*', 'br', LONG],
+    ['/_expo/static/js/web/entry-1.js', 'identity', undefined, LONG],
+    ['/_expo/static/js/web/entry-1.js', '', undefined, LONG],
+    ['/assets/assets/logo.808e1b1b9b53114ec2838071a7e6daa7@2x.svg', 'gzip', 'gzip', LONG],
+    ['/', 'gzip, br', 'br', 'no-cache'],
+    ['/deep/link', 'gzip', 'gzip', 'no-cache'],
+    ['/settings.js', 'gzip, br', 'br', 'no-cache'],
+    ['/assets/assets/logo.svg', 'gzip', 'gzip', 'no-cache'],
+    ['/favicon.png', 'gzip, br', undefined, 'no-cache'],
+  ])('answers %s for Accept-Encoding %p in %p, cached as %p', async (path, accepted, coding, caching) => {
+    const answer = await raw(path, { 'Accept-Encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers['cache-control']).toBe(caching);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const plain = await get(path.slice(1), { headers: { 'Accept-Encoding': 'identity' } });
+    expect(decoded(answer)).toBe(await plain.text());
+    if (path !== '/favicon.png') expect(answer.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it('answers a revalidation of an unchanged file with a bodiless 304, per coding', async () => {
+    for (const path of ['/', '/settings.js', '/_expo/static/js/web/entry-1.js']) {
+      const first = await raw(path, { 'Accept-Encoding': 'br' });
+      const tag = String(first.headers.etag);
+      const again = await raw(path, { 'Accept-Encoding': 'br', 'If-None-Match': tag });
+      expect([again.status, again.body.length, again.headers['cache-control']]).toEqual([
+        304,
+        0,
+        first.headers['cache-control'],
+      ]);
+      expect((await raw(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': tag })).status).toBe(200);
+    }
+    const page = await raw('/', { 'Accept-Encoding': 'gzip' });
+    expect(page.headers['content-security-policy']).toBeDefined();
+  });
 });
 
 it('says how to build the web app while there is none, and still answers the APIs', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 
@@ -24,7 +25,7 @@ import { audioServer } from './streams';
 import { startTitleFeed } from './titleFeed';
 import type { VideoSite } from './videoSite';
 import { videoSite } from './videoSite';
-import { demoPage, sendHtml, serveWebApp } from './webApp';
+import { demoPage, REVALIDATE, sendBody, sendHtml, serveWebApp } from './webApp';
 
 export interface DemoStationOptions {
   /** 127.0.0.1 unless told otherwise. */
@@ -204,9 +205,15 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       return;
     }
     if (path === '/settings.js') {
-      res
-        .writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' })
-        .end(current.settingsScript);
+      await sendBody(res, {
+        body: Buffer.from(current.settingsScript),
+        type: 'text/javascript; charset=utf-8',
+        version: createHash('sha256').update(current.settingsScript).digest('base64url').slice(0, 16),
+        cacheControl: REVALIDATE,
+        acceptEncoding: req.headers['accept-encoding'],
+        ifNoneMatch: req.headers['if-none-match'],
+        name: path,
+      });
       return;
     }
     const picture = /^\/img\/([a-z]+)\/([^/]+)\.svg$/.exec(path);
@@ -235,7 +242,12 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       sendHtml(res, 200, current.htmlHeaders, demoPage(title, `Демо-страница: ${decodeURI(path)}`));
       return;
     }
-    await serveWebApp(path, res, { distDir, htmlHeaders: current.htmlHeaders });
+    await serveWebApp(path, res, {
+      distDir,
+      htmlHeaders: current.htmlHeaders,
+      acceptEncoding: req.headers['accept-encoding'],
+      ifNoneMatch: req.headers['if-none-match'],
+    });
   }
 
   async function serveApi(

@@ -1,6 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +32,128 @@ export interface WebAppOptions {
   distDir: string;
   /** Headers every HTML answer carries (the Content-Security-Policy). */
   htmlHeaders: Record<string, string>;
+  /** The request's Accept-Encoding. */
+  acceptEncoding?: string | undefined;
+}
+
+/** The files the export names by their content: cached for good. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Everything else (index.html, settings.js, the favicon): asked again each time, answered 304 when unchanged. */
+export const REVALIDATE = 'no-cache';
+
+function cacheControlFor(file: string, root: string): string {
+  const path = file.slice(root.length).split(sep).join('/');
+  if (path.startsWith('/_expo/static/')) return IMMUTABLE;
+  // Assets carry a 32-digit hash before their scale and extension: `close-icon.808e…a7@2x.png`.
+  if (path.startsWith('/assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/.test(basename(path)))
+    return IMMUTABLE;
+  return REVALIDATE;
+}
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
+
+export type Encoding = 'br' | 'gzip';
+
+/** The best coding the client takes (brotli before gzip), or none; `q=0` refuses one. */
+export function negotiateEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const taken = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params
+      .map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1])
+      .find((value) => value !== undefined);
+    if (name) taken.set(name, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (coding: Encoding) => (taken.get(coding) ?? taken.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return undefined;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Compressed once per file version: the export's files do not change while it is served.
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compress(file: string, version: string, data: Buffer, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${version} ${file}`;
+  let result = compressed.get(key);
+  if (!result) {
+    result =
+      encoding === 'br'
+        ? brotli(data, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: 9,
+              [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          })
+        : gzipAsync(data, { level: 9 });
+    compressed.set(key, result);
+  }
+  return result;
+}
+
+/**
+ * Sends a text or file body as the client takes it: compressed when it is text and the client accepts
+ * brotli or gzip, with a validator so that a revalidation of an unchanged body is a bodiless 304.
+ */
+export async function sendBody(
+  res: ServerResponse,
+  {
+    body,
+    type,
+    version,
+    cacheControl,
+    acceptEncoding,
+    ifNoneMatch,
+    headers = {},
+    name,
+  }: {
+    body: Buffer;
+    type: string;
+    /** Changes whenever the body does. */
+    version: string;
+    cacheControl: string;
+    acceptEncoding: string | undefined;
+    ifNoneMatch: string | undefined;
+    headers?: OutgoingHttpHeaders;
+    /** Names the body in the cache of compressed bodies. */
+    name: string;
+  },
+): Promise<void> {
+  const textual = COMPRESSIBLE.has(extname(name).toLowerCase()) || /^text\//.test(type);
+  const encoding = textual ? negotiateEncoding(acceptEncoding) : undefined;
+  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+  const common: OutgoingHttpHeaders = {
+    ...headers,
+    'Content-Type': type,
+    'Cache-Control': cacheControl,
+    ETag: etag,
+    ...(textual ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (ifNoneMatch !== undefined && ifNoneMatch.split(',').some((tag) => tag.trim() === etag)) {
+    res.writeHead(304, common).end();
+    return;
+  }
+  const sent = encoding ? await compress(name, version, body, encoding) : body;
+  res
+    .writeHead(200, {
+      ...common,
+      'Content-Length': sent.length,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    })
+    .end(sent);
 }
 
 /**
@@ -39,8 +163,9 @@ export interface WebAppOptions {
 export async function serveWebApp(
   pathname: string,
   res: ServerResponse,
-  { distDir, htmlHeaders }: WebAppOptions,
+  options: WebAppOptions & { ifNoneMatch?: string | undefined },
 ): Promise<void> {
+  const { distDir, htmlHeaders } = options;
   const root = resolve(distDir);
   const index = join(root, 'index.html');
   if (!(await isFile(index))) {
@@ -49,18 +174,18 @@ export async function serveWebApp(
   }
   const wanted = fileFor(root, pathname);
   if (wanted && (await isFile(wanted))) {
-    await sendFile(res, wanted, htmlHeaders);
+    await sendFile(res, wanted, root, options);
     return;
   }
   if (wanted && (await isFile(join(wanted, 'index.html')))) {
-    await sendFile(res, join(wanted, 'index.html'), htmlHeaders);
+    await sendFile(res, join(wanted, 'index.html'), root, options);
     return;
   }
   if (extname(pathname) !== '') {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Файл не найден');
     return;
   }
-  await sendFile(res, index, htmlHeaders);
+  await sendFile(res, index, root, options);
 }
 
 /** A small page of the demo in place of an outside site (social accounts, promo and document pages). */
@@ -120,19 +245,21 @@ async function isFile(path: string): Promise<boolean> {
 async function sendFile(
   res: ServerResponse,
   file: string,
-  htmlHeaders: Record<string, string>,
+  root: string,
+  { htmlHeaders, acceptEncoding, ifNoneMatch }: WebAppOptions & { ifNoneMatch?: string | undefined },
 ): Promise<void> {
-  const data = await readFile(file);
+  const [data, stats] = await Promise.all([readFile(file), stat(file)]);
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const extra = type === CONTENT_TYPES['.html'] ? htmlHeaders : {};
-  res
-    .writeHead(200, {
-      ...extra,
-      'Content-Type': type,
-      'Content-Length': data.length,
-      'Cache-Control': 'no-cache',
-    })
-    .end(data);
+  await sendBody(res, {
+    body: data,
+    type,
+    version: `${stats.size.toString(36)}-${Math.trunc(stats.mtimeMs).toString(36)}`,
+    cacheControl: cacheControlFor(file, root),
+    acceptEncoding,
+    ifNoneMatch,
+    headers: type === CONTENT_TYPES['.html'] ? htmlHeaders : {},
+    name: file,
+  });
 }
 
 function escapeHtml(text: string): string {

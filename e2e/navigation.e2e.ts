@@ -118,6 +118,39 @@ describe('navigation in the browser', () => {
     );
   });
 
+  it('fetches the other screens while the first one shows, before any tab is pressed', async () => {
+    const page = await open('/');
+    const fetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /\/onDemandUi-[^/]*\.js$/.test(entry.name)),
+      );
+    await waitUntil(fetched, 5000);
+    assert.equal(await tab(page, 'Эфир').getAttribute('aria-selected'), 'true');
+  });
+
+  it('takes a tab left behind out of layout once its fade ends, and keeps where it was', async () => {
+    const page = await open('/');
+    await tab(page, 'Еще').click();
+    await page.getByLabel('Все новости').click();
+    await waitUntil(async () => pathname(page) === '/more/news', 3000);
+    await tab(page, 'Эфир').click();
+    await page.getByTestId('station-title').waitFor();
+    await settled(page);
+    // Only the shown tab's content is rendered: the others' is skipped (content-visibility) and hidden.
+    const laidOut = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[role="main"]')].filter(
+          (main) =>
+            main.getAttribute('aria-hidden') !== 'true' &&
+            main.firstElementChild?.firstElementChild?.checkVisibility() === true,
+        ).length,
+    );
+    assert.equal(laidOut, 1);
+    await tab(page, 'Еще').click();
+    await waitUntil(async () => pathname(page) === '/more/news', 3000);
+    assert.equal(await headerTitle(page).textContent(), 'Новости');
+  });
+
   it('opens each route of the stacks by its address, with its header title and a way back', async () => {
     const page = await open('/');
     for (const [path, header, text] of STACK_ROUTES) {

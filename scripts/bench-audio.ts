@@ -1,12 +1,12 @@
-// Start-up of live audio: from the play action to the media element's `playing` and to 0.5 s heard, for
-// the app and for a bare <audio> element on the same stream, and for the app when the first server refuses.
-// Every trial runs in a browser of its own with the cache off, so each one is a first playback.
-// Exits 1 when a goal is missed: app start ≤ 1.2 × bare start; app failover ≤ bare start + 100 ms.
+// Start-up of live audio: from the press of the play control (in the production build) to the media
+// element's `playing` and to 0.5 s heard, for the app and for a bare <audio> element on the same stream
+// (pressed by a plain button that plays it), and for the app when the first server refuses. Every trial runs in a browser of its
+// own with the cache off, so each one is a first playback.
+// Exits 1 when a goal is missed: app start ≤ 1.0 × bare start; app failover ≤ bare start + 25 ms.
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
-import { appReady, broadcastOf, waitUntil } from '../e2e/harness';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const TRIALS = 10;
@@ -14,8 +14,10 @@ const PLAYING_TIMEOUT_MS = 15000;
 // Start-up loads still under way would be measured with the stream otherwise.
 const SETTLE_MS = 1000;
 const HEARD_S = 0.5;
-const START_RATIO_GOAL = 1.2;
-const FAILOVER_EXTRA_GOAL_MS = 100;
+const START_RATIO_GOAL = 1.0;
+const FAILOVER_EXTRA_GOAL_MS = 25;
+// The welcome modal would cover the player bar: the bench asks for no welcome messages.
+const WELCOME_FEED = '**/api/dynalenta/list/99/**';
 const FIRST_SERVER = '/streams/city-402/1.mp3';
 
 type Station = Awaited<ReturnType<typeof startDemoStation>>;
@@ -30,7 +32,10 @@ interface Trial {
 async function freshPage(origin: string, run: (page: Page) => Promise<Trial>): Promise<Trial> {
   const browser: Browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ baseURL: origin });
+    const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } });
+    await context.route(WELCOME_FEED, (route) =>
+      route.fulfill({ json: { result: { total: 0, list: [] }, error: false, errorCode: 0 } }),
+    );
     await context.addInitScript({ content: WATCHER });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -43,10 +48,21 @@ async function freshPage(origin: string, run: (page: Page) => Promise<Trial>): P
 }
 
 // Plain JavaScript, installed before the page's scripts (the page's policy forbids eval): waits for
-// `playing` and for the position, checked on every frame, on whichever element the first argument gives.
-const WATCHER = `window.__benchWatch = (element, heardS, timeoutMs) =>
+// `playing` and for the position, checked on every frame, on whichever element the first argument gives,
+// from the call or from a press that follows it. Every element that is told to play is kept, so that the
+// production build's own element can be watched.
+const WATCHER = `(() => {
+const play = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function () {
+  window.__benchElement = this;
+  return play.call(this);
+};
+})();
+window.__benchWatch = (element, heardS, timeoutMs) =>
   new Promise((resolve, reject) => {
-    const started = performance.now();
+    let started = performance.now();
+    addEventListener('pointerdown', (event) => (started = event.timeStamp), { capture: true, once: true });
+    window.__benchArmed = true;
     let playing;
     const onPlaying = () => {
       if (playing === undefined) playing = performance.now() - started;
@@ -73,31 +89,32 @@ const WATCHER = `window.__benchWatch = (element, heardS, timeoutMs) =>
   });`;
 
 declare global {
+  var __benchElement: HTMLMediaElement | undefined;
+  var __benchArmed: boolean | undefined;
   var __benchWatch:
     | ((element: () => HTMLMediaElement | undefined, heardS: number, timeoutMs: number) => Promise<Trial>)
     | undefined;
 }
 
-/** The app: the play flag through the test hooks, until its element plays. */
+/** The app: a press of the player bar's play control, until its element plays. */
 async function appTrial(station: Station): Promise<Trial> {
   return freshPage(station.origin, async (page) => {
     await page.goto('/');
-    await appReady(page);
-    await waitUntil(async () => (await broadcastOf(page)).trackUrl !== null, 10000);
+    const control = page.getByRole('button', { name: 'Слушать эфир' });
+    await control.waitFor({ timeout: 20000 });
+    await page.getByTestId('station-title').waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    return page.evaluate(
+    const result = page.evaluate(
       ({ heardS, timeoutMs }) => {
-        const hooks = globalThis.__zarneoTest;
         const watch = globalThis.__benchWatch;
-        if (!hooks || !globalThis.__zarneoAudioElement) throw new Error('not the dist-e2e build');
         if (!watch) throw new Error('the watcher was not installed');
-        const result = watch(() => globalThis.__zarneoAudioElement, heardS, timeoutMs);
-        const { playerActions } = hooks.actions;
-        hooks.store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'Player1' }));
-        return result;
+        return watch(() => globalThis.__benchElement, heardS, timeoutMs);
       },
       { heardS: HEARD_S, timeoutMs: PLAYING_TIMEOUT_MS },
     );
+    await page.waitForFunction(() => globalThis.__benchArmed === true);
+    await control.click();
+    return result;
   });
 }
 
@@ -106,16 +123,20 @@ async function bareTrial(station: Station): Promise<Trial> {
   return freshPage(station.origin, async (page) => {
     await page.goto('/pages/bench-audio');
     await page.waitForTimeout(SETTLE_MS);
-    return page.evaluate(
+    const result = page.evaluate(
       ({ url, heardS, timeoutMs }) => {
         const watch = globalThis.__benchWatch;
         if (!watch) throw new Error('the watcher was not installed');
         const element = document.createElement('audio');
         element.preload = 'auto';
-        const result = watch(() => element, heardS, timeoutMs);
-        element.src = url;
-        element.play().catch(() => undefined);
-        return result;
+        const button = document.createElement('button');
+        button.textContent = 'Слушать';
+        button.addEventListener('click', () => {
+          element.src = url;
+          element.play().catch(() => undefined);
+        });
+        document.body.append(button);
+        return watch(() => element, heardS, timeoutMs);
       },
       {
         url: `${station.origin}${FIRST_SERVER}`,
@@ -123,6 +144,9 @@ async function bareTrial(station: Station): Promise<Trial> {
         timeoutMs: PLAYING_TIMEOUT_MS,
       },
     );
+    await page.waitForFunction(() => globalThis.__benchArmed === true);
+    await page.getByRole('button', { name: 'Слушать' }).click();
+    return result;
   });
 }
 
@@ -146,8 +170,8 @@ function printRow(name: string, trials: Trial[], measure: Measure) {
 }
 
 async function main() {
-  await ensureWebBuild({ outDir: 'dist-e2e', testHooks: true });
-  const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist-e2e', quiet: true });
+  await ensureWebBuild();
+  const station = await startDemoStation({ port: 0, feedPort: 0, distDir: 'dist', quiet: true });
   const app: Trial[] = [];
   const bare: Trial[] = [];
   const failover: Trial[] = [];
@@ -165,7 +189,7 @@ async function main() {
   }
 
   console.log(
-    `play action → playback over ${TRIALS} trials each, a fresh browser per trial, cache off, in ms:`,
+    `press of play → playback over ${TRIALS} trials each, a fresh browser per trial, cache off, in ms:`,
   );
   const checks: [string, boolean][] = [];
   for (const [measure, title] of MEASURES) {

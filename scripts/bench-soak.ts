@@ -25,7 +25,7 @@ const CITIES = [211, 154, 217, 223, 402];
 const THEMATIC = [11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
 // Every start leaves an 8 s play watchdog behind; past it, only what the app keeps is left.
 const QUIET_MS = 9000;
-const HEAP_GROWTH_LIMIT_MB = 3;
+const HEAP_GROWTH_LIMIT_MB = 1;
 
 /**
  * Counts live timers and open WebSockets from before the app's first line runs, and the most timers live

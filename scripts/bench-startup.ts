@@ -4,11 +4,13 @@ import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
 import { buildFloorPage, FLOOR_FIRST_TEXT } from './floorPage';
 import type { Load, ScriptSize } from './startupLoad';
-import { APP_FIRST_TEXT, coldLoad, exportedScripts, kB, STARTUP_JS_BUDGET_BYTES, sum } from './startupLoad';
+import { APP_FIRST_TEXT, coldLoad, exportedScripts, kB, sum } from './startupLoad';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const LOADS = 10;
 const GOAL_RATIO = 1.2;
+/** Of the floor page's start-up JavaScript (gzip), weighed in the same run. */
+const SIZE_RATIO = 1.2;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,11 +65,19 @@ async function main() {
   printScripts('app', appScripts);
   printScripts('floor page', floorScripts);
   const appGzip = sum(appScripts, 'gzip');
-  const sizeRatio = appGzip / sum(floorScripts, 'gzip');
+  const budget = SIZE_RATIO * sum(floorScripts, 'gzip');
   console.log(
-    `  app ${kB(appGzip)} gzip against the budget of ${kB(STARTUP_JS_BUDGET_BYTES)}` +
-      ` (${appGzip <= STARTUP_JS_BUDGET_BYTES ? 'within' : 'OVER'}); ${sizeRatio.toFixed(2)}× the floor page`,
+    `  app ${kB(appGzip)} gzip against the budget of ${kB(budget)} (${SIZE_RATIO}× the floor page's):` +
+      ` ${(appGzip / sum(floorScripts, 'gzip')).toFixed(2)}×`,
   );
+  const misses: string[] = [];
+  if (timeRatio > GOAL_RATIO) misses.push(`first text ${timeRatio.toFixed(2)}× the floor's`);
+  if (appGzip > budget) misses.push(`start-up JavaScript ${kB(appGzip)} > ${kB(budget)}`);
+  if (misses.length > 0) {
+    console.log(`MISSED: ${misses.join('; ')}`);
+    process.exit(1);
+  }
+  console.log('All goals met.');
 }
 
 void main().catch((error: unknown) => {

@@ -14,13 +14,27 @@ import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import type { PodcastTrack } from '@/radio';
-import { playerActions } from '@/radio';
+import type * as PlayerModule from '@/radio/components/Player';
+import { playerActions } from '@/radio/state/actions';
+import type { PodcastTrack } from '@/radio/state/playerRecords';
 import { AppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 import { settleScreen } from '@/shared/testing/settleScreen';
+
+// The player bar as it is, counting its renders.
+const mockPlayerRenders = { count: 0 };
+jest.mock('@/radio/components/Player', () => {
+  const actual = jest.requireActual<typeof PlayerModule>('@/radio/components/Player');
+  return {
+    ...actual,
+    Player: (props: Parameters<typeof actual.Player>[0]) => {
+      mockPlayerRenders.count += 1;
+      return actual.Player(props);
+    },
+  };
+});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -88,6 +102,14 @@ describe('the root tabs', () => {
     }
     expect(reported()).toEqual(tabs.flatMap(([, event]) => [event, event]));
     expect(screen.getByLabelText('Еще')).toBeSelected();
+  });
+
+  it('leave the player bar as it is drawn when the listener moves between them', async () => {
+    await renderShell();
+    await pressTab('Смотреть');
+    const drawn = mockPlayerRenders.count;
+    for (const label of ['Подкасты', 'Эфир', 'Еще', 'Смотреть']) await pressTab(label);
+    expect(mockPlayerRenders.count).toBe(drawn);
   });
 
   it('close both playlist panels when the listener moves to another tab', async () => {

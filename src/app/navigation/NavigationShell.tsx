@@ -1,20 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linking } from './linkingOptions';
+import { onDemandUi } from './onDemand';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
-import { playerActions } from '@/radio';
-import { useAppDispatch } from '@/shared/store/hooks';
+import { playerActions } from '@/radio/state/actions';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
 import { Preloader } from '@/ui/controls/Preloader';
+
+// Long enough for the first screen to draw and fetch its lists; the other tabs then open without a wait.
+const PREFETCH_DELAY_MS = 1000;
 
 /** The screens of the ready app: the navigation container with the five tabs. */
 export function NavigationShell() {
   const dispatch = useAppDispatch();
+  const { services } = useAppContext();
+  useEffect(() => {
+    // A failed fetch is tried again by the first screen that needs it.
+    const prefetch = services.timers.setTimeout(
+      () => void onDemandUi.load().catch(() => undefined),
+      PREFETCH_DELAY_MS,
+    );
+    return () => services.timers.clearTimeout(prefetch);
+  }, [services]);
   // Any navigation closes both playlist panels, also one opened from a panel's own content.
+  // Only an open one: a dispatch on every switch of tabs would run every selector of the app.
+  const store = useAppStore();
   const closePanels = () => {
-    dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));
-    dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
+    const { broadcast, podcast } = store.getState().player;
+    if (broadcast.isPlayListVisible) dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));
+    if (podcast.isPlaylistVisible) dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
   };
   return (
     <View style={styles.root} testID="ready-view">

@@ -1,6 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { CommunicationNavigator } from './CommunicationNavigator';
@@ -26,6 +28,30 @@ const STACKS: Record<keyof RootTabParamList, ComponentType> = {
   More: MoreNavigator,
 };
 
+// The tabs' fade (the navigator's own, 150 ms) and a frame to spare.
+const FADE_MS = 200;
+
+/**
+ * A tab's screens, shown while the tab is focused and through its fade when left, then left out of
+ * layout (mounted, with their state), so that a switch restyles two tabs, not every tab visited.
+ */
+function TabScreens({ children }: { children: ReactNode }) {
+  const { services } = useAppContext();
+  const focused = useIsFocused();
+  const [wasFocused, setWasFocused] = useState(focused);
+  const [fading, setFading] = useState(false);
+  if (wasFocused !== focused) {
+    setWasFocused(focused);
+    setFading(!focused);
+  }
+  useEffect(() => {
+    if (!fading) return;
+    const done = services.timers.setTimeout(() => setFading(false), FADE_MS);
+    return () => services.timers.clearTimeout(done);
+  }, [fading, services]);
+  return <ScreenLandmark shown={focused || fading}>{children}</ScreenLandmark>;
+}
+
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   animation: 'fade',
@@ -42,7 +68,7 @@ export function RootNavigator() {
     <Tab.Navigator
       screenOptions={tabOptions}
       tabBar={(props) => <TabBarWithPlayer {...props} />}
-      screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+      screenLayout={({ children }) => <TabScreens>{children}</TabScreens>}
       // Back retraces the tabs visited, so that each switch is a step of the browser's history on the web.
       backBehavior="history"
     >

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import { startTransition, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { TabBarLandmark } from './landmarks';
@@ -19,28 +20,53 @@ export function TabBarWithPlayer(props: BottomTabBarProps) {
   const podcastLoaded = useAppSelector((state) => state.player.podcast.track !== null);
   const podcastListOpen = useAppSelector((state) => state.player.podcast.isPlaylistVisible);
   const keyboardShown = useKeyboardShown();
+  // A switch of tabs renders as a transition: the press is painted at once, and drawing the tab gives way
+  // to the listener's next input.
+  const { navigation } = props;
+  const switching = useMemo(
+    () => ({
+      ...navigation,
+      dispatch: (action: Parameters<typeof navigation.dispatch>[0]) =>
+        startTransition(() => navigation.dispatch(action)),
+    }),
+    [navigation],
+  );
 
-  const setBroadcastList = (isVisible: boolean) =>
-    dispatch(playerActions.toggleBroadcastPlaylist({ isVisible }));
-  const setPodcastList = (isVisible: boolean) => dispatch(playerActions.togglePodcastPlaylist({ isVisible }));
+  // Kept from one render to the next, so that a switch of tabs leaves the player bar and the panels alone.
+  const toggleBroadcastList = useCallback(
+    () => dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: !broadcastListOpen })),
+    [dispatch, broadcastListOpen],
+  );
+  const closeBroadcastList = useCallback(
+    () => dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false })),
+    [dispatch],
+  );
+  const togglePodcastList = useCallback(
+    () => dispatch(playerActions.togglePodcastPlaylist({ isVisible: !podcastListOpen })),
+    [dispatch, podcastListOpen],
+  );
+  const closePodcastList = useCallback(
+    () => dispatch(playerActions.togglePodcastPlaylist({ isVisible: false })),
+    [dispatch],
+  );
 
   return (
     <View>
       {!keyboardShown &&
         (podcastPlaying ? (
-          <PlayerPodcastSlot onTogglePlaylist={() => setPodcastList(!podcastListOpen)} />
+          <PlayerPodcastSlot onTogglePlaylist={togglePodcastList} />
         ) : (
-          <PlayerSlot onTogglePlaylist={() => setBroadcastList(!broadcastListOpen)} />
+          <PlayerSlot onTogglePlaylist={toggleBroadcastList} />
         ))}
-      {!keyboardShown && (
-        <BroadcastPlayListSlot isOpen={broadcastListOpen} onClose={() => setBroadcastList(false)} />
-      )}
-      {podcastLoaded && (
-        <PodcastPlayListSlot isOpen={podcastListOpen} onClose={() => setPodcastList(false)} />
-      )}
+      {!keyboardShown && <BroadcastPlayListSlot isOpen={broadcastListOpen} onClose={closeBroadcastList} />}
+      {podcastLoaded && <PodcastPlayListSlot isOpen={podcastListOpen} onClose={closePodcastList} />}
       {/* Last, so that it is drawn in front of the panels. */}
       <TabBarLandmark>
-        <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />
+        <BottomTabBar
+          {...props}
+          navigation={switching}
+          style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }}
+        />
       </TabBarLandmark>
     </View>
   );

@@ -1,36 +1,34 @@
 import type { ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
+import { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { OnDemandModule } from './onDemand';
+import { onDemandPart } from './onDemand';
 import { Preloader } from '@/ui/controls/Preloader';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 
 /**
  * A screen whose code is fetched the first time it opens (its own chunk on the web), so the start-up
- * bundle does not grow with the screens; the preloader covers the wait. A fault while it loads or draws
- * stays inside the screen, whose note's "Повторить" draws it again (and fetches code that failed to arrive).
+ * bundle does not grow with the screens; the preloader covers the wait, and once the code is in the
+ * screen draws at once. A fault while it loads or draws stays inside the screen, whose note's
+ * "Повторить" draws it again (and fetches code that failed to arrive).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // A lazy component keeps a failed load for good: the next try needs a fresh one.
-  const fetchOnce = (): ComponentType<P> =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        Loaded = fetchOnce();
-        throw error;
-      }
-    });
-  let Loaded = fetchOnce();
-  // Reads `Loaded` each time it mounts, so that a retry takes the fresh one.
-  function Current(props: P) {
-    return <Loaded {...props} />;
-  }
+export function lazyScreen<M, P extends object>(
+  module: OnDemandModule<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  const Part = onDemandPart(module, pick);
   function LazyScreen(props: P) {
     return (
       <ErrorBoundary name="screen" style={styles.note}>
-        <Suspense fallback={<Preloader size="large" />}>
-          <Current {...props} />
+        <Suspense
+          fallback={
+            <View style={StyleSheet.absoluteFill} testID="screen-code-loading">
+              <Preloader size="large" />
+            </View>
+          }
+        >
+          <Part {...props} />
         </Suspense>
       </ErrorBoundary>
     );

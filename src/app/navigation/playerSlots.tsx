@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 
+import { onDemandPart, onDemandUi } from './onDemand';
 import { Player } from '@/radio/components/Player';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 
@@ -16,19 +17,21 @@ export interface PlaylistSlotProps {
   onClose: () => void;
 }
 
+// Drawn again only when its own props change, not with every switch of tabs.
+const ShownPlayer = memo(Player);
+
 /** The broadcast player bar (`Player`). */
 export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
   return (
     <ErrorBoundary name="Player">
-      <Player onOpenPlayList={onTogglePlaylist} />
+      <ShownPlayer onOpenPlayList={onTogglePlaylist} />
     </ErrorBoundary>
   );
 }
 
 // The podcast bar and sheet come with the on-demand screens, fetched when an episode is first loaded.
-const podcastPlayer = () => import('@/app/onDemandUi');
-const PlayerPodcast = lazy(async () => ({ default: (await podcastPlayer()).PlayerPodcast }));
-const PodcastPlayList = lazy(async () => ({ default: (await podcastPlayer()).PodcastPlayList }));
+const PlayerPodcast = onDemandPart(onDemandUi, (m) => m.PlayerPodcast);
+const PodcastPlayList = onDemandPart(onDemandUi, (m) => m.PodcastPlayList);
 
 /** The podcast player bar (`PlayerPodcast`), shown instead of the broadcast bar while a podcast plays. */
 export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
@@ -42,9 +45,7 @@ export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
 }
 
 // The panel brings the date picker and the stored lists: its code is fetched at the first opening.
-const BroadcastPlayList = lazy(async () => ({
-  default: (await import('@/app/onDemandUi')).BroadcastPlayList,
-}));
+const BroadcastPlayList = onDemandPart(onDemandUi, (m) => m.BroadcastPlayList);
 
 /** The broadcast playlist panel (`BroadcastPlayList`), loaded when first opened and kept from then on. */
 export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {

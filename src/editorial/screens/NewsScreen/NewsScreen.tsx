@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
@@ -51,6 +52,15 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     );
   }, [api, latest, query]);
 
+  const open = useCallback(
+    (articleId: WireId) => navigation.navigate('Article', { articleId }),
+    [navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<NewsRow>>(
+    ({ item }) => <NewsListRow row={item} onOpen={open} />,
+    [open],
+  );
+
   const isSearch = storedQuery !== '';
   const rows: readonly NewsRow[] = isSearch ? found : news.items;
   return (
@@ -67,26 +77,42 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
           data={rows}
           keyExtractor={(row, index) => `${String(row.id)}-${index}`}
           initialNumToRender={100}
+          // Small batches within a narrower window while it scrolls: a long batch of rows is one long task.
+          maxToRenderPerBatch={10}
+          windowSize={7}
           ItemSeparatorComponent={ListItemSeparator}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           onEndReached={isSearch ? undefined : news.loadMore}
           onEndReachedThreshold={0.2}
-          renderItem={({ item }) => (
-            <MediaListItem
-              isRenderImage={false}
-              beforeTitle={publicationDay(item.datePublication)}
-              title={shownText(item.title)}
-              titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
-              onPress={() => navigation.navigate('Article', { articleId: item.id })}
-            />
-          )}
+          renderItem={renderRow}
           testID="news-list"
         />
       )}
     </View>
   );
 }
+
+const TITLE_OPTIONS = { numberOfLines: 3, ellipsizeMode: 'tail' } as const;
+
+// Drawn again only when its own row changes, not with every page that arrives.
+const NewsListRow = memo(function NewsListRow({
+  row,
+  onOpen,
+}: {
+  row: NewsRow;
+  onOpen: (id: WireId) => void;
+}) {
+  return (
+    <MediaListItem
+      isRenderImage={false}
+      beforeTitle={publicationDay(row.datePublication)}
+      title={shownText(row.title)}
+      titleOptions={TITLE_OPTIONS}
+      onPress={() => onOpen(row.id)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
