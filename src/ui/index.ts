@@ -10,6 +10,7 @@ export { ListSectionHeader } from './controls/ListSectionHeader';
 export type { ListSectionHeaderProps } from './controls/ListSectionHeader';
 export { Button } from './controls/Button';
 export type { ButtonProps } from './controls/Button';
+export { LEAST_TARGET, targetAround } from './controls/pressTarget';
 export { SearchBar } from './controls/SearchBar';
 export type { SearchBarProps } from './controls/SearchBar';
 export { numRange, tohhmmss } from './format/timeAndNumber';

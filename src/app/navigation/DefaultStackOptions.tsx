@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LEAST_TARGET } from '@/ui/controls/pressTarget';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -28,7 +29,6 @@ export function BackControl({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Назад"
-      hitSlop={8}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <Icon name="chevroneLeft" width={12} height={16} fill={Colors.WHITE_100} />
@@ -38,7 +38,13 @@ export function BackControl({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 4 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: LEAST_TARGET,
+    paddingHorizontal: 4,
+  },
   pressed: { opacity: 0.6 },
   label: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, color: Colors.WHITE_100 },
 });

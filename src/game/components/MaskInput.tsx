@@ -62,7 +62,6 @@ export function MaskInput({
           style={styles.clear}
           accessibilityRole="button"
           accessibilityLabel="Очистить номер"
-          hitSlop={8}
           onPress={() => {
             change('');
             field.current?.focus();
@@ -94,5 +93,14 @@ const styles = StyleSheet.create({
     paddingLeft: 42,
     paddingRight: 44,
   },
-  clear: { position: 'absolute', right: 12, top: 14 },
+  // A 44-px press box around the cross, which stays 12 px from the edge.
+  clear: {
+    position: 'absolute',
+    right: 0,
+    top: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

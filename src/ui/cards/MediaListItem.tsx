@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LEAST_TARGET } from '../controls/pressTarget';
 import { Icon } from '../icons/Icon';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -121,8 +122,9 @@ export function MediaListItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Most of the row's spacing lies inside the pressable part, so a one-line row still presses 44 high.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  main: { flex: 1, minHeight: LEAST_TARGET, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   pressed: { opacity: 0.75 },
   frame: { marginRight: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   placeholder: {

@@ -49,7 +49,7 @@ function FailedListNote({ loading, onRetry }: { loading: boolean; onRetry: () =>
       {loading ? (
         <ActivityIndicator color="white" accessibilityLabel="Загрузка" style={styles.action} />
       ) : (
-        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={10} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action}>
           <Text style={styles.retry}>Повторить</Text>
         </Pressable>
       )}
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   note: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
   text: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, textAlign: 'center', color: Tones.WHITE_60 },
   // One height for the spinner and the button, so the note keeps its size while it retries.
-  action: { marginTop: 16, height: 28, justifyContent: 'center' },
+  action: { marginTop: 8, height: 44, justifyContent: 'center' },
   retry: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
 });

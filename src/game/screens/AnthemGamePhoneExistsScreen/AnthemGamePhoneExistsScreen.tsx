@@ -96,7 +96,6 @@ export function PhoneExists() {
           disabled={removing}
           accessibilityRole="button"
           accessibilityState={{ disabled: removing }}
-          hitSlop={8}
         >
           <Icon name="delete" width={16} height={16} fill={Colors.PINK_100} />
           <Text style={styles.removeText}>Удалить номер</Text>
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   panelTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   removeText: {
     ...Fonts.TEXT,
     fontSize: Fonts.FONT_SIZE_14,

@@ -187,7 +187,9 @@ const styles = StyleSheet.create({
     color: Colors.GRAY_300,
     textAlign: 'center',
   },
-  link: { textDecorationLine: 'underline', color: Colors.BLUE_100 },
+  // Links inside the sentence: the padding widens the press box of each line's part to 44 high (the browser
+  // lays the line out as before); it reaches into the lines around, which hold no other link's part.
+  link: { textDecorationLine: 'underline', color: Colors.BLUE_100, paddingVertical: 14 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(7, 10, 26, 0.6)' },
   modalTitle: {
     ...Fonts.TITLE,

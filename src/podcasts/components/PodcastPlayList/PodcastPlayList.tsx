@@ -182,7 +182,6 @@ function Control({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={12}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       {children}
@@ -223,6 +222,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 15,
   },
-  rate: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 5 },
+  rate: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
   rateText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_18, color: Colors.WHITE_100 },
 });

@@ -42,12 +42,7 @@ export function VideoScreen({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
   const height = Math.round((width / 16) * 9);
   const close = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.goBack()}
-      hitSlop={10}
-      style={styles.close}
-    >
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.close}>
       <Text style={styles.closeText}>Закрыть</Text>
     </Pressable>
   );
@@ -220,7 +215,7 @@ function usePlayState(shown: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
-  close: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 12 },
+  close: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
   closeText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
   head: { paddingHorizontal: 15, paddingTop: 15 },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_25, lineHeight: 33, color: Colors.WHITE_100 },

@@ -22,7 +22,6 @@ export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Найти ближайшую станцию"
-          hitSlop={6}
           onPress={onFindClosest}
           style={({ pressed }) => [styles.location, pressed && styles.pressed]}
         >
@@ -61,13 +60,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 25,
-    paddingLeft: 5,
+    paddingLeft: 3,
     backgroundColor: Colors.BLUE_200,
   },
   location: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.BLUE_500,

@@ -40,7 +40,6 @@ export function BroadcastListItem({
             isFavorite ? `Убрать «${title}» из избранного` : `Добавить «${title}» в избранное`
           }
           accessibilityState={{ selected: isFavorite }}
-          hitSlop={8}
           onPress={onToggleFavorite}
           style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
         >
