@@ -14,6 +14,8 @@ export { LEAST_TARGET, targetAround } from './controls/pressTarget';
 export { SearchBar } from './controls/SearchBar';
 export type { SearchBarProps } from './controls/SearchBar';
 export { numRange, tohhmmss } from './format/timeAndNumber';
+export { countOf, formFor } from './format/plural';
+export type { NounForms } from './format/plural';
 export { MediaListItem } from './cards/MediaListItem';
 export type { MediaListItemProps } from './cards/MediaListItem';
 export { PromoCard, PromoCard2, PromoCard3, PromoCard4 } from './cards/PromoCard';

@@ -18,6 +18,7 @@ import type { PodcastsStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
+  countOf,
   Fonts,
   IndentedSeparator,
   ListSectionHeader,
@@ -28,6 +29,8 @@ import {
   useScreenTimer,
   useSettledLoads,
 } from '@/ui';
+
+const EPISODES = { one: 'эпизод', few: 'эпизода', many: 'эпизодов' };
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcast'>;
 
@@ -153,7 +156,7 @@ function PodcastHeader({ record }: { record: PodcastRecord }) {
         {shownText(record.title)}
       </Text>
       {record.description !== '' && <Text style={styles.description}>{htmlToText(record.description)}</Text>}
-      <ListSectionHeader>{`${record.episodeCount} эпизодов`}</ListSectionHeader>
+      <ListSectionHeader>{countOf(record.episodeCount, EPISODES)}</ListSectionHeader>
     </View>
   );
 }
