@@ -105,7 +105,7 @@ export function QuizScreen({ route }: Props) {
           <View style={styles.thanks}>
             <Text style={styles.thanksTitle}>Спасибо за ответ!</Text>
             <Text style={styles.thanksText}>
-              Ваш ответ поможет нам сделать интересный эфир, слушайте Зарнео, вместе с нами
+              Ваш ответ поможет нам сделать интересный эфир, слушайте Зарнео вместе с нами
             </Text>
           </View>
         </View>
