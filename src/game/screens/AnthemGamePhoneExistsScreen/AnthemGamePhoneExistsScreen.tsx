@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import fireworks from '../../../../assets/fireworks-icon.png';
 import { returnToGame, useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
+import { formatPhone } from '@/game/components/phoneMask';
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
@@ -71,7 +72,7 @@ export function PhoneExists() {
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.heading} accessibilityRole="header">
-          {`Номер ${phone}\nуже зарегистрирован`}
+          {`Номер ${formatPhone(phone)}\nуже зарегистрирован`}
         </Text>
         <Text style={styles.text}>
           Все в порядке. В любой момент вам может позвонить Зарнео. Убедитесь, что вместо гудков у вас звучит

@@ -6,6 +6,7 @@ import type { SelectItem } from '@/backend/records/actions';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
+import { formatPhone } from '@/game/components/phoneMask';
 import { Select } from '@/game/components/Select';
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
@@ -61,7 +62,7 @@ export function Registeration() {
         <Text style={styles.heading} accessibilityRole="header">
           Регистрация номера
         </Text>
-        <Text style={styles.heading}>{phone}</Text>
+        <Text style={styles.heading}>{formatPhone(phone)}</Text>
         <Text style={styles.heading}>в игре</Text>
       </View>
       <Text style={styles.formTitle}>Укажите свои данные</Text>
