@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { Loop, LoopingTextComponent, LoopingViewComponent } from './Looping.types';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { Loop, LoopStep } from './Looping.types';
 
@@ -17,7 +18,8 @@ export const LoopingView: LoopingViewComponent = ({ loop, style, ...props }) => 
 
 const EASINGS = { linear: Easing.linear, easeInOut: Easing.inOut(Easing.ease) };
 
-function useLoopTransform(loop: Loop | null) {
+function useLoopTransform(asked: Loop | null) {
+  const loop = useReducedMotion() ? null : asked;
   const [offset] = useState(() => new Animated.Value(loop?.from ?? 0));
   useEffect(() => {
     offset.setValue(loop?.from ?? 0);
