@@ -15,6 +15,7 @@ export { SearchBar } from './controls/SearchBar';
 export type { SearchBarProps } from './controls/SearchBar';
 export { numRange, tohhmmss } from './format/timeAndNumber';
 export { countOf, formFor } from './format/plural';
+export { foldForSearch, titleHolds } from './format/searchText';
 export type { NounForms } from './format/plural';
 export { MediaListItem } from './cards/MediaListItem';
 export type { MediaListItemProps } from './cards/MediaListItem';
