@@ -79,7 +79,13 @@ export function MediaListItem({
             style={[styles.frame, { width: imageContainerSize, height: imageContainerSize }]}
             testID="media-list-item-frame"
           >
-            {image ?? <Image source={imagePlaceholder} style={styles.placeholder} resizeMode="cover" />}
+            {image ??
+              (isPlay ? (
+                // The placeholder's note would show under the play mark.
+                <View style={styles.placeholder} testID="media-list-item-tile" />
+              ) : (
+                <Image source={imagePlaceholder} style={styles.placeholder} resizeMode="cover" />
+              ))}
             {isPlay && (
               <View style={styles.markLayer} testID="media-list-item-mark">
                 <View style={styles.mark}>
