@@ -53,9 +53,21 @@ export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  // Where the station bar would leave its caption less than about 90 px (a narrow or zoomed page), the
+  // settings button goes below it, at the right.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   stationBar: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,20 +88,20 @@ const styles = StyleSheet.create({
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 18,
+    paddingLeft: 10,
+    paddingRight: 14,
   },
   caption: {
     ...Fonts.TITLE,
     flex: 1,
-    marginRight: 10,
+    marginRight: 6,
     fontSize: Fonts.FONT_SIZE_16,
     color: Colors.WHITE_100,
   },
   settings: {
     width: 50,
     height: 50,
-    marginLeft: 10,
+    marginLeft: 'auto',
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
