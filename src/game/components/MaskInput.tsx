@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { editedPhone, formatPhone } from './phoneMask';
+import { MAX_FONT_SCALE } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconName } from '@/ui/icons/iconSet';
 import { Colors, withAlpha } from '@/ui/theme/colors';
@@ -45,6 +46,7 @@ export function MaskInput({
       <TextInput
         ref={field}
         style={styles.text}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         value={formatPhone(digits)}
         onChangeText={(text) => change(editedPhone(digits, text))}
         placeholder={placeholder}

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Loop } from '@/ui/animation/Looping';
 import { LoopingText } from '@/ui/animation/Looping';
 import { useReducedMotion } from '@/ui/animation/useReducedMotion';
+import { Text } from '@/ui/controls/Text';
 
 export interface MarqueeProps {
   text: string;

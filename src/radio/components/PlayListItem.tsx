@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pulse } from './Pulse';
 import type { PlayedTrack } from '@/backend/records/channel';
@@ -7,6 +7,7 @@ import { shownText } from '@/backend/shownText';
 import { useAppSelector } from '@/shared/store/hooks';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
 import { LEAST_TARGET, targetAround } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { MAX_FONT_SCALE } from '../controls/Text';
 import type { Loop, LoopingTextComponent, LoopingViewComponent } from './Looping.types';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -8,7 +9,7 @@ export type { Loop, LoopStep } from './Looping.types';
 
 export const LoopingText: LoopingTextComponent = ({ loop, style, ...props }) => {
   const transform = useLoopTransform(loop);
-  return <Animated.Text {...props} style={[style, transform]} />;
+  return <Animated.Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} style={[style, transform]} />;
 };
 
 export const LoopingView: LoopingViewComponent = ({ loop, style, ...props }) => {

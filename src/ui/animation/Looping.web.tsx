@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../controls/Text';
 import type { CssKeyframes } from './cssAnimation';
 import { cssAnimationStyle, stopAt } from './cssAnimation';
 import type { Loop, LoopingTextComponent, LoopingViewComponent } from './Looping.types';

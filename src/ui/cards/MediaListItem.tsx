@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LEAST_TARGET } from '../controls/pressTarget';
+import { Text } from '../controls/Text';
 import { Icon } from '../icons/Icon';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

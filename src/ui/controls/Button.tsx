@@ -1,10 +1,11 @@
 import type { ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Shadows, tintShadow } from '../theme/shadows';
 import { LEAST_TARGET } from './pressTarget';
+import { Text } from './Text';
 
 export type ButtonProps = {
   children: string;

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/iconSet';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { LEAST_TARGET, targetAround } from './pressTarget';
+import { MAX_FONT_SCALE, Text } from './Text';
 
 export type SearchBarProps = {
   /** The current query: the field's initial content, and whether the clear control shows. */
@@ -78,6 +79,7 @@ export function SearchBar({
         <TextInput
           ref={input}
           style={styles.input}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           defaultValue={text}
           placeholder={placeholder}
           placeholderTextColor={Tones.WHITE_75}

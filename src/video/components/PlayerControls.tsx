@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { FlatListProps } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UsePager } from '@/shared/requests/usePager';
+import { Text } from '@/ui/controls/Text';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 

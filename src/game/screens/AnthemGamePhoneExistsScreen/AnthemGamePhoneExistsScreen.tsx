@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import fireworks from '../../../../assets/fireworks-icon.png';
 import { returnToGame, useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
@@ -9,6 +9,7 @@ import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

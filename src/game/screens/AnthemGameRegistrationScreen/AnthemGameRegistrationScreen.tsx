@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
 import type { SelectItem } from '@/backend/records/actions';
@@ -13,6 +13,7 @@ import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
@@ -19,6 +19,7 @@ import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';

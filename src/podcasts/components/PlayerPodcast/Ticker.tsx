@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Loop } from '@/ui/animation/Looping';
 import { LoopingText } from '@/ui/animation/Looping';
 import { useReducedMotion } from '@/ui/animation/useReducedMotion';
+import { Text } from '@/ui/controls/Text';
 
 const END_PAUSE_MS = 2000;
 export const LINE_HEIGHT = 22;

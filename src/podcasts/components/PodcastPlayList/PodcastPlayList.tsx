@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PositionSlider } from './PositionSlider';
 import type { PodcastAlbum, PodcastEpisode } from '@/backend/records/podcast';
@@ -23,6 +23,7 @@ import {
   Shadows,
   useScreenTimer,
 } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export type PodcastPlayListProps = {
   isVisible?: boolean;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
@@ -29,6 +29,7 @@ import {
   useScreenTimer,
   useSettledLoads,
 } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 const EPISODES = { one: 'эпизод', few: 'эпизода', many: 'эпизодов' };
 

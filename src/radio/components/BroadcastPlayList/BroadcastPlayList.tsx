@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayListItem } from '../PlayListItem';
 import type { PlaylistEntry } from './playlistEntries';
@@ -22,6 +22,7 @@ import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
 import { LEAST_TARGET, targetAround } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Icon } from '@/ui/icons/Icon';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';

@@ -49,6 +49,13 @@ describe('ChooseStationScreen', () => {
     expect(found.queryByText('Москва')).toBeNull();
   });
 
+  it('follows the system font scale up to 1.6 times in its texts and its search field', async () => {
+    await renderChooser();
+    const field = screen.getByLabelText('Найдите свой город');
+    const texts = [...screen.getAllByText('Москва'), screen.getByText('Свердловская область')];
+    for (const element of [...texts, field]) expect(element.props.maxFontSizeMultiplier).toBe(1.6);
+  });
+
   it('chooses a found city: current, stored, back on the broadcast screen', async () => {
     const { store, services, route } = await renderChooser();
     await type('ЕКАТ');

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
@@ -16,6 +16,7 @@ import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Icon, targetAround } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export type SectionTitleProps = {
   title: string;

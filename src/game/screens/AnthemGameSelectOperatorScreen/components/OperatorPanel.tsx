@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CellularOperator } from '@/backend/records/dynalenta';
 import { targetAround } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
