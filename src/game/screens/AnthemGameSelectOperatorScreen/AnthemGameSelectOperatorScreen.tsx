@@ -19,6 +19,7 @@ import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
+import { LEAST_TARGET } from '@/ui/controls/pressTarget';
 import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -184,12 +185,12 @@ const styles = StyleSheet.create({
   consent: {
     ...Fonts.TEXT,
     fontSize: Fonts.FONT_SIZE_12,
-    lineHeight: 17,
+    // Each line 44 high, so that the links' press boxes, grown to it by their padding, stay on their lines.
+    lineHeight: LEAST_TARGET,
     color: Colors.GRAY_300,
     textAlign: 'center',
   },
-  // Links inside the sentence: the padding widens the press box of each line's part to 44 high (the browser
-  // lays the line out as before); it reaches into the lines around, which hold no other link's part.
+  // The padding grows each link's press box to its line's height; the browser lays the line out as before.
   link: { textDecorationLine: 'underline', color: Colors.BLUE_100, paddingVertical: 14 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(7, 10, 26, 0.6)' },
   modalTitle: {
