@@ -107,6 +107,20 @@ export default tseslint.config(
   },
   ...importBoundaries(),
   {
+    // The app's texts come from the shared Text, which caps the system's font scale where layouts hold.
+    files: ['src/**/*.tsx'],
+    ignores: [...TESTS, 'src/ui/controls/Text.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+          message: 'Use Text of @/ui/controls/Text: it follows the system font scale only as far as 1.6.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {

@@ -4,37 +4,10 @@ import { describe, it } from 'node:test';
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { ADDRESS_PARAMS, webPaths } from '../src/app/navigation/webPaths';
 import { readyView, useAppPages } from './harness';
+import { ADDRESSES } from './routes';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Ids of the demo station's sample data for the routes that take parameters in their address. */
-const SAMPLE_PARAMS: Record<string, string> = {
-  Video: 'idExecutor=900',
-  Podcast: 'idChannel=786&idPodcast=700',
-  Article: 'articleId=3001',
-  Program: `programId=4802&podcastId=701&programTitle=${encodeURIComponent('Дневной эфир')}`,
-  Quiz: 'quizId=501',
-};
-
-type PathNode = string | { path?: string; screens?: Record<string, PathNode> };
-
-/** Every screen's address, read from the navigation's own paths (the browser tests' build has the gallery). */
-function screenAddresses(screens: Record<string, PathNode>, base = ''): string[] {
-  return Object.entries(screens).flatMap(([route, node]) => {
-    const own = typeof node === 'string' ? node : (node.path ?? '');
-    const path = [base, own].filter(Boolean).join('/');
-    if (typeof node !== 'string' && node.screens) return screenAddresses(node.screens, path);
-    if (!ADDRESS_PARAMS[route]) return [`/${path}`];
-    const params = SAMPLE_PARAMS[route];
-    if (params === undefined)
-      throw new Error(`${route} takes parameters in its address: give it sample ids in SAMPLE_PARAMS`);
-    return [`/${path}?${params}`];
-  });
-}
-
-const ADDRESSES = screenAddresses(webPaths(true).screens as Record<string, PathNode>);
 
 interface Violation {
   id: string;

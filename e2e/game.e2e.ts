@@ -111,7 +111,7 @@ describe('the ringback game', () => {
 
     await page.getByText('Укажите свои данные').waitFor();
     assert.ok(await isOnScreen(page, GAME_TEXTS.notRegistered));
-    await page.getByText('9123456701', { exact: true }).waitFor();
+    await page.getByText('+7 912 345-67-01', { exact: true }).waitFor();
     seen.push(await trail(page));
     await shot(page, 'registration-empty');
     await button(page, 'Далее').click();

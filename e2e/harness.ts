@@ -34,6 +34,11 @@ export interface PageOptions {
    * would pass the context's routes and the station's fault switches by.
    */
   serviceWorkers?: boolean;
+  /** What the page's system says of motion: `reduce` asks for less (prefers-reduced-motion). */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** The page's size and its device pixels per CSS pixel, for the zoom tests: 390 × 844 at 1 unless told. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 /** The welcome messages' feed, answered as an empty list where a page is to get none. */
@@ -45,7 +50,9 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     baseURL: origin,
     bypassCSP: options.bypassCSP ?? false,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 
 export function ServerUnavailableView({ onRefresh }: { onRefresh: () => void }) {

@@ -1,9 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { LEAST_TARGET } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+
+/**
+ * On the web the header is drawn by @react-navigation/elements, which also takes these options of its own:
+ * a long title may push the back control aside but never lies over it; the control keeps its width and the
+ * title, cut with an ellipsis, takes what is left.
+ */
+const WEB_HEADER_LAYOUT: { headerLeftContainerStyle: ViewStyle; headerTitleContainerStyle: ViewStyle } = {
+  headerLeftContainerStyle: { minWidth: 'auto', flexShrink: 0 },
+  headerTitleContainerStyle: { flexShrink: 1 },
+};
 
 /** The header every stack starts from; a function so that the back control can reach its screen's stack. */
 export function DefaultStackOptions({
@@ -12,6 +25,7 @@ export function DefaultStackOptions({
   navigation: { goBack(): void };
 }): NativeStackNavigationOptions {
   return {
+    ...WEB_HEADER_LAYOUT,
     headerStyle: { backgroundColor: Colors.BLUE_1000 },
     headerShadowVisible: false,
     headerTintColor: Colors.WHITE_100,
@@ -23,22 +37,31 @@ export function DefaultStackOptions({
 }
 
 export function BackControl({ onPress }: { onPress: () => void }) {
+  // On a page narrower than a small phone (zoomed), the chevron alone leaves the title its room.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Назад"
-      hitSlop={8}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <Icon name="chevroneLeft" width={12} height={16} fill={Colors.WHITE_100} />
-      <Text style={styles.label}>Назад</Text>
+      {width >= NARROW_PAGE && <Text style={styles.label}>Назад</Text>}
     </Pressable>
   );
 }
 
+const NARROW_PAGE = 320;
+
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 4 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: LEAST_TARGET,
+    paddingHorizontal: 4,
+  },
   pressed: { opacity: 0.6 },
   label: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, color: Colors.WHITE_100 },
 });

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { CommunicationNavigator } from './CommunicationNavigator';
@@ -61,12 +62,18 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
 };
 
+// Below this width a tab is too narrow for its label ("Подкасты" at 13 px): the tabs show their icons alone,
+// named as before, rather than labels cut to "По…" (a page zoomed to 200 % on a phone is 195 px wide).
+const LABELS_FIT_WIDTH = 320;
+
 /** The five root tabs, each holding its own stack. */
 export function RootNavigator() {
   const { services } = useAppContext();
+  const { width } = useWindowDimensions();
+  const tabBarShowLabel = width >= LABELS_FIT_WIDTH;
   return (
     <Tab.Navigator
-      screenOptions={tabOptions}
+      screenOptions={{ ...tabOptions, tabBarShowLabel }}
       tabBar={(props) => <TabBarWithPlayer {...props} />}
       screenLayout={({ children }) => <TabScreens>{children}</TabScreens>}
       // Back retraces the tabs visited, so that each switch is a step of the browser's history on the web.

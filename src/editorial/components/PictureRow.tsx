@@ -11,6 +11,8 @@ export type PictureRowProps = {
   title: string;
   /** Server text that may hold markup; shown as plain text. */
   description: string;
+  /** How the picture fits its square: whole (`contain`) where pictures hold text, as polls' do. */
+  pictureFit?: 'cover' | 'contain';
   onPress: () => void;
 };
 
@@ -18,10 +20,10 @@ const TITLE_LINES = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
 const TEXT_LINES = { numberOfLines: 3, ellipsizeMode: 'tail' } as const;
 
 /** A row of the programme and poll lists: the picture, the title and the description. */
-export function PictureRow({ img, title, description, onPress }: PictureRowProps) {
+export function PictureRow({ img, title, description, pictureFit, onPress }: PictureRowProps) {
   return (
     <MediaListItem
-      image={<CoverImage uri={img} size={100} />}
+      image={<CoverImage uri={img} size={100} fit={pictureFit} />}
       imageContainerSize={100}
       title={shownText(title)}
       // Paragraphs run on in one line, with a space where a paragraph ended.

@@ -17,6 +17,7 @@ type Props<T extends PictureRecord> = {
   onQueryChange: (text: string) => void;
   onOpen: (item: T) => void;
   onEndReached?: () => void;
+  pictureFit?: 'cover' | 'contain';
   testID?: string;
 };
 
@@ -27,6 +28,7 @@ export function PictureRowList<T extends PictureRecord>({
   onQueryChange,
   onOpen,
   onEndReached,
+  pictureFit,
   testID,
 }: Props<T>) {
   const shown = useMemo(() => (items ? withTitleContaining(items, query) : null), [items, query]);
@@ -54,6 +56,7 @@ export function PictureRowList<T extends PictureRecord>({
                 img={item.img}
                 title={item.title}
                 description={item.description}
+                pictureFit={pictureFit}
                 onPress={() => onOpen(item)}
               />
             )}

@@ -1,6 +1,6 @@
-/** The records whose title holds the text, both in lower case; an empty text keeps all, in their order. */
+import { titleHolds } from '@/ui/format/searchText';
+
+/** The records whose title holds the text, as searches compare them; an empty text keeps all, in their order. */
 export function withTitleContaining<T extends { title: string }>(records: readonly T[], text: string): T[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return [...records];
-  return records.filter((record) => record.title.toLowerCase().includes(wanted));
+  return records.filter((record) => titleHolds(record.title, text));
 }

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +18,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/shared/navigation/routes';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 import { settleScreen } from '@/shared/testing/settleScreen';
+import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
+import { Text } from '@/ui/controls/Text';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
 import { Colors } from '@/ui/theme/colors';

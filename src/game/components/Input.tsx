@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { plainFieldBox, plainFieldText, plainPlaceholderColor } from './fieldLook';
+import { MAX_FONT_SCALE } from '@/ui/controls/Text';
 
 export interface InputProps {
   placeholder?: string;
@@ -25,6 +26,7 @@ export function Input({
     <View style={styles.box}>
       <TextInput
         style={styles.text}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         placeholder={placeholder}
         placeholderTextColor={plainPlaceholderColor}
         onChangeText={onChange}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { editedPhone, formatPhone } from './phoneMask';
+import { MAX_FONT_SCALE } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconName } from '@/ui/icons/iconSet';
 import { Colors, withAlpha } from '@/ui/theme/colors';
@@ -45,6 +46,7 @@ export function MaskInput({
       <TextInput
         ref={field}
         style={styles.text}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         value={formatPhone(digits)}
         onChangeText={(text) => change(editedPhone(digits, text))}
         placeholder={placeholder}
@@ -62,7 +64,6 @@ export function MaskInput({
           style={styles.clear}
           accessibilityRole="button"
           accessibilityLabel="Очистить номер"
-          hitSlop={8}
           onPress={() => {
             change('');
             field.current?.focus();
@@ -94,5 +95,14 @@ const styles = StyleSheet.create({
     paddingLeft: 42,
     paddingRight: 44,
   },
-  clear: { position: 'absolute', right: 12, top: 14 },
+  // A 44-px press box around the cross, which stays 12 px from the edge.
+  clear: {
+    position: 'absolute',
+    right: 0,
+    top: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,7 +2,6 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -22,6 +21,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { GameParamList } from '@/shared/navigation/routes';
 import { appActions } from '@/shared/state/actions';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
 import { numericId } from '@/podcasts/components/episodes';
 import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
 import { useAppContext } from '@/shared/AppContext';
 import { Colors, Fonts, Tones } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export const PLAYED_TEXT = 'Прослушано';
 

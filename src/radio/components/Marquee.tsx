@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Loop } from '@/ui/animation/Looping';
 import { LoopingText } from '@/ui/animation/Looping';
+import { useReducedMotion } from '@/ui/animation/useReducedMotion';
+import { Text } from '@/ui/controls/Text';
 
 export interface MarqueeProps {
   text: string;
@@ -13,8 +15,12 @@ export interface MarqueeProps {
   passMs?: number;
 }
 
-/** One line of text; when it is wider than its place it slides to its end and back, endlessly. */
+/**
+ * One line of text; when it is wider than its place it slides to its end and back, endlessly, or stands
+ * cut with an ellipsis while the listener asks for less motion.
+ */
 export function Marquee({ text, textStyle, style, passMs = 4000 }: MarqueeProps) {
+  const still = useReducedMotion();
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const overflow = Math.max(0, Math.ceil(textWidth - boxWidth));
@@ -34,6 +40,14 @@ export function Marquee({ text, textStyle, style, passMs = 4000 }: MarqueeProps)
     [overflow, boxWidth, passMs],
   );
 
+  if (still)
+    return (
+      <View style={[styles.box, style]} pointerEvents="none">
+        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle}>
+          {text}
+        </Text>
+      </View>
+    );
   return (
     // No touch of its own: the scroll view would take it from the row the marquee sits in.
     <View style={[styles.box, style]} pointerEvents="none" onLayout={(event) => setBoxWidth(width(event))}>

@@ -1,11 +1,13 @@
 import { format } from 'date-fns';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pulse } from './Pulse';
 import type { PlayedTrack } from '@/backend/records/channel';
 import { shownText } from '@/backend/shownText';
 import { useAppSelector } from '@/shared/store/hooks';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
+import { LEAST_TARGET, targetAround } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -61,15 +63,21 @@ export function PlayListItem({
         {shownText(trackFullTitle)}
       </Text>
       <View style={styles.right}>
-        {hasId && <FavoriteButton isFavorite={isFavoriteTrack} size={20} onPress={onToggleFavorite} />}
+        {hasId && (
+          <FavoriteButton
+            isFavorite={isFavoriteTrack}
+            size={20}
+            style={styles.side}
+            onPress={onToggleFavorite}
+          />
+        )}
         {audio ? (
           <Pressable
             onPress={onTogglePlay}
-            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={isPlaySample ? 'Остановить отрывок' : 'Слушать отрывок'}
             testID="playlist-sample"
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.sample, pressed && styles.pressed]}
           >
             <Icon name={isPlaySample ? 'stop' : 'play'} width={20} height={20} fill={Colors.WHITE_100} />
           </Pressable>
@@ -91,6 +99,9 @@ const styles = StyleSheet.create({
   onAir: { color: Colors.WHITE_100 },
   played: { color: withAlpha('GRAY_RGB_200', 0.8) },
   title: { flex: 1, marginRight: 12 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  noSample: { width: 20, height: 20 },
+  // Two 44-wide press boxes side by side; the last drawing keeps its place at the row's edge.
+  right: { flexDirection: 'row', alignItems: 'center', marginRight: -12 },
+  side: { marginHorizontal: 0 },
+  sample: { ...targetAround(20), marginHorizontal: 0 },
+  noSample: { width: LEAST_TARGET, height: 20 },
 });

@@ -10,6 +10,7 @@ import type { Loop } from '@/ui/animation/Looping';
 import { LoopingView } from '@/ui/animation/Looping';
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
 import { Preloader } from '@/ui/controls/Preloader';
+import { targetAround } from '@/ui/controls/pressTarget';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -84,7 +85,6 @@ function PlayControl() {
   return (
     <Pressable
       onPress={() => void toggle()}
-      hitSlop={12}
       accessibilityRole="button"
       accessibilityLabel={
         isLoading ? 'Остановить запуск эфира' : trackIsPlay ? 'Остановить эфир' : 'Слушать эфир'
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
   arrow: { position: 'absolute', top: 0, left: '50%', marginLeft: -5, width: 10, height: 10 },
   turned: { transform: [{ rotate: '180deg' }] },
-  control: { width: 26, height: 26 },
+  control: targetAround(26),
   pressed: { opacity: 0.6 },
   spinnerBox: { width: 26, height: 26 },
   ring: {

@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { usePulseAnimation } from './pulseAnimation';
 import { pulseTimeline } from './pulseSteps';
+import { useReducedMotion } from '@/ui/animation/useReducedMotion';
 
 export interface PulseProps {
   color?: string;
@@ -23,7 +24,8 @@ export interface PulseProps {
 
 /**
  * Growing, fading circles: the k-th is born k × `duration` ms after the start and every pulse grows a step
- * every `speed` ms, without a change of state per step.
+ * every `speed` ms, without a change of state per step. While the listener asks for less motion, one
+ * still circle of half the diameter stands for them.
  */
 export function Pulse({
   color = 'blue',
@@ -37,7 +39,14 @@ export function Pulse({
   style,
 }: PulseProps) {
   const timeline = useMemo(() => pulseTimeline(initialDiameter, diameter), [initialDiameter, diameter]);
-  const animated = usePulseAnimation({ timeline, diameter, numPulses, duration, speed });
+  const still = useReducedMotion();
+  const animated = usePulseAnimation({
+    timeline,
+    diameter,
+    numPulses: still ? 0 : numPulses,
+    duration,
+    speed,
+  });
   return (
     <View style={[styles.container, style]}>
       <View style={{ width: diameter, height: diameter }}>
@@ -57,6 +66,17 @@ export function Pulse({
             ]}
           />
         ))}
+        {still && (
+          <View
+            style={[
+              styles.pulse,
+              pulseStyle,
+              styles.still,
+              { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color },
+            ]}
+            testID="pulse-still"
+          />
+        )}
         {image !== undefined && <Image source={image} style={styles.image} />}
       </View>
     </View>
@@ -66,5 +86,6 @@ export function Pulse({
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pulse: { position: 'absolute', top: 0, left: 0 },
+  still: { opacity: 0.5, transform: [{ scale: 0.5 }] },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -22,7 +22,7 @@ export function TrackRow({ track, samples, beforeTitle, after }: TrackRowProps) 
   const hasSample = Boolean(track.audio);
   return (
     <MediaListItem
-      image={<CoverImage uri={track.img} size={70} />}
+      image={<CoverImage uri={track.img} size={70} isUnderMark={hasSample} />}
       imageContainerSize={70}
       isPlay={hasSample}
       isNowPlay={samples.isPlaying(track.id)}

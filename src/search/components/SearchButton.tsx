@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 // Not the ui index: the More screen shows the button too, and what two on-demand chunks share goes into
 // the start-up bundle.
 import { Icon } from '@/ui/icons/Icon';

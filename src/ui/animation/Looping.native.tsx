@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { MAX_FONT_SCALE } from '../controls/Text';
 import type { Loop, LoopingTextComponent, LoopingViewComponent } from './Looping.types';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { Loop, LoopStep } from './Looping.types';
 
 export const LoopingText: LoopingTextComponent = ({ loop, style, ...props }) => {
   const transform = useLoopTransform(loop);
-  return <Animated.Text {...props} style={[style, transform]} />;
+  return <Animated.Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} style={[style, transform]} />;
 };
 
 export const LoopingView: LoopingViewComponent = ({ loop, style, ...props }) => {
@@ -17,7 +19,8 @@ export const LoopingView: LoopingViewComponent = ({ loop, style, ...props }) => 
 
 const EASINGS = { linear: Easing.linear, easeInOut: Easing.inOut(Easing.ease) };
 
-function useLoopTransform(loop: Loop | null) {
+function useLoopTransform(asked: Loop | null) {
+  const loop = useReducedMotion() ? null : asked;
   const [offset] = useState(() => new Animated.Value(loop?.from ?? 0));
   useEffect(() => {
     offset.setValue(loop?.from ?? 0);

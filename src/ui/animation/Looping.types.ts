@@ -17,7 +17,10 @@ export interface Loop {
 }
 
 export type LoopingProps = {
-  /** Still at no offset while null. A new object starts the loop again from its start: memoise it. */
+  /**
+   * Still at no offset while null, and while the listener asks for less motion. A new object starts the
+   * loop again from its start: memoise it.
+   */
   loop: Loop | null;
 };
 

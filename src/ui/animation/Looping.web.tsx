@@ -1,22 +1,29 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../controls/Text';
 import type { CssKeyframes } from './cssAnimation';
 import { cssAnimationStyle, stopAt } from './cssAnimation';
 import type { Loop, LoopingTextComponent, LoopingViewComponent } from './Looping.types';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { Loop, LoopStep } from './Looping.types';
 
 // The browser runs the loop as a CSS animation: react-native-web's Animated would update React every frame.
-export const LoopingText: LoopingTextComponent = ({ loop, style, ...props }) => {
+export const LoopingText: LoopingTextComponent = ({ loop: asked, style, ...props }) => {
+  const loop = useStillUnlessMoving(asked);
   const animation = useLoopAnimation(loop);
   return <Text key={restartKey(loop)} {...props} style={[style, animation]} />;
 };
 
-export const LoopingView: LoopingViewComponent = ({ loop, style, ...props }) => {
+export const LoopingView: LoopingViewComponent = ({ loop: asked, style, ...props }) => {
+  const loop = useStillUnlessMoving(asked);
   const animation = useLoopAnimation(loop);
   return <View key={restartKey(loop)} {...props} style={[style, animation]} />;
 };
+
+/** No loop while the listener asks for less motion. */
+const useStillUnlessMoving = (loop: Loop | null) => (useReducedMotion() ? null : loop);
 
 const TIMING = { linear: 'linear', easeInOut: 'ease-in-out' } as const;
 

@@ -1,24 +1,27 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
+import { targetAround } from '../controls/pressTarget';
 import { Icon } from '../icons/Icon';
 import { Colors, Tones } from '../theme/colors';
 
 export type FavoriteButtonProps = {
   isFavorite?: boolean;
   size?: number;
+  /** Over the press box, which is at least 44 × 44 around the heart and takes no more room than it. */
+  style?: StyleProp<ViewStyle>;
   onPress?: () => void;
 };
 
 /** The favourite heart; it never flips itself, the caller passes the new `isFavorite`. */
-export function FavoriteButton({ isFavorite = false, size = 20, onPress }: FavoriteButtonProps) {
+export function FavoriteButton({ isFavorite = false, size = 20, style, onPress }: FavoriteButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Убрать из избранного' : 'Добавить в избранное'}
       accessibilityState={{ selected: isFavorite }}
-      hitSlop={10}
       onPress={onPress}
-      style={({ pressed }) => pressed && { opacity: 0.75 }}
+      style={({ pressed }) => [targetAround(size), style, pressed && { opacity: 0.75 }]}
     >
       <Icon
         name={isFavorite ? 'heartFill' : 'heart'}

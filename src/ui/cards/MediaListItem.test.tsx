@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import type { MediaListItemProps } from './MediaListItem';
@@ -46,6 +46,18 @@ describe('MediaListItem', () => {
     render(<MediaListItem title="Трек" {...flags} />);
     expect(icons()).toEqual(mark);
   });
+
+  it.each([
+    [false, 1, 0],
+    [true, 0, 1],
+  ])(
+    'without a picture and with the play mark %p, draws %p placeholder pictures and %p plain tiles',
+    (isPlay, pictures, tiles) => {
+      render(<MediaListItem title="Трек" isPlay={isPlay} />);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+      expect(screen.queryAllByTestId('media-list-item-tile')).toHaveLength(tiles);
+    },
+  );
 
   it.each([
     [{}, 80],

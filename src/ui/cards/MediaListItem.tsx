@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { LEAST_TARGET } from '../controls/pressTarget';
+import { Text } from '../controls/Text';
 import { Icon } from '../icons/Icon';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -78,7 +80,13 @@ export function MediaListItem({
             style={[styles.frame, { width: imageContainerSize, height: imageContainerSize }]}
             testID="media-list-item-frame"
           >
-            {image ?? <Image source={imagePlaceholder} style={styles.placeholder} resizeMode="cover" />}
+            {image ??
+              (isPlay ? (
+                // The placeholder's note would show under the play mark.
+                <View style={styles.placeholder} testID="media-list-item-tile" />
+              ) : (
+                <Image source={imagePlaceholder} style={styles.placeholder} resizeMode="cover" />
+              ))}
             {isPlay && (
               <View style={styles.markLayer} testID="media-list-item-mark">
                 <View style={styles.mark}>
@@ -121,8 +129,9 @@ export function MediaListItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Most of the row's spacing lies inside the pressable part, so a one-line row still presses 44 high.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  main: { flex: 1, minHeight: LEAST_TARGET, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   pressed: { opacity: 0.75 },
   frame: { marginRight: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   placeholder: {

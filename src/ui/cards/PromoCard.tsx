@@ -9,9 +9,9 @@ export function PromoCard(props: PromoCardProps) {
   return <PromoCardBase {...props} fit={{ mode: 'cover', backdrop: Colors.BLUE_800 }} />;
 }
 
-/** Promo tile with the whole picture letterboxed on BLACK_100. */
+/** Promo tile for the announcement banners: the picture fills the frame, cropped, with no side bars. */
 export function PromoCard2(props: PromoCardProps) {
-  return <PromoCardBase {...props} fit={{ mode: 'contain', backdrop: Colors.BLACK_100 }} />;
+  return <PromoCardBase {...props} fit={{ mode: 'cover', backdrop: Colors.BLACK_100 }} />;
 }
 
 /** Promo tile with the whole picture letterboxed on BLUE_700. */

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../controls/Text';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Shadows } from '../theme/shadows';

@@ -10,7 +10,7 @@ import { PromoCard, PromoCard2, PromoCard3, PromoCard4 } from './PromoCard';
 describe('promo cards', () => {
   it.each([
     ['PromoCard', PromoCard, 'cover', Colors.BLUE_800],
-    ['PromoCard2', PromoCard2, 'contain', Colors.BLACK_100],
+    ['PromoCard2', PromoCard2, 'cover', Colors.BLACK_100],
     ['PromoCard3', PromoCard3, 'contain', Colors.BLUE_700],
     ['PromoCard4', PromoCard4, 'contain', Colors.BLUE_1000],
   ])('%s without img shows the placeholder, fitted its own way', (_, Card, resizeMode, backdrop) => {

@@ -51,7 +51,7 @@ describe('Button', () => {
   );
 
   it.each([
-    ['default', {}, 200, 40, 20, 14],
+    ['default', {}, 200, 44, 22, 14],
     ['large block', { isLarge: true, isBlock: true }, '100%', 47, 23.5, 16],
   ])('%s size', (_, flags, width, height, radius, fontSize) => {
     const { box, label } = renderButton(flags);

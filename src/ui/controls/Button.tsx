@@ -1,9 +1,11 @@
 import type { ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Shadows, tintShadow } from '../theme/shadows';
+import { LEAST_TARGET } from './pressTarget';
+import { Text } from './Text';
 
 export type ButtonProps = {
   children: string;
@@ -25,8 +27,8 @@ export function Button({
 }: ButtonProps) {
   const box: ViewStyle = {
     width: isBlock ? '100%' : 200,
-    height: isLarge ? 47 : 40,
-    borderRadius: isLarge ? 23.5 : 20,
+    height: isLarge ? 47 : LEAST_TARGET,
+    borderRadius: isLarge ? 23.5 : LEAST_TARGET / 2,
     backgroundColor: isDisabled ? Colors.BLUE_300 : isGhost ? 'transparent' : Colors.BLUE_500,
     ...(isGhost ? { borderWidth: 1, borderColor: Colors.BLUE_500 } : null),
     ...(isDisabled || isGhost ? null : tintShadow(Shadows.SHADOW, Tones.BLUE_500_70)),

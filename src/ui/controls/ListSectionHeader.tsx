@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { Text } from './Text';
 
 export type ListSectionHeaderProps = {
   children?: string;

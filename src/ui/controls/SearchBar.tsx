@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/iconSet';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { LEAST_TARGET, targetAround } from './pressTarget';
+import { MAX_FONT_SCALE, Text } from './Text';
 
 export type SearchBarProps = {
   /** The current query: the field's initial content, and whether the clear control shows. */
@@ -77,6 +79,7 @@ export function SearchBar({
         <TextInput
           ref={input}
           style={styles.input}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           defaultValue={text}
           placeholder={placeholder}
           placeholderTextColor={Tones.WHITE_75}
@@ -95,7 +98,6 @@ export function SearchBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Очистить поиск"
-            hitSlop={10}
             onPress={handleClear}
             onFocus={handleControlFocus}
             onBlur={handleControlBlur}
@@ -109,7 +111,6 @@ export function SearchBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Отмена"
-          hitSlop={10}
           onPress={handleCancel}
           onFocus={handleControlFocus}
           onBlur={handleControlBlur}
@@ -149,8 +150,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { marginRight: 15 },
-  cancel: { marginLeft: 15, paddingVertical: 10 },
+  // 44 wide where the 20-px cross stood 15 px from the edge; the 50-high field holds it.
+  clear: { ...targetAround(20), marginLeft: -12, marginRight: 3 },
+  cancel: { marginLeft: 15, minHeight: LEAST_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.75 },
   cancelText: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
 });

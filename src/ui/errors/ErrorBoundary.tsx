@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Component, Fragment, useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../controls/Text';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import type { Log } from '@/platform/log';

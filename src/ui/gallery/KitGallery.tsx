@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FavoriteButton } from '../cards/FavoriteButton';
 import { MediaListItem } from '../cards/MediaListItem';
@@ -13,6 +13,7 @@ import { ListSectionHeader } from '../controls/ListSectionHeader';
 import { Preloader } from '../controls/Preloader';
 import type { SearchBarProps } from '../controls/SearchBar';
 import { SearchBar } from '../controls/SearchBar';
+import { Text } from '../controls/Text';
 import { numRange, tohhmmss } from '../format/timeAndNumber';
 import { Icon } from '../icons/Icon';
 import type { IconDrawing, IconName } from '../icons/iconSet';

@@ -2,8 +2,9 @@ import { parseDocument } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { useContext, useMemo, useState } from 'react';
 import type { ImageLoadEventData, NativeSyntheticEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../controls/Text';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

@@ -6,7 +6,8 @@ import { Fonts } from '@/ui/theme/fonts';
 /** The look of the swipeable tab strips inside screens. */
 export const DefaultTopTabOptions: MaterialTopTabNavigationOptions = {
   tabBarScrollEnabled: true,
-  tabBarItemStyle: { width: 150 },
+  // As wide as its label needs, so no label is cut mid-word, and never narrower than 150.
+  tabBarItemStyle: { width: 'auto', minWidth: 150 },
   tabBarActiveTintColor: Colors.WHITE_100,
   tabBarInactiveTintColor: withAlpha('WHITE_RGB_100', 0.7),
   tabBarStyle: { backgroundColor: 'transparent' },

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 
 /** A quiet bar over content shown from the last good answers while the server cannot be reached. */

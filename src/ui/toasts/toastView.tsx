@@ -1,9 +1,10 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
+import { Text } from '../controls/Text';
 import { Colors } from '@/ui/theme/colors';
 
 // Declared with the view, which the toasts load on demand, so that the two never import each other.

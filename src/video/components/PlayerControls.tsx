@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -24,7 +25,6 @@ export function PlayerControls({
         accessibilityRole="button"
         accessibilityLabel={fullscreen ? 'Выйти из полноэкранного режима' : 'Во весь экран'}
         onPress={onToggleFullscreen}
-        hitSlop={12}
         style={styles.fullscreen}
         testID="video-fullscreen"
       >
@@ -35,7 +35,6 @@ export function PlayerControls({
           accessibilityRole="button"
           accessibilityLabel={paused ? 'Воспроизвести' : 'Пауза'}
           onPress={onTogglePaused}
-          hitSlop={12}
           style={styles.play}
           testID="video-play"
         >
@@ -51,9 +50,10 @@ export function PlayerControls({
 }
 
 const styles = StyleSheet.create({
-  fullscreen: { position: 'absolute', top: 15, right: 15, padding: 4 },
-  row: { position: 'absolute', left: 15, bottom: 15, flexDirection: 'row', alignItems: 'center' },
-  play: { padding: 4, marginRight: 12 },
+  // The press boxes are 44 wide; the drawings stay 19 px from the edges.
+  fullscreen: { position: 'absolute', top: 6, right: 6, padding: 13 },
+  row: { position: 'absolute', left: 9, bottom: 9, flexDirection: 'row', alignItems: 'center' },
+  play: { padding: 10, marginRight: 6 },
   live: {
     height: 26,
     paddingHorizontal: 10,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { FlatListProps } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UsePager } from '@/shared/requests/usePager';
+import { Text } from '@/ui/controls/Text';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -49,7 +50,7 @@ function FailedListNote({ loading, onRetry }: { loading: boolean; onRetry: () =>
       {loading ? (
         <ActivityIndicator color="white" accessibilityLabel="Загрузка" style={styles.action} />
       ) : (
-        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={10} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action}>
           <Text style={styles.retry}>Повторить</Text>
         </Pressable>
       )}
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   note: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
   text: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, textAlign: 'center', color: Tones.WHITE_60 },
   // One height for the spinner and the button, so the note keeps its size while it retries.
-  action: { marginTop: 16, height: 28, justifyContent: 'center' },
+  action: { marginTop: 8, height: 44, justifyContent: 'center' },
   retry: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
@@ -11,6 +11,7 @@ import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
 import { Colors, Fonts, Preloader, Tones, useLatestAnswer } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Article'>;
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { htmlToText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Colors, Fonts, Icon, type IconName, ListItemSeparator, MediaListItem, Shadows, Tones } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 interface WriteLink {
   iconName: IconName;

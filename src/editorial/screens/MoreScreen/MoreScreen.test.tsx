@@ -137,9 +137,9 @@ describe('MoreScreen', () => {
     expect(modal().isVisible).toBe(false);
   });
 
-  it('spells the hit parade line with a Latin C', async () => {
+  it('spells the hit parade line in Cyrillic letters only', async () => {
     await renderInMoreStack('More', MoreScreen);
-    expect(screen.getByText('\u0043амые ротируемые треки')).toBeTruthy();
+    expect(screen.getByText('\u0421амые ротируемые треки')).toBeTruthy();
   });
 
   it('opens a share with a link through the system and one without in the game', async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
 import { NewsGrid } from './components/NewsGrid';
@@ -29,6 +29,7 @@ import {
   Tones,
   useSettledLoads,
 } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export type MoreScreenProps = NativeStackScreenProps<MoreStackParamList, 'More'>;
 

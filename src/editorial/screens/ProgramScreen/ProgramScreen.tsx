@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EpisodesGrid } from './components/EpisodesGrid';
 import { idText, sameId } from '@/backend/ids';
@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 

@@ -5,12 +5,11 @@ import type { BannerItem } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
 import { useAppSelector } from '@/shared/store/hooks';
-import { Colors, PromoCard3, SearchBar } from '@/ui';
+import { Colors, PromoCard3, SearchBar, titleHolds } from '@/ui';
 
-/** The shares whose title holds the search text, both in lower case; an empty text keeps all. */
+/** The shares whose title holds the search text, as searches compare them; an empty text keeps all. */
 export function filterShares(shares: readonly BannerItem[], text: string): readonly BannerItem[] {
-  const wanted = text.toLowerCase();
-  return wanted === '' ? shares : shares.filter((share) => share.title.toLowerCase().includes(wanted));
+  return text === '' ? shares : shares.filter((share) => titleHolds(share.title, text));
 }
 
 /** Every current share as a large card, filtered at once by the search field. */

@@ -89,6 +89,7 @@ describe('QuizScreen', () => {
     async (_, quizId, stored) => {
       setup({ quizId, stored });
       await screen.findByText('Спасибо за ответ!');
+      expect(screen.getByText(/слушайте Зарнео вместе с нами$/)).toBeTruthy();
       expect(barWidths()).toEqual(['75%', '25%']);
       expect(screen.queryByRole('checkbox')).toBeNull();
     },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnswerChoice } from './components/AnswerChoice';
 import { AnswerResult } from './components/AnswerResult';
@@ -18,6 +18,7 @@ import { StoredListKeys } from '@/shared/storedList';
 import { useStoredListEditor } from '@/shared/useStoredListEditor';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -105,7 +106,7 @@ export function QuizScreen({ route }: Props) {
           <View style={styles.thanks}>
             <Text style={styles.thanksTitle}>Спасибо за ответ!</Text>
             <Text style={styles.thanksText}>
-              Ваш ответ поможет нам сделать интересный эфир, слушайте Зарнео, вместе с нами
+              Ваш ответ поможет нам сделать интересный эфир, слушайте Зарнео вместе с нами
             </Text>
           </View>
         </View>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { QuizzesScreen } from './QuizzesScreen';
 import type { QuizItem } from '@/backend/records/quiz';
@@ -26,5 +27,17 @@ describe('QuizzesScreen', () => {
     expect(screen.queryByText('Где вы нас слушаете?')).toBeNull();
     fireEvent.press(screen.getByText('Песня лета на Зарнео'));
     expect(navigate).toHaveBeenCalledWith('Quiz', { quizId: 501 });
+  });
+
+  it('shows each poll picture whole, as poll pictures hold text', async () => {
+    const list = [{ ...poll(501, 'Песня лета на Зарнео'), img: 'https://example.ru/poll.png' }];
+    const { props } = screenProps('Quizzes', undefined);
+    renderScreen(<QuizzesScreen {...props} />, { quiz: { getQuiz: async () => ({ result: { list } }) } });
+    await screen.findByText('Песня лета на Зарнео');
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props).toMatchObject({
+      source: { uri: 'https://example.ru/poll.png' },
+      resizeMode: 'contain',
+    });
   });
 });

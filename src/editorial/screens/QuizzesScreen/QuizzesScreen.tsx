@@ -29,6 +29,8 @@ export function QuizzesScreen({ navigation }: Props) {
       items={polls}
       query={query}
       onQueryChange={setQuery}
+      // Poll pictures hold text: shown whole, never cropped into fragments of it.
+      pictureFit="contain"
       onOpen={(poll) => navigation.navigate('Quiz', { quizId: poll.id })}
     />
   );

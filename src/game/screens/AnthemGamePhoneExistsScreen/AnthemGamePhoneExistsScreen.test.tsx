@@ -10,7 +10,7 @@ const press = (name: string) => act(async () => void fireEvent.press(screen.getB
 describe('PhoneExists', () => {
   it('removes the number as passed; "Понятно" returns to the game screen', async () => {
     const { api, stack } = await renderGame('AnthemGamePhoneExists', { phone: '9123456789' });
-    expect(screen.getByText('Номер 9123456789\nуже зарегистрирован')).toBeTruthy();
+    expect(screen.getByText('Номер +7 912 345-67-89\nуже зарегистрирован')).toBeTruthy();
     await press('Удалить номер');
     expect(api.actions.deletePhone).toHaveBeenCalledWith({ idRoulette: 17, phone: '9123456789' });
     expect(screen.getByText('Номер удалён')).toBeTruthy();

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import fireworks from '../../../../assets/fireworks-icon.png';
 import { returnToGame, useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
+import { formatPhone } from '@/game/components/phoneMask';
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -71,7 +73,7 @@ export function PhoneExists() {
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.heading} accessibilityRole="header">
-          {`Номер ${phone}\nуже зарегистрирован`}
+          {`Номер ${formatPhone(phone)}\nуже зарегистрирован`}
         </Text>
         <Text style={styles.text}>
           Все в порядке. В любой момент вам может позвонить Зарнео. Убедитесь, что вместо гудков у вас звучит
@@ -96,7 +98,6 @@ export function PhoneExists() {
           disabled={removing}
           accessibilityRole="button"
           accessibilityState={{ disabled: removing }}
-          hitSlop={8}
         >
           <Icon name="delete" width={16} height={16} fill={Colors.PINK_100} />
           <Text style={styles.removeText}>Удалить номер</Text>
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   panelTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   removeText: {
     ...Fonts.TEXT,
     fontSize: Fonts.FONT_SIZE_14,

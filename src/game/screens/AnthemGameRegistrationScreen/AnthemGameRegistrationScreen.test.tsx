@@ -13,7 +13,7 @@ describe('Registeration', () => {
   it('asks for the regions of the game and shows the number in its heading', async () => {
     const { api } = await renderGame('AnthemGameRegisteration', { phone: '9123456789' });
     expect(api.actions.getAvailableRegions).toHaveBeenCalledWith({ idRoulette: 17 });
-    expect(screen.getByText('9123456789')).toBeTruthy();
+    expect(screen.getByText('+7 912 345-67-89')).toBeTruthy();
   });
 
   it('stays on the spinner while the regions have not arrived', async () => {

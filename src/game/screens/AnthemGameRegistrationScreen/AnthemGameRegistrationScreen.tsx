@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
 import type { SelectItem } from '@/backend/records/actions';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
+import { formatPhone } from '@/game/components/phoneMask';
 import { Select } from '@/game/components/Select';
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';
@@ -61,7 +63,7 @@ export function Registeration() {
         <Text style={styles.heading} accessibilityRole="header">
           Регистрация номера
         </Text>
-        <Text style={styles.heading}>{phone}</Text>
+        <Text style={styles.heading}>{formatPhone(phone)}</Text>
         <Text style={styles.heading}>в игре</Text>
       </View>
       <Text style={styles.formTitle}>Укажите свои данные</Text>

@@ -38,7 +38,8 @@ export function AnthemGameScreen() {
         <Image
           source={{ uri: config.gamePicture }}
           style={styles.picture}
-          resizeMode="cover"
+          // Whole at any width: the picture holds the game's name, which cropping would cut.
+          resizeMode="contain"
           accessibilityLabel="Гимн Зарнео"
         />
       )}

@@ -26,6 +26,7 @@ describe('SelectOperator', () => {
     await press('Телесеть');
     expect(install()).toBeEnabled();
     expect(screen.getByText(/Стоимость мелодии 25 руб\. с НДС в месяц/)).toBeTruthy();
+    expect(screen.getByText(/^После выбора оператора ваши данные будут сохранены/)).toBeTruthy();
     await press('Отменить выбор');
     expect(install()).toBeDisabled();
     expect(screen.getByText(/только у перечисленных операторов/)).toBeTruthy();

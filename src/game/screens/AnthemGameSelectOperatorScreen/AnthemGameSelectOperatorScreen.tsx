@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
@@ -19,6 +19,8 @@ import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
+import { LEAST_TARGET } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';
@@ -112,7 +114,7 @@ export function SelectOperator() {
         </Text>
         <Text style={styles.text}>
           {operator
-            ? 'После выбора оператора, ваши данные будут сохранены и вы сможете отправить запрос на установку гимна Зарнео своему оператору.'
+            ? 'После выбора оператора ваши данные будут сохранены и вы сможете отправить запрос на установку гимна Зарнео своему оператору.'
             : 'Гимн Зарнео вместо гудков можно установить только у перечисленных операторов.'}
         </Text>
         <View>
@@ -183,11 +185,13 @@ const styles = StyleSheet.create({
   consent: {
     ...Fonts.TEXT,
     fontSize: Fonts.FONT_SIZE_12,
-    lineHeight: 17,
+    // Each line 44 high, so that the links' press boxes, grown to it by their padding, stay on their lines.
+    lineHeight: LEAST_TARGET,
     color: Colors.GRAY_300,
     textAlign: 'center',
   },
-  link: { textDecorationLine: 'underline', color: Colors.BLUE_100 },
+  // The padding grows each link's press box to its line's height; the browser lays the line out as before.
+  link: { textDecorationLine: 'underline', color: Colors.BLUE_100, paddingVertical: 14 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(7, 10, 26, 0.6)' },
   modalTitle: {
     ...Fonts.TITLE,

@@ -5,7 +5,7 @@ import { shownText } from '@/backend/shownText';
 import { togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { useAppContext } from '@/shared/AppContext';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
-import { Colors, Fonts, Icon, withAlpha } from '@/ui';
+import { Colors, Fonts, Icon, targetAround, withAlpha } from '@/ui';
 
 // At once as the touch begins: the web's Pressable otherwise waits 50 ms and drops a quicker tap's press-in.
 // React Native's own types do not name the web's prop; native starts at once anyway.
@@ -51,11 +51,12 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
         onPress={() => void togglePodcastPause(dispatch, services.audio, isPause, services.log)}
         accessibilityRole="button"
         accessibilityLabel={isPause ? 'Слушать' : 'Пауза'}
-        hitSlop={12}
         style={({ pressed }) => [styles.play, pressed && styles.pressed]}
         testID="player-podcast-play"
       >
-        <Icon name={isPause ? 'play' : 'pause'} width={10} height={10} fill={Colors.WHITE_100} />
+        <View style={styles.ring}>
+          <Icon name={isPause ? 'play' : 'pause'} width={10} height={10} fill={Colors.WHITE_100} />
+        </View>
       </Pressable>
     </View>
   );
@@ -80,7 +81,8 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: Colors.WHITE_100,
   },
-  play: {
+  play: targetAround(26),
+  ring: {
     width: 26,
     height: 26,
     borderRadius: 13,

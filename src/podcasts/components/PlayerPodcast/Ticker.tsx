@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Loop } from '@/ui/animation/Looping';
 import { LoopingText } from '@/ui/animation/Looping';
+import { useReducedMotion } from '@/ui/animation/useReducedMotion';
+import { Text } from '@/ui/controls/Text';
 
 const END_PAUSE_MS = 2000;
 export const LINE_HEIGHT = 22;
@@ -18,9 +20,10 @@ export type TickerProps = {
 
 /**
  * One line that, when wider than its room, scrolls to its end and back without end, stopping 2 s at
- * each end.
+ * each end; while the listener asks for less motion it stands cut with an ellipsis.
  */
 export function Ticker({ text, style }: TickerProps) {
+  const still = useReducedMotion();
   const [room, setRoom] = useState(0);
   const [width, setWidth] = useState(0);
   const overflow = Math.max(0, width - room);
@@ -41,6 +44,14 @@ export function Ticker({ text, style }: TickerProps) {
     };
   }, [overflow, text]);
 
+  if (still)
+    return (
+      <View style={styles.room}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+          {text}
+        </Text>
+      </View>
+    );
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
       <View style={styles.track}>

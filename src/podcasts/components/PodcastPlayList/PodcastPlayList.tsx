@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PositionSlider } from './PositionSlider';
 import type { PodcastAlbum, PodcastEpisode } from '@/backend/records/podcast';
@@ -24,6 +24,7 @@ import {
   Shadows,
   useScreenTimer,
 } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export type PodcastPlayListProps = {
   isVisible?: boolean;
@@ -184,7 +185,6 @@ function Control({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={12}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       {children}
@@ -225,6 +225,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 15,
   },
-  rate: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 5 },
+  rate: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
   rateText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_18, color: Colors.WHITE_100 },
 });

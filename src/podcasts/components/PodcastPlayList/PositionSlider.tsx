@@ -1,11 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/shared/AppContext';
 import { describeError } from '@/shared/log';
 import type { AudioProgress } from '@/shared/services';
 import { Colors, Fonts, tohhmmss, Tones, useScreenTimer } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export const SEEK_DEBOUNCE_MS = 100;
 export const PROGRESS_POLL_MS = 500;

@@ -57,6 +57,16 @@ describe('PodcastScreen', () => {
     expect(screen.getByText('Выпуск 200')).toBeTruthy();
   });
 
+  it.each([
+    [1, '1 эпизод'],
+    [22, '22 эпизода'],
+    [24, '24 эпизода'],
+    [111, '111 эпизодов'],
+  ])('counts %p episodes in the form that goes with the number', async (count, text) => {
+    await renderScreen({ idChannel: 786, idPodcast: '700' }, podcastApi(count));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows the episodes when the podcast fails to load, and plays them under the route ids', async () => {
     const api = podcastApi();
     api.podcast.getPodcasts.mockResolvedValue(undefined);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
@@ -19,6 +19,7 @@ import type { PodcastsStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
+  countOf,
   Fonts,
   IndentedSeparator,
   ListSectionHeader,
@@ -29,6 +30,9 @@ import {
   useScreenTimer,
   useSettledLoads,
 } from '@/ui';
+import { Text } from '@/ui/controls/Text';
+
+const EPISODES = { one: 'эпизод', few: 'эпизода', many: 'эпизодов' };
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcast'>;
 
@@ -155,7 +159,7 @@ function PodcastHeader({ record }: { record: PodcastRecord }) {
         {shownText(record.title)}
       </Text>
       {record.description !== '' && <Text style={styles.description}>{htmlToText(record.description)}</Text>}
-      <ListSectionHeader>{`${record.episodeCount} эпизодов`}</ListSectionHeader>
+      <ListSectionHeader>{countOf(record.episodeCount, EPISODES)}</ListSectionHeader>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NewEpisodesGrid } from './components/NewEpisodesGrid';
 import { PodcastRow } from './components/PodcastRow';
@@ -14,6 +14,7 @@ import { useAppContext } from '@/shared/AppContext';
 import type { PodcastsStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { Colors, Fonts, Preloader, useSettledLoads } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcasts'>;
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayListItem } from '../PlayListItem';
 import type { PlaylistEntry } from './playlistEntries';
@@ -21,6 +21,8 @@ import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
+import { LEAST_TARGET, targetAround } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Icon } from '@/ui/icons/Icon';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
@@ -197,7 +199,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
                   <Text style={styles.moment}>{chosenMoment}</Text>
                   <Pressable
                     onPress={showCurrent}
-                    hitSlop={8}
+                    style={styles.unpick}
                     accessibilityRole="button"
                     accessibilityLabel="Вернуться к последним трекам"
                     testID="playlist-by-date-close"
@@ -212,7 +214,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
                   onPress={() => setPickerVisible(true)}
                   accessibilityRole="button"
                   accessibilityLabel="Сегодня, выбрать дату и время"
-                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                  style={({ pressed }) => [styles.choice, styles.pick, pressed && styles.pressed]}
                   testID="playlist-pick-date"
                 >
                   <View style={styles.badge}>
@@ -263,6 +265,8 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   headerText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100, flexShrink: 1 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pick: { minHeight: LEAST_TARGET },
+  unpick: targetAround(28),
   pressed: { opacity: 0.6 },
   badge: {
     width: 28,

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerComponent } from './DateTimePicker.types';
 import { localMoment } from './localMoment';
+import { Text } from '@/ui/controls/Text';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { FontFamilies, Fonts } from '@/ui/theme/fonts';
 

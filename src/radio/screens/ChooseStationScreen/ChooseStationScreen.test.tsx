@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChooseStationScreen } from './ChooseStationScreen';
-import { renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
+import { city, renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
+import { radiostationActions } from '@/radio/state/actions';
 import { settleScreen } from '@/shared/testing/settleScreen';
 
 async function renderChooser() {
@@ -30,6 +31,29 @@ describe('ChooseStationScreen', () => {
     await type('');
     expect(screen.queryByTestId('city-search-list')).toBeNull();
     expect(screen.getByTestId('cities-list')).toBeVisible();
+  });
+
+  it.each([
+    ['орел', ['Орёл', 'Орел-на-Оке']],
+    ['ОРЁЛ', ['Орёл', 'Орел-на-Оке']],
+    ['королев', ['Королёв']],
+  ])('reads «ё» as «е» on both sides: %p finds %p', async (text, titles) => {
+    const { store } = await renderChooser();
+    const cities = [city(402, 'Москва'), city(301, 'Орёл'), city(302, 'Орел-на-Оке'), city(303, 'Королёв')];
+    act(
+      () => void store.dispatch(radiostationActions.setCityChannels({ count: cities.length, list: cities })),
+    );
+    await type(text);
+    const found = within(screen.getByTestId('city-search-list'));
+    for (const title of titles) expect(found.getByText(title)).toBeTruthy();
+    expect(found.queryByText('Москва')).toBeNull();
+  });
+
+  it('follows the system font scale up to 1.6 times in its texts and its search field', async () => {
+    await renderChooser();
+    const field = screen.getByLabelText('Найдите свой город');
+    const texts = [...screen.getAllByText('Москва'), screen.getByText('Свердловская область')];
+    for (const element of [...texts, field]) expect(element.props.maxFontSizeMultiplier).toBe(1.6);
   });
 
   it('chooses a found city: current, stored, back on the broadcast screen', async () => {

@@ -11,6 +11,7 @@ import { useAppContext } from '@/shared/AppContext';
 import type { ChooseStationTabParamList } from '@/shared/navigation/routes';
 import { useAppSelector } from '@/shared/store/hooks';
 import { SearchBar } from '@/ui/controls/SearchBar';
+import { titleHolds } from '@/ui/format/searchText';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
 import { Colors } from '@/ui/theme/colors';
 
@@ -22,7 +23,7 @@ const TAB_OPTIONS = { ...DefaultTopTabOptions, lazy: true, sceneStyle: { backgro
 /** Where the listener picks a city station or a thematic channel: three tabs, or a search over the cities. */
 export function ChooseStationScreen() {
   const [text, setText] = useState('');
-  const query = text.trim().toLowerCase();
+  const query = text.trim();
   const { services } = useAppContext();
   const report = (event: string) => () => services.analytics.reportEvent(event);
 
@@ -59,13 +60,10 @@ export function ChooseStationScreen() {
   );
 }
 
-/** The cities whose name holds the query, ignoring letter case, in the store's order. */
+/** The cities whose name holds the query, as searches compare them, in the store's order. */
 function CitySearch({ query }: { query: string }) {
   const cities = useAppSelector((state) => state.radiostation.cityChannels.list);
-  const found = useMemo(
-    () => cities.filter((city) => city.title.toLowerCase().includes(query)),
-    [cities, query],
-  );
+  const found = useMemo(() => cities.filter((city) => titleHolds(city.title, query)), [cities, query]);
   return (
     <View style={styles.fill}>
       <CityList cities={found} testID="city-search-list" />

@@ -1,9 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { recordParam } from '@/shared/navigation/routeParams';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { Text } from '@/ui/controls/Text';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListItem } from './components/ListItem';
 import { SleepTimerControl } from './components/SleepTimerControl';
@@ -13,6 +13,7 @@ import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Toggle } from '@/ui/controls/Toggle';
 import { Colors } from '@/ui/theme/colors';
 
 const AUTOPLAY = 'Автоматически запускать трансляцию';
@@ -41,7 +42,7 @@ export function SettingsScreen() {
       <ListItem
         title={AUTOPLAY}
         after={
-          <Switch
+          <Toggle
             value={isAutoplay}
             onValueChange={setAutoplay}
             accessibilityLabel={AUTOPLAY}

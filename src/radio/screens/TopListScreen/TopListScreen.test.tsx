@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { TopListScreen } from './TopListScreen';
 import type { PopularTrack } from '@/backend/records/radiostation';
 import { playerActions } from '@/radio/state/actions';
 import { renderScreen } from '@/shared/testing/renderScreen';
 import { settleScreen } from '@/shared/testing/settleScreen';
+import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
 
 const track = (
   n: number,
@@ -64,6 +66,16 @@ describe('TopListScreen', () => {
       playerActions.setSample({ track: null }),
     ]);
     expect(screen.getAllByTestId('media-list-item-mark')).toHaveLength(2);
+  });
+
+  it('draws a track without a cover as one plain tile under its play mark, and the note only where no mark lies', async () => {
+    setup([track(1), track(2, null), { ...track(3), img: 'http://127.0.0.1/covers/3.png' }]);
+    await screen.findByText('Песня 1');
+    expect(screen.getAllByTestId('cover-tile')).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source)).toEqual([
+      imagePlaceholder,
+      { uri: 'http://127.0.0.1/covers/3.png' },
+    ]);
   });
 
   it('stays on the spinner when the list fails', async () => {

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,6 +17,7 @@ import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import type { Services } from '@/shared/services';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

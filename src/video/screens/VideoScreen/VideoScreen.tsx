@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
@@ -16,6 +16,7 @@ import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -42,12 +43,7 @@ export function VideoScreen({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
   const height = Math.round((width / 16) * 9);
   const close = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.goBack()}
-      hitSlop={10}
-      style={styles.close}
-    >
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.close}>
       <Text style={styles.closeText}>Закрыть</Text>
     </Pressable>
   );
@@ -220,7 +216,7 @@ function usePlayState(shown: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
-  close: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 12 },
+  close: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
   closeText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
   head: { paddingHorizontal: 15, paddingTop: 15 },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_25, lineHeight: 33, color: Colors.WHITE_100 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Icon } from '@/ui';
+import { Colors, Fonts, Icon, targetAround } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 export type SectionTitleProps = {
   title: string;
@@ -19,7 +20,6 @@ export function SectionTitle({ title, arrowLabel, onArrowPress }: SectionTitlePr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={arrowLabel}
-        hitSlop={12}
         onPress={onArrowPress}
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
       >
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_20, color: Colors.WHITE_100 },
-  arrow: { padding: 4 },
+  arrow: targetAround(20),
   pressed: { opacity: 0.75 },
 });

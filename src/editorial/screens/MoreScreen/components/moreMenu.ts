@@ -8,7 +8,6 @@ export interface MoreMenuEntry {
   appMetricaEvent?: string;
 }
 
-// The first letter of "Cамые" is a Latin C, as the app has always shown it.
 export const MORE_MENU: readonly MoreMenuEntry[] = [
   { to: 'Podcasts', iconName: 'podcast', title: 'Подкасты', text: 'Записи шоу и программ' },
   {
@@ -22,7 +21,7 @@ export const MORE_MENU: readonly MoreMenuEntry[] = [
     to: 'TopList',
     iconName: 'musicWave',
     title: 'Хит-парад',
-    text: 'Cамые ротируемые треки',
+    text: 'Самые ротируемые треки',
     appMetricaEvent: 'clickIconOnMoreHitparade',
   },
   {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { shownText } from '@/backend/shownText';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

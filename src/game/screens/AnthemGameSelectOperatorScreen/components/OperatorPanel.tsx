@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CellularOperator } from '@/backend/records/dynalenta';
+import { targetAround } from '@/ui/controls/pressTarget';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -35,7 +37,7 @@ export function OperatorPanel({ operator, onClose }: OperatorPanelProps) {
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Отменить выбор"
-          hitSlop={12}
+          style={styles.close}
         >
           <Icon name="close" width={14} height={14} fill={Colors.WHITE_100} />
         </Pressable>
@@ -62,6 +64,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   logo: { width: 80, borderRadius: 6 },
+  close: targetAround(14),
   price: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, lineHeight: 20, color: Colors.WHITE_100 },
   note: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, lineHeight: 16, color: Colors.GRAY_300 },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecommendedEpisode } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
@@ -7,6 +7,7 @@ import { isCurrentEpisode } from '@/podcasts/components/episodes';
 import { pictureOf, StackImage } from '@/podcasts/components/StackImage';
 import type { PodcastTrack } from '@/radio';
 import { Colors, Fonts, Tones, useScreenTimer } from '@/ui';
+import { Text } from '@/ui/controls/Text';
 
 const ITEM_WIDTH = 230;
 const GAP = 20;

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -22,7 +23,6 @@ export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Найти ближайшую станцию"
-          hitSlop={6}
           onPress={onFindClosest}
           style={({ pressed }) => [styles.location, pressed && styles.pressed]}
         >
@@ -54,20 +54,32 @@ export function TopBar({ caption, onChooseStation, onFindClosest, onOpenSettings
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  // Where the station bar would leave its caption less than about 90 px (a narrow or zoomed page), the
+  // settings button goes below it, at the right.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   stationBar: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 25,
-    paddingLeft: 5,
+    paddingLeft: 3,
     backgroundColor: Colors.BLUE_200,
   },
   location: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.BLUE_500,
@@ -77,20 +89,20 @@ const styles = StyleSheet.create({
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 18,
+    paddingLeft: 10,
+    paddingRight: 14,
   },
   caption: {
     ...Fonts.TITLE,
     flex: 1,
-    marginRight: 10,
+    marginRight: 6,
     fontSize: Fonts.FONT_SIZE_16,
     color: Colors.WHITE_100,
   },
   settings: {
     width: 50,
     height: 50,
-    marginLeft: 10,
+    marginLeft: 'auto',
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -40,7 +41,6 @@ export function BroadcastListItem({
             isFavorite ? `Убрать «${title}» из избранного` : `Добавить «${title}» в избранное`
           }
           accessibilityState={{ selected: isFavorite }}
-          hitSlop={8}
           onPress={onToggleFavorite}
           style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
         >

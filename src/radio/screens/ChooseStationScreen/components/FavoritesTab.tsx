@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useStationChoice } from '../stationChoice';
 import { useStationFavorites } from '../stationFavorites';
@@ -10,6 +10,7 @@ import type { CityChannel } from '@/backend/records/radiostation';
 import { useAppSelector } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
+import { Text } from '@/ui/controls/Text';
 import { Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 

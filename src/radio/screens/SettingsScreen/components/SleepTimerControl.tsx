@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import type { TimerChoice } from '@/backend/config';
 import type { SleepChoice, SleepTimer } from '@/radio/sleepTimer/sleepTimer';
 import { END_OF_EPISODE } from '@/radio/sleepTimer/sleepTimer';
+import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

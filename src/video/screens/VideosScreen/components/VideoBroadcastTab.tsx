@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { Preloader } from '@/ui/controls/Preloader';
+import { Text } from '@/ui/controls/Text';
 import { withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';
