@@ -1,9 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { titleHeading } from '@/ui/controls/headings';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+
+const TITLE_STYLE = { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 };
 
 /** The header every stack starts from; a function so that the back control can reach its screen's stack. */
 export function DefaultStackOptions({
@@ -16,7 +19,14 @@ export function DefaultStackOptions({
     headerShadowVisible: false,
     headerTintColor: Colors.WHITE_100,
     headerTitleAlign: 'center',
-    headerTitleStyle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+    headerTitleStyle: TITLE_STYLE,
+    // A screen without a title in its header names itself in its content: no empty heading up here.
+    headerTitle: ({ children }) =>
+      children === '' ? null : (
+        <Text {...titleHeading} numberOfLines={1} style={TITLE_STYLE}>
+          {children}
+        </Text>
+      ),
     // Drawn by the app on every platform: the platform's own back button cannot show the kit's chevron.
     headerLeft: ({ canGoBack }) => (canGoBack ? <BackControl onPress={() => navigation.goBack()} /> : null),
   };

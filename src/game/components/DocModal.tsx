@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
+import { sectionHeading } from '@/ui/controls/headings';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
 import { Colors } from '@/ui/theme/colors';
@@ -37,7 +38,7 @@ export function DocModal({
     >
       <View style={[styles.content, { height: window.height * 0.8 }]}>
         <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionHeading}>
             {title}
           </Text>
           <HtmlView html={description} textStyle={styles.text} />

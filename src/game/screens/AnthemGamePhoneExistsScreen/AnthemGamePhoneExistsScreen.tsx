@@ -8,6 +8,7 @@ import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { titleHeading } from '@/ui/controls/headings';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -70,7 +71,7 @@ export function PhoneExists() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...titleHeading}>
           {`Номер ${phone}\nуже зарегистрирован`}
         </Text>
         <Text style={styles.text}>

@@ -18,6 +18,7 @@ import type { GameParamList } from '@/shared/navigation/routes';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { titleHeading } from '@/ui/controls/headings';
 import { Preloader } from '@/ui/controls/Preloader';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -107,7 +108,7 @@ export function SelectOperator() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...titleHeading}>
           Выберите оператора
         </Text>
         <Text style={styles.text}>

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StationEvents } from '../stationEvents';
@@ -11,6 +11,7 @@ import { findClosestStationOnDemand } from '@/radio/location/closestStationOnDem
 import { useAppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
+import { titleHeading, unseenTitle } from '@/ui/controls/headings';
 import { Colors } from '@/ui/theme/colors';
 
 // Its own chunk on the web, fetched as soon as the bar is drawn: the start-up bundle stays within budget.
@@ -59,6 +60,9 @@ export function BroadcastScreen() {
       contentContainerStyle={{ paddingTop: insets.top }}
       testID="broadcast-screen"
     >
+      <Text {...titleHeading} style={unseenTitle}>
+        Эфир
+      </Text>
       <TopBar
         caption={caption}
         onChooseStation={chooseStation}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Icon } from '@/ui';
+import { sectionHeading } from '@/ui/controls/headings';
 
 export type SectionTitleProps = {
   title: string;
@@ -13,7 +14,7 @@ export type SectionTitleProps = {
 export function SectionTitle({ title, arrowLabel, onArrowPress }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...sectionHeading}>
         {title}
       </Text>
       <Pressable
