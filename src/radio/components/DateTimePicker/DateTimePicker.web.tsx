@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerComponent } from './DateTimePicker.types';
 import { localMoment } from './localMoment';
+import { useDialogFocus } from '@/ui/focus/dialogFocus';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { FontFamilies, Fonts } from '@/ui/theme/fonts';
 
@@ -15,6 +16,7 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
     fresh(visible),
   );
   if (visible !== opened.visible) setOpened(fresh(visible));
+  const dialogRef = useDialogFocus({ open: visible, onEscape: onCancel });
   if (!visible) return null;
   const picked = localMoment(opened.value);
 
@@ -27,7 +29,7 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
   return (
     // Laid over its parent, the playlist sheet, not a modal of its own: the sheet stays the page's one dialog.
     <View style={styles.backdrop}>
-      <View style={styles.box} role="dialog" aria-label="Выбор даты и времени">
+      <View style={styles.box} role="dialog" aria-modal aria-label="Выбор даты и времени" ref={dialogRef}>
         <Text style={styles.title}>Выберите дату и время</Text>
         <input
           type="datetime-local"
