@@ -12,6 +12,7 @@ import type { ChooseStationTabParamList } from '@/shared/navigation/routes';
 import { useAppSelector } from '@/shared/store/hooks';
 import { SearchBar } from '@/ui/controls/SearchBar';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
+import { tabPanelLayout } from '@/ui/navigation/TabPanel';
 import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<ChooseStationTabParamList>();
@@ -33,7 +34,7 @@ export function ChooseStationScreen() {
       </View>
       {/* Kept mounted while searching, so the tabs stay as they were and restore their marks only once. */}
       <View style={[styles.fill, query !== '' && styles.hidden]}>
-        <Tabs.Navigator screenOptions={TAB_OPTIONS}>
+        <Tabs.Navigator screenOptions={TAB_OPTIONS} screenLayout={tabPanelLayout}>
           <Tabs.Screen
             name="Cities"
             component={CitiesTab}
