@@ -5,6 +5,7 @@ import type { ImageLoadEventData, NativeSyntheticEvent, StyleProp, TextStyle, Vi
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { linkRole } from '../focus/linkRole';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { isAllowedLink, schemeOf } from '@/platform/linkSchemes';
@@ -184,7 +185,7 @@ function renderBlock(node: HtmlElement, outer: Context, key: string): ReactNode 
       if (!href || !context.openLink) return <View key={key}>{blocks}</View>;
       const open = context.openLink;
       return (
-        <Pressable key={key} accessibilityRole="link" onPress={() => open(href)}>
+        <Pressable key={key} {...linkRole(() => open(href))} onPress={() => open(href)}>
           {blocks}
         </Pressable>
       );
@@ -251,7 +252,7 @@ function renderInline(node: HtmlNode, context: Context, key: string): ReactNode 
       const open = context.openLink;
       if (!href || !open) return <Text key={key}>{children}</Text>;
       return (
-        <Text key={key} accessibilityRole="link" style={context.linkStyle} onPress={() => open(href)}>
+        <Text key={key} {...linkRole(() => open(href))} style={context.linkStyle} onPress={() => open(href)}>
           {children}
         </Text>
       );

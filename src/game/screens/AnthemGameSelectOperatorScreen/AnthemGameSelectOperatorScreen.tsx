@@ -20,6 +20,7 @@ import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { titleHeading } from '@/ui/controls/headings';
 import { Preloader } from '@/ui/controls/Preloader';
+import { linkRole } from '@/ui/focus/linkRole';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';
@@ -164,7 +165,7 @@ export function SelectOperator() {
 
 function DocLink({ children, onPress }: { children: string; onPress: () => void }) {
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
+    <Text style={styles.link} onPress={onPress} {...linkRole(onPress)}>
       {children}
     </Text>
   );
