@@ -12,11 +12,17 @@ interface OpenDialog {
 /** The open dialogs, the top one last: it alone hears the keyboard. */
 const openDialogs: OpenDialog[] = [];
 
-/** The element that had the focus last: a control that is disabled when pressed drops the focus before its dialog opens. */
-let lastFocused: HTMLElement | null = null;
+/**
+ * The elements that had the focus last, the newest last: a control that is disabled when pressed drops the
+ * focus before its dialog opens, and a field that focuses itself in the dialog takes it before the dialog asks.
+ */
+const recentlyFocused: HTMLElement[] = [];
+const RECENT_COUNT = 5;
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
+    if (!(event.target instanceof HTMLElement)) return;
+    recentlyFocused.push(event.target);
+    if (recentlyFocused.length > RECENT_COUNT) recentlyFocused.shift();
   });
 }
 
@@ -122,11 +128,11 @@ function focusFirstIn(element: HTMLElement) {
 }
 
 function focusedBefore(element: HTMLElement): HTMLElement | null {
-  const active = document.activeElement;
-  const outside = (item: Element | null): item is HTMLElement =>
+  const outside = (item: Element | null | undefined): item is HTMLElement =>
     item instanceof HTMLElement && item !== document.body && item.isConnected && !element.contains(item);
+  const active = document.activeElement;
   if (outside(active)) return active;
-  return outside(lastFocused) ? lastFocused : null;
+  return recentlyFocused.findLast(outside) ?? null;
 }
 
 /**
