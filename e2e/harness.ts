@@ -29,6 +29,8 @@ export interface PageOptions {
    * does not show and what follows it runs at once, as in the app.
    */
   welcome?: boolean;
+  /** The browser's language and formats ("en-US"); Chromium's own unless told. */
+  locale?: string;
 }
 
 /** The welcome messages' feed, answered as an empty list where a page is to get none. */
@@ -43,6 +45,7 @@ export async function openPage(
     viewport: { width: 390, height: 844 },
     baseURL: origin,
     bypassCSP: options.bypassCSP ?? false,
+    locale: options.locale,
   });
   if (!options.welcome) {
     await context.route(WELCOME_FEED, (route) =>
