@@ -112,7 +112,8 @@ function onKeyDown(event: KeyboardEvent) {
 
 function focusablesIn(element: HTMLElement): HTMLElement[] {
   return [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (item) => !item.closest('[inert]') && item.getClientRects().length > 0,
+    // checkVisibility leaves out what is not drawn (display: none); a page without it takes every element.
+    (item) => !item.closest('[inert]') && (item.checkVisibility?.() ?? true),
   );
 }
 
@@ -144,13 +145,13 @@ function makeOthersInert(element: HTMLElement): () => void {
   for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
     for (const sibling of node.parentElement?.children ?? []) {
       if (sibling === node || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.inert || sibling.hasAttribute(ABOVE_DIALOGS)) continue;
-      sibling.inert = true;
+      if (sibling.hasAttribute('inert') || sibling.hasAttribute(ABOVE_DIALOGS)) continue;
+      sibling.setAttribute('inert', '');
       made.push(sibling);
     }
   }
   return () => {
-    for (const sibling of made) sibling.inert = false;
+    for (const sibling of made) sibling.removeAttribute('inert');
   };
 }
 
