@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { PREREGISTERED } from '../demo/data/game';
 import { appReady, openedLinks, recordOpenedLinks, useAppPages, waitUntil } from './harness';
 
 /** Presses Tab until the element has the focus, as a keyboard user reaches it; fails if it never does. */
@@ -124,14 +123,17 @@ describe('the keyboard alone', () => {
     await waitUntil(() => hasFocus(opener), 2000);
   });
 
-  it("gives the focus back to the game's install button when its message box closes", async () => {
+  it("gives the focus back to the game's install button, disabled while it sent, when its message box closes", async () => {
     const page = await openApp('/game', { until: 'ready-view' });
-    const phone = page.getByLabel('Номер телефона');
-    await tabTo(page, phone);
-    await page.keyboard.type(PREREGISTERED.phone);
+    await tabTo(page, page.getByLabel('Номер телефона'));
+    await page.keyboard.type('9123456705');
     await tabTo(page, page.getByRole('button', { name: 'Продолжить', exact: true }));
     await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('button', { name: 'Выберите своего оператора' }));
+    await page.getByLabel('ФИО').fill('Петров Пётр Петрович');
+    await page.getByLabel('Год рождения').selectOption({ label: '1990' });
+    await page.getByLabel('E-mail').fill('petrov@example.ru');
+    await page.getByLabel('Регион проживания').selectOption({ label: 'Москва' });
+    await tabTo(page, page.getByRole('button', { name: 'Далее', exact: true }));
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByRole('button', { name: 'Телесеть', exact: true }));
     await page.keyboard.press('Enter');
@@ -139,7 +141,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, install);
     await page.keyboard.press('Enter');
     const box = page.getByTestId('anthem-modal');
-    await box.getByText('Ваш номер в игре, желаем удачи!').waitFor();
+    await box.getByText('Ваш номер в игре, желаем удачи!').waitFor({ timeout: 10000 });
     await waitUntil(() => holdsFocus(box), 2000);
     await assertTrapped(page, box, 4);
 
