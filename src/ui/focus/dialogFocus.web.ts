@@ -61,7 +61,9 @@ export const useDialogFocus: UseDialogFocus = ({ open, onEscape }) => {
     openDialogs.push(dialog);
     const releaseOthers = makeOthersInert(element);
     if (!element.contains(document.activeElement)) focusFirstIn(element);
+    const keepFocus = keepFocusIn(dialog);
     return () => {
+      keepFocus.disconnect();
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
       if (openDialogs.length === 0) document.removeEventListener('keydown', onKeyDown, true);
       releaseOthers();
@@ -110,6 +112,25 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
+/**
+ * A control of the top dialog that goes away with the focus (a row replaced by its answer) leaves it in the
+ * dialog, on the dialog itself, rather than on the page under it.
+ */
+function keepFocusIn(dialog: OpenDialog): MutationObserver {
+  const watch = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (openDialogs.at(-1) !== dialog || (active && active !== document.body)) return;
+    focusItself(dialog.element);
+  });
+  watch.observe(dialog.element, { childList: true, subtree: true });
+  return watch;
+}
+
+function focusItself(element: HTMLElement) {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
+}
+
 function focusablesIn(element: HTMLElement): HTMLElement[] {
   return [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     // checkVisibility leaves out what is not drawn (display: none); a page without it takes every element.
@@ -124,8 +145,7 @@ function focusFirstIn(element: HTMLElement) {
     return;
   }
   // A dialog without controls takes the focus itself, so that Tab does not wander behind it.
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  element.focus();
+  focusItself(element);
 }
 
 function focusedBefore(element: HTMLElement): HTMLElement | null {
@@ -172,7 +192,13 @@ function afterRemoval(element: HTMLElement, then: () => void) {
 
 function giveFocusBack(element: HTMLElement, opener: HTMLElement | null) {
   const active = document.activeElement;
-  const lost = !active || active === document.body || element.contains(active) || !active.isConnected;
+  // Resting on a dialog itself is where the focus waits for somewhere better, too.
+  const lost =
+    !active ||
+    active === document.body ||
+    element.contains(active) ||
+    !active.isConnected ||
+    openDialogs.some((open) => open.element === active);
   if (!lost) return;
   if (opener?.isConnected && !opener.closest('[inert]')) {
     opener.focus();

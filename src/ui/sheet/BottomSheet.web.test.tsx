@@ -80,4 +80,29 @@ describe('the sheet and the dialog over it, with the keyboard', () => {
     expect(document.activeElement).toBe(opener);
     expect(opener.closest('[inert]')).toBeNull();
   });
+
+  it('keeps the focus in the sheet when the control that had it goes away', async () => {
+    function Replaced() {
+      const [chosen, setChosen] = useState(false);
+      return (
+        <BottomSheet visible onClose={() => undefined} height={400} testID="sheet">
+          {chosen ? (
+            <Text>05.03.2024 18:30</Text>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={() => setChosen(true)}>
+              <Text>Сегодня</Text>
+            </Pressable>
+          )}
+        </BottomSheet>
+      );
+    }
+    render(<Replaced />);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    const today = screen.getByRole('button', { name: 'Сегодня' });
+    act(() => today.focus());
+    fireEvent.click(today);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('05.03.2024 18:30')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByTestId('sheet'));
+  });
 });
