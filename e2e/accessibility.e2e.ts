@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { readyView, useAppPages } from './harness';
+import { PREREGISTERED } from '../demo/data/game';
+import { readyView, useAppPages, welcomeGone } from './harness';
 import { ADDRESSES } from './routes';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -42,7 +43,76 @@ function describeViolation(address: string, { id, impact, help, nodes }: Violati
   return [`${address} [${impact}] ${id}: ${help}`, ...lines].join('\n');
 }
 
-const SEVERE = new Set(['serious', 'critical']);
+interface OpenState {
+  name: string;
+  path: string;
+  /** Brings the state up from the screen at `path`, as a listener does, and waits until it shows. */
+  open: (page: Page) => Promise<void>;
+}
+
+const playlistSheet = (page: Page) => page.getByTestId('broadcast-playlist-sheet');
+
+/** Every sheet, modal and tab state a listener can open, on top of a screen of its own. */
+const OPEN_STATES: OpenState[] = [
+  {
+    name: 'the broadcast playlist',
+    path: '/',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Открыть плейлист эфира' }).click();
+      await playlistSheet(page).getByTestId('playlist-item').first().waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: "the playlist's date and time dialog",
+    path: '/',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Открыть плейлист эфира' }).click();
+      await playlistSheet(page).getByTestId('playlist-item').first().waitFor({ timeout: 10000 });
+      await playlistSheet(page).getByRole('button', { name: 'Выбрать дату и время' }).click();
+      await page.getByRole('dialog', { name: 'Выбор даты и времени' }).waitFor();
+    },
+  },
+  {
+    name: 'the podcast sheet',
+    path: '/podcasts',
+    open: async (page) => {
+      await page.getByTestId('recommended-episode').first().click();
+      await page.getByTestId('player-podcast-open').click({ timeout: 10000 });
+      await page.getByTestId('podcast-position').waitFor();
+    },
+  },
+  ...['Все разделы', 'Подкасты', 'Программы', 'Акции'].map((tab) => ({
+    name: `the search modal on "${tab}"`,
+    path: '/podcasts',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: 'Я хочу найти…' }).click();
+      await page.getByPlaceholder('Я хочу найти…').pressSequentially('Выпуск', { delay: 20 });
+      const modal = page.getByTestId('search-modal');
+      await modal.getByRole('tab', { name: tab }).click({ timeout: 10000 });
+      await modal.getByRole('tab', { name: tab, selected: true }).waitFor();
+    },
+  })),
+  ...['Живые концерты', 'Ретровалс retroval.example'].map((tab) => ({
+    name: `the videos on "${tab}"`,
+    path: '/videos',
+    open: async (page: Page) => {
+      await page.getByRole('tab', { name: tab }).click({ timeout: 15000 });
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    },
+  })),
+  {
+    name: "the game's message box",
+    path: '/game',
+    open: async (page) => {
+      const field = page.getByLabel('Номер телефона');
+      await field.click();
+      await field.pressSequentially(PREREGISTERED.phone);
+      await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
+      await page.getByRole('button', { name: 'Удалить номер' }).click({ timeout: 10000 });
+      await page.getByTestId('removal-modal').waitFor();
+    },
+  },
+];
 
 describe('accessibility in the browser', () => {
   const { openApp, openBlank } = useAppPages();
@@ -63,20 +133,40 @@ describe('accessibility in the browser', () => {
     await main.getByRole('button', { name: 'Назад' }).waitFor();
   });
 
-  it('shows no serious or critical accessibility violation on any screen', async (t) => {
+  it('shows no accessibility violation of any impact on any screen', async () => {
     const { page } = await openBlank({ bypassCSP: true });
-    const severe: string[] = [];
+    const found: string[] = [];
     for (const address of ADDRESSES) {
       await page.goto(address);
       await readyView(page);
       // Half a second without requests: the screen shows what it loaded, and the tabs' 150 ms fade is over.
       await page.waitForLoadState('networkidle');
-      for (const violation of await audit(page)) {
-        const text = describeViolation(address, violation);
-        if (SEVERE.has(violation.impact)) severe.push(text);
-        else t.diagnostic(text);
-      }
+      for (const violation of await audit(page)) found.push(describeViolation(address, violation));
     }
-    assert.equal(severe.length, 0, `\n${severe.join('\n')}`);
+    assert.equal(found.length, 0, `\n${found.join('\n')}`);
+  });
+
+  it('shows no accessibility violation of any impact in any open sheet, modal or tab', async () => {
+    const found: string[] = [];
+    for (const state of OPEN_STATES) {
+      const page = await openApp(state.path, { until: 'ready-view', bypassCSP: true });
+      await page.waitForLoadState('networkidle');
+      await state.open(page);
+      // The sheets' 250 ms slide, the modals' fade and the tab labels' cross-fade are over.
+      await page.waitForTimeout(1500);
+      await page.waitForLoadState('networkidle');
+      for (const violation of await audit(page)) found.push(describeViolation(state.name, violation));
+      await page.context().close();
+    }
+    assert.equal(found.length, 0, `\n${found.join('\n')}`);
+  });
+
+  it('shows no accessibility violation of any impact while the welcome modal covers the app', async () => {
+    const page = await openApp('/', { until: 'load', welcome: true, bypassCSP: true });
+    await page.getByTestId('attention-title').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(400);
+    const found = (await audit(page)).map((violation) => describeViolation('the welcome modal', violation));
+    assert.equal(found.length, 0, `\n${found.join('\n')}`);
+    await welcomeGone(page);
   });
 });

@@ -39,6 +39,8 @@ export interface PageOptions {
   /** The page's size and its device pixels per CSS pixel, for the zoom tests: 390 × 844 at 1 unless told. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** The browser's language and formats ("en-US"); Chromium's own unless told. */
+  locale?: string;
 }
 
 /** The welcome messages' feed, answered as an empty list where a page is to get none. */
@@ -56,6 +58,7 @@ export async function openPage(
     baseURL: origin,
     bypassCSP: options.bypassCSP ?? false,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    locale: options.locale,
   });
   if (!options.welcome) {
     await context.route(WELCOME_FEED, (route) =>

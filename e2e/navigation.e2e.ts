@@ -62,10 +62,10 @@ const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const backControl = (page: Page) => page.getByRole('button', { name: 'Назад' });
 /**
- * The focused screen's header title: the navigation header gives its title an explicit aria-level,
- * which headings inside screens lack; the other screens are hidden from the accessibility tree.
+ * The focused screen's title, its one level-1 heading: the header's, or the screen's own where its header
+ * shows none; the other screens are hidden from the accessibility tree.
  */
-const headerTitle = (page: Page) =>
+const screenTitle = (page: Page) =>
   page.getByRole('heading', { level: 1 }).and(page.locator('[aria-level="1"]'));
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
@@ -106,7 +106,7 @@ describe('navigation in the browser', () => {
       await tab(page, label).click();
       await waitUntil(async () => pathname(page) === path, 3000);
       assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true');
-      if (title) assert.equal(await headerTitle(page).textContent(), title);
+      if (title) assert.equal(await screenTitle(page).textContent(), title);
       else await page.getByTestId('station-title').waitFor();
       await settled(page);
       await page.screenshot({ path: `${ARTIFACTS}/tab-${shot}.png` });
@@ -148,7 +148,7 @@ describe('navigation in the browser', () => {
     assert.equal(laidOut, 1);
     await tab(page, 'Еще').click();
     await waitUntil(async () => pathname(page) === '/more/news', 3000);
-    assert.equal(await headerTitle(page).textContent(), 'Новости');
+    assert.equal(await screenTitle(page).textContent(), 'Новости');
   });
 
   it('opens each route of the stacks by its address, with its header title and a way back', async () => {
@@ -158,10 +158,14 @@ describe('navigation in the browser', () => {
       if (text === null) await backControl(page).waitFor();
       else await page.getByText(text, { exact: true }).last().waitFor();
       if (header === null) {
-        assert.equal(await headerTitle(page).count(), 0, `${path} has no header`);
+        assert.equal(await screenTitle(page).count(), 0, `${path} has no header`);
         continue;
       }
-      assert.equal(await headerTitle(page).textContent(), header, path);
+      // One level-1 heading: the header's title, or the screen's own where its header shows none.
+      assert.equal(await screenTitle(page).count(), 1, path);
+      const title = await screenTitle(page).textContent();
+      if (header === '') assert.notEqual(title?.trim() ?? '', '', `${path} names itself`);
+      else assert.equal(title, header, path);
       await backControl(page).waitFor();
     }
   });
@@ -170,14 +174,14 @@ describe('navigation in the browser', () => {
     const page = await open('/more/news');
     await page.reload();
     await readyView(page);
-    assert.equal(await headerTitle(page).textContent(), 'Новости');
+    assert.equal(await screenTitle(page).textContent(), 'Новости');
     assert.equal(await tab(page, 'Еще').getAttribute('aria-selected'), 'true');
     await settled(page);
     await page.screenshot({ path: `${ARTIFACTS}/deep-link-news.png` });
 
     await backControl(page).click();
     await waitUntil(async () => pathname(page) === '/more', 3000);
-    assert.equal(await headerTitle(page).textContent(), 'Еще');
+    assert.equal(await screenTitle(page).textContent(), 'Еще');
     assert.equal(await backControl(page).count(), 0);
   });
 
@@ -190,10 +194,10 @@ describe('navigation in the browser', () => {
 
     await page.goBack();
     await waitUntil(async () => pathname(page) === '/podcasts', 3000);
-    assert.equal(await headerTitle(page).textContent(), 'Подкасты');
+    assert.equal(await screenTitle(page).textContent(), 'Подкасты');
     await page.goBack();
     await waitUntil(async () => pathname(page) === '/settings', 3000);
-    assert.equal(await headerTitle(page).textContent(), 'Настройки');
+    assert.equal(await screenTitle(page).textContent(), 'Настройки');
     assert.equal(await tab(page, 'Эфир').getAttribute('aria-selected'), 'true');
   });
 
@@ -208,7 +212,7 @@ describe('navigation in the browser', () => {
     await page.screenshot({ path: `${ARTIFACTS}/keyboard-focus-tab.png` });
     await page.keyboard.press('Enter');
     await waitUntil(async () => pathname(page) === '/podcasts', 3000);
-    assert.equal(await headerTitle(page).textContent(), 'Подкасты');
+    assert.equal(await screenTitle(page).textContent(), 'Подкасты');
   });
 
   it('closes both playlist panels on every navigation', async () => {
@@ -261,7 +265,7 @@ describe('navigation in the browser', () => {
 
   it('shows the kit gallery on its development route', async () => {
     const page = await open('/more/kit');
-    assert.equal(await headerTitle(page).textContent(), 'Элементы интерфейса');
+    assert.equal(await screenTitle(page).textContent(), 'Элементы интерфейса');
     await page.getByText('Значки', { exact: true }).waitFor();
     await settled(page);
     await page.screenshot({ path: `${ARTIFACTS}/kit-gallery.png` });

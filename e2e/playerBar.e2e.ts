@@ -114,13 +114,12 @@ describe('the player bar and the broadcast playlist', () => {
     await panel(page).getByRole('button', { name: 'Выбрать дату и время' }).click();
     const moment = new Date(Date.now() - 26 * 3600 * 1000);
     const pad = (n: number) => String(n).padStart(2, '0');
-    const local = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
-    await page.getByLabel('Дата и время', { exact: true }).fill(local);
+    const shown = `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+    await page.getByLabel('Дата и время', { exact: true }).fill(shown);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${ARTIFACTS}/playlist-picker.png` });
     assert.deepEqual(await severeViolations(page), [], 'the date and time dialog');
     await page.getByRole('button', { name: 'Подтвердить' }).click();
-    const shown = `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
     await panel(page).getByText(shown).waitFor({ timeout: 10000 });
     await rows(page).first().waitFor();
     assert.ok(Object.keys(requests()).some((path) => path.includes('searchBroadcastAir')));

@@ -50,7 +50,7 @@ describe('toasts', () => {
     await panel(page).getByRole('button', { name: 'Выбрать дату и время' }).click();
     const moment = new Date(Date.now() - 400 * 24 * 3600 * 1000);
     const pad = (n: number) => String(n).padStart(2, '0');
-    const local = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+    const local = `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
     await page.getByLabel('Дата и время', { exact: true }).fill(local);
     await page.getByRole('button', { name: 'Подтвердить' }).click();
     await waitUntil(() => isOnScreen(page, TOO_OLD), 10000);

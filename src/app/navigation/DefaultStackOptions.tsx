@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { titleHeading } from '@/ui/controls/headings';
 import { LEAST_TARGET } from '@/ui/controls/pressTarget';
 import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
@@ -17,6 +18,7 @@ const WEB_HEADER_LAYOUT: { headerLeftContainerStyle: ViewStyle; headerTitleConta
   headerLeftContainerStyle: { minWidth: 'auto', flexShrink: 0 },
   headerTitleContainerStyle: { flexShrink: 1 },
 };
+const TITLE_STYLE = { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 };
 
 /** The header every stack starts from; a function so that the back control can reach its screen's stack. */
 export function DefaultStackOptions({
@@ -30,7 +32,14 @@ export function DefaultStackOptions({
     headerShadowVisible: false,
     headerTintColor: Colors.WHITE_100,
     headerTitleAlign: 'center',
-    headerTitleStyle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+    headerTitleStyle: TITLE_STYLE,
+    // A screen without a title in its header names itself in its content: no empty heading up here.
+    headerTitle: ({ children }) =>
+      children === '' ? null : (
+        <Text {...titleHeading} numberOfLines={1} style={TITLE_STYLE}>
+          {children}
+        </Text>
+      ),
     // Drawn by the app on every platform: the platform's own back button cannot show the kit's chevron.
     headerLeft: ({ canGoBack }) => (canGoBack ? <BackControl onPress={() => navigation.goBack()} /> : null),
   };

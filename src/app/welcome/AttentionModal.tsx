@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AttentionBackdrop } from './AttentionBackdrop';
 import type { WelcomeMessage } from '@/backend/records/dynalenta';
 import { Text } from '@/ui/controls/Text';
+import { useDialogFocus } from '@/ui/focus/dialogFocus';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -33,6 +34,7 @@ export function AttentionModal({ visible, messages, onClose, pick = pickAtRandom
   const [width] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }));
   const [faded, setFaded] = useState(false);
   const closeRef = useRef(onClose);
+  const dialogRef = useDialogFocus({ open: visible });
   useEffect(() => {
     closeRef.current = onClose;
   }, [onClose]);
@@ -77,6 +79,7 @@ export function AttentionModal({ visible, messages, onClose, pick = pickAtRandom
       aria-modal
       aria-label="Ваше Зарнео"
       testID="attention-modal"
+      ref={dialogRef}
     >
       <AttentionBackdrop />
       <View style={styles.content}>

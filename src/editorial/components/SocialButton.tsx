@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Icon, type IconName, Shadows } from '@/ui';
+import { linkRole } from '@/ui/focus/linkRole';
 
 export type SocialButtonProps = {
   iconName: IconName;
@@ -13,7 +14,7 @@ export type SocialButtonProps = {
 export function SocialButton({ iconName, accessibilityLabel, onPress }: SocialButtonProps) {
   return (
     <Pressable
-      accessibilityRole="link"
+      {...linkRole(onPress)}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

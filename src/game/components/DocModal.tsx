@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
+import { sectionHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
@@ -38,7 +39,7 @@ export function DocModal({
     >
       <View style={[styles.content, { height: window.height * 0.8 }]}>
         <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionHeading}>
             {title}
           </Text>
           <HtmlView html={description} textStyle={styles.text} />

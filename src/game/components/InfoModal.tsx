@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { onSystemBack, useDialogFocus } from '@/ui/focus/dialogFocus';
 import { Colors } from '@/ui/theme/colors';
 import { Shadows } from '@/ui/theme/shadows';
 import { ModalToastHost } from '@/ui/toasts/toasts';
@@ -18,16 +19,17 @@ export interface InfoModalProps {
 
 /** The game's message box over the screen, holding what its owner puts in it. */
 export function InfoModal({ visible, onClose, label, children, testID }: InfoModalProps) {
+  const dialogRef = useDialogFocus({ open: visible, onEscape: onClose });
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={onSystemBack(onClose)}
       statusBarTranslucent
       accessibilityLabel={label}
     >
-      <View style={styles.fill} testID={testID}>
+      <View style={styles.fill} testID={testID} ref={dialogRef}>
         <Pressable
           style={[styles.fill, styles.backdrop]}
           onPress={onClose}

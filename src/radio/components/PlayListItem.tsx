@@ -25,6 +25,8 @@ export function PlayListItem({
   id,
   startAt,
   trackFullTitle,
+  trackTitle,
+  trackTitleExecutor,
   audio,
   isFavoriteTrack,
   isCurrent = false,
@@ -37,12 +39,16 @@ export function PlayListItem({
   const textStyle = [styles.text, onAir ? styles.onAir : styles.played];
   // An entry without an id of its own could not be found again in the favourites.
   const hasId = id !== 0 && String(id).trim() !== '';
+  const time = format(startAt * 1000, 'HH:mm');
   return (
-    // Pressable only to answer a touch: a row does nothing of its own.
+    // Pressable only to answer a touch: a row does nothing of its own. A group, named by its time and track,
+    // that holds the heart and the sample button, so a screen reader says which track they act on.
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessible={false}
       focusable={false}
+      role="group"
+      aria-label={`${onAir ? 'В эфире' : time}, ${trackName({ trackFullTitle, trackTitle, trackTitleExecutor })}`}
       testID="playlist-item"
     >
       <View style={styles.left}>
@@ -56,7 +62,7 @@ export function PlayListItem({
             style={styles.pulse}
           />
         ) : (
-          <Text style={textStyle}>{format(startAt * 1000, 'HH:mm')}</Text>
+          <Text style={textStyle}>{time}</Text>
         )}
       </View>
       <Text style={[textStyle, styles.title]} numberOfLines={1}>
@@ -88,6 +94,13 @@ export function PlayListItem({
       </View>
     </Pressable>
   );
+}
+
+/** The performer and the title, or the whole title line where the server gave them apart no more. */
+function trackName(track: Pick<PlayedTrack, 'trackFullTitle' | 'trackTitle' | 'trackTitleExecutor'>): string {
+  const performer = shownText(track.trackTitleExecutor);
+  const title = shownText(track.trackTitle);
+  return performer !== '' && title !== '' ? `${performer} — ${title}` : shownText(track.trackFullTitle);
 }
 
 const styles = StyleSheet.create({

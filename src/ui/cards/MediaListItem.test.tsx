@@ -38,6 +38,22 @@ describe('MediaListItem', () => {
   });
 
   it.each([
+    [false, /^#интервью #город\s+Выпуск 12\s+О городе$/],
+    [true, /^Выпуск 12\s+#интервью #город\s+О городе$/],
+  ])('with the tags read after the title %p, names the row %p', (isBeforeTitleReadAfter, name) => {
+    render(
+      <MediaListItem
+        beforeTitle="#интервью #город"
+        isBeforeTitleReadAfter={isBeforeTitleReadAfter}
+        title="Выпуск 12"
+        text="О городе"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
+  it.each([
     [{ isPlay: false, isNowPlay: false }, []],
     [{ isPlay: false, isNowPlay: true }, []],
     [{ isPlay: true, isNowPlay: false }, ['play']],

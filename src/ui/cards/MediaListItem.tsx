@@ -20,6 +20,8 @@ export type MediaListItemProps = {
   /** With `isPlay`: the mark shows pause instead of play. */
   isNowPlay?: boolean;
   beforeTitle?: string;
+  /** Shown above the title but read after it: tags that would otherwise open the row's name. */
+  isBeforeTitleReadAfter?: boolean;
   title?: string;
   afterTitle?: string;
   text?: string;
@@ -48,6 +50,7 @@ export function MediaListItem({
   isPlay = false,
   isNowPlay = false,
   beforeTitle = '',
+  isBeforeTitleReadAfter = false,
   title = '',
   afterTitle = '',
   text = '',
@@ -65,6 +68,16 @@ export function MediaListItem({
   // The lines name the row: a label joining them never matches the text the web's checkers read from
   // the lines, run together, and axe flags that mismatch as serious.
   const hasText = [beforeTitle, title, afterTitle, text].some((line) => line !== '');
+  const before = beforeTitle !== '' && (
+    <Text {...titleOptions} style={[styles.beforeTitle, beforeTitleStyle]}>
+      {`${beforeTitle}${WORD_GAP}`}
+    </Text>
+  );
+  const titleLine = (
+    <Text {...titleOptions} style={[styles.title, titleStyle]}>
+      {afterTitle !== '' || text !== '' || (isBeforeTitleReadAfter && before) ? `${title}${WORD_GAP}` : title}
+    </Text>
+  );
   return (
     // `after` sits beside the pressable part: inside it, a screen reader would fold its own button into the row.
     <View style={styles.row}>
@@ -97,14 +110,18 @@ export function MediaListItem({
           </View>
         )}
         <View style={[styles.texts, isLink && styles.textsWithChevron]}>
-          {beforeTitle !== '' && (
-            <Text {...titleOptions} style={[styles.beforeTitle, beforeTitleStyle]}>
-              {`${beforeTitle}${WORD_GAP}`}
-            </Text>
+          {isBeforeTitleReadAfter ? (
+            // Read in the order of the page, drawn bottom up: the title first, the line above it next.
+            <View style={styles.titleFirst}>
+              {titleLine}
+              {before}
+            </View>
+          ) : (
+            <>
+              {before}
+              {titleLine}
+            </>
           )}
-          <Text {...titleOptions} style={[styles.title, titleStyle]}>
-            {afterTitle !== '' || text !== '' ? `${title}${WORD_GAP}` : title}
-          </Text>
           {afterTitle !== '' && (
             <Text {...titleOptions} style={[styles.afterTitle, afterTitleStyle]}>
               {text !== '' ? `${afterTitle}${WORD_GAP}` : afterTitle}
@@ -151,6 +168,7 @@ const styles = StyleSheet.create({
     backgroundColor: Tones.BLACK_55,
   },
   texts: { flex: 1, paddingVertical: 5, justifyContent: 'center' },
+  titleFirst: { flexDirection: 'column-reverse' },
   // Keeps the texts clear of the chevron: 10 from the edge plus its 13.
   textsWithChevron: { paddingRight: 33 },
   beforeTitle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Tones.WHITE_60, marginBottom: 5 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { sectionHeading } from './headings';
 import { Text } from './Text';
 
 export type ListSectionHeaderProps = {
@@ -23,7 +24,7 @@ export function ListSectionHeader({
   return (
     <View style={[styles.container, containerStyle]}>
       {header ?? (
-        <Text style={[styles.text, textStyle]} accessibilityRole="header">
+        <Text style={[styles.text, textStyle]} {...sectionHeading}>
           {children}
         </Text>
       )}

@@ -8,6 +8,7 @@ import { PlayListCard } from '../cards/PlayListCard';
 import { PromoCard, PromoCard2, PromoCard3, PromoCard4 } from '../cards/PromoCard';
 import type { ButtonProps } from '../controls/Button';
 import { Button } from '../controls/Button';
+import { sectionHeading } from '../controls/headings';
 import { ListItemSeparator } from '../controls/ListItemSeparator';
 import { ListSectionHeader } from '../controls/ListSectionHeader';
 import { Preloader } from '../controls/Preloader';
@@ -127,7 +128,7 @@ const BUTTONS: (ButtonProps & { caption: string })[] = [
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...sectionHeading}>
         {title}
       </Text>
       {children}

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../controls/Text';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { linkRole } from '../focus/linkRole';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { isAllowedLink, schemeOf } from '@/platform/linkSchemes';
@@ -185,7 +186,7 @@ function renderBlock(node: HtmlElement, outer: Context, key: string): ReactNode 
       if (!href || !context.openLink) return <View key={key}>{blocks}</View>;
       const open = context.openLink;
       return (
-        <Pressable key={key} accessibilityRole="link" onPress={() => open(href)}>
+        <Pressable key={key} {...linkRole(() => open(href))} onPress={() => open(href)}>
           {blocks}
         </Pressable>
       );
@@ -252,7 +253,7 @@ function renderInline(node: HtmlNode, context: Context, key: string): ReactNode 
       const open = context.openLink;
       if (!href || !open) return <Text key={key}>{children}</Text>;
       return (
-        <Text key={key} accessibilityRole="link" style={context.linkStyle} onPress={() => open(href)}>
+        <Text key={key} {...linkRole(() => open(href))} style={context.linkStyle} onPress={() => open(href)}>
           {children}
         </Text>
       );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { onSystemBack, useDialogFocus } from '../focus/dialogFocus';
 import { Colors } from '../theme/colors';
 import { ModalToastHost } from '@/ui/toasts/toasts';
 
@@ -69,6 +70,7 @@ export function BottomSheet({
     return () => slide.stop();
   }, [visible, mounted, offset, sheetHeight]);
 
+  const dialogRef = useDialogFocus({ open: visible, onEscape: onClose });
   const [gesture] = useState(() => createSheetGesture(offset));
   useLayoutEffect(() => gesture.update(onClose, sheetHeight));
 
@@ -83,11 +85,11 @@ export function BottomSheet({
       visible
       transparent
       animationType="none"
-      onRequestClose={onClose}
+      onRequestClose={onSystemBack(onClose)}
       statusBarTranslucent
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.fill} testID={testID}>
+      <View style={styles.fill} testID={testID} ref={dialogRef}>
         <Animated.View style={[styles.fill, { backgroundColor: backdropColor, opacity: backdropShown }]}>
           <Pressable
             style={styles.fill}

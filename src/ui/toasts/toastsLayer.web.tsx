@@ -12,6 +12,8 @@ export const ToastLayer: ToastLayerType = ({ children }) => {
     Object.assign(layer.style, { position: 'fixed', top: '0', left: '0', right: '0', zIndex: ABOVE_MODALS });
     layer.style.pointerEvents = 'none';
     layer.dataset.testid = 'toast-layer';
+    // Dialogs leave it readable: it is drawn above them.
+    layer.dataset.aboveDialogs = '';
     return layer;
   });
   useEffect(() => {

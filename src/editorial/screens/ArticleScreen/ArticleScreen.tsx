@@ -11,6 +11,7 @@ import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
 import { Colors, Fonts, Preloader, Tones, useLatestAnswer } from '@/ui';
+import { titleHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 
 export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Article'>;
@@ -47,7 +48,7 @@ export function ArticleScreen({ route }: ArticleScreenProps) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editorial-screen">
       <View style={styles.header}>
         {date !== '' && <Text style={styles.date}>{date}</Text>}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...titleHeading}>
           {htmlToText(article.title)}
         </Text>
       </View>

@@ -17,6 +17,7 @@ import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { StoredListKeys } from '@/shared/storedList';
 import { useStoredListEditor } from '@/shared/useStoredListEditor';
 import { Button } from '@/ui/controls/Button';
+import { titleHeading } from '@/ui/controls/headings';
 import { Preloader } from '@/ui/controls/Preloader';
 import { Text } from '@/ui/controls/Text';
 import { Colors, Tones } from '@/ui/theme/colors';
@@ -89,7 +90,7 @@ export function QuizScreen({ route }: Props) {
   const { poll, answered } = current;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...titleHeading}>
         {shownText(poll.title)}
       </Text>
       {poll.description !== '' && <Text style={styles.description}>{htmlToText(poll.description)}</Text>}

@@ -9,6 +9,7 @@ import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { titleHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
@@ -72,7 +73,7 @@ export function PhoneExists() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...titleHeading}>
           {`Номер ${formatPhone(phone)}\nуже зарегистрирован`}
         </Text>
         <Text style={styles.text}>

@@ -12,6 +12,7 @@ import { useAppContext } from '@/shared/AppContext';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { titleHeading } from '@/ui/controls/headings';
 import { Preloader } from '@/ui/controls/Preloader';
 import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
@@ -60,7 +61,7 @@ export function Registeration() {
     >
       <Image source={speaker} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...titleHeading}>
           Регистрация номера
         </Text>
         <Text style={styles.heading}>{formatPhone(phone)}</Text>

@@ -8,7 +8,10 @@ import type { GameTabsParamList } from '@/shared/navigation/routes';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { appActions } from '@/shared/state/actions';
 import { useAppDispatch } from '@/shared/store/hooks';
+import { titleHeading, unseenTitle } from '@/ui/controls/headings';
+import { Text } from '@/ui/controls/Text';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
+import { tabPanelLayout } from '@/ui/navigation/TabPanel';
 import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<GameTabsParamList>();
@@ -32,6 +35,9 @@ export function AnthemGameScreen() {
 
   return (
     <View style={styles.page}>
+      <Text {...titleHeading} style={unseenTitle}>
+        Гимн Зарнео
+      </Text>
       {config.gamePicture === '' ? (
         <View style={styles.picture} />
       ) : (
@@ -43,7 +49,10 @@ export function AnthemGameScreen() {
           accessibilityLabel="Гимн Зарнео"
         />
       )}
-      <Tabs.Navigator screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}>
+      <Tabs.Navigator
+        screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}
+        screenLayout={tabPanelLayout}
+      >
         <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
       </Tabs.Navigator>
     </View>

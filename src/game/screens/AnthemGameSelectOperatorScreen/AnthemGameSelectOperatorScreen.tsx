@@ -18,9 +18,11 @@ import type { GameParamList } from '@/shared/navigation/routes';
 import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
+import { titleHeading } from '@/ui/controls/headings';
 import { Preloader } from '@/ui/controls/Preloader';
 import { LEAST_TARGET } from '@/ui/controls/pressTarget';
 import { Text } from '@/ui/controls/Text';
+import { linkRole } from '@/ui/focus/linkRole';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';
@@ -109,7 +111,7 @@ export function SelectOperator() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...titleHeading}>
           Выберите оператора
         </Text>
         <Text style={styles.text}>
@@ -165,7 +167,7 @@ export function SelectOperator() {
 
 function DocLink({ children, onPress }: { children: string; onPress: () => void }) {
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
+    <Text style={styles.link} onPress={onPress} {...linkRole(onPress)}>
       {children}
     </Text>
   );

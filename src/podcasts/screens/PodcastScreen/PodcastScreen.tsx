@@ -30,6 +30,7 @@ import {
   useScreenTimer,
   useSettledLoads,
 } from '@/ui';
+import { titleHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 
 const EPISODES = { one: 'эпизод', few: 'эпизода', many: 'эпизодов' };
@@ -155,7 +156,7 @@ function PodcastHeader({ record }: { record: PodcastRecord }) {
       <View style={styles.cover}>
         <Image source={pictureOf(record.img)} style={styles.coverPicture} resizeMode="cover" />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...titleHeading}>
         {shownText(record.title)}
       </Text>
       {record.description !== '' && <Text style={styles.description}>{htmlToText(record.description)}</Text>}

@@ -14,6 +14,7 @@ import { useAppContext } from '@/shared/AppContext';
 import type { PodcastsStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { Colors, Fonts, Preloader, useSettledLoads } from '@/ui';
+import { sectionHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcasts'>;
@@ -86,15 +87,15 @@ export function PodcastsScreen({ navigation }: Props) {
         <View style={styles.padded}>
           <SearchButton onPress={openSearch} />
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading}>
           Рекомендуем
         </Text>
         <RecommendedCarousel records={recommended} track={track} isPause={isPause} onPlay={playRecommended} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading}>
           Новые эпизоды
         </Text>
         <NewEpisodesGrid episodes={episodes} track={track} onPlay={playNew} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading}>
           Все подкасты
         </Text>
         <View style={styles.padded}>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import type * as mockReactNative from 'react-native';
 import { Provider } from 'react-redux';
@@ -122,6 +123,20 @@ describe('the broadcast playlist', () => {
     expect(titles()).toEqual(['Исполнитель — Трек 1', 'Исполнитель — Трек 2', 'Исполнитель — Трек 3']);
     // Only entries with a sample have a play button.
     expect(screen.getAllByLabelText('Слушать отрывок')).toHaveLength(2);
+  });
+
+  it('names each row by its time, or "В эфире", and its performer and title, around its heart and sample', async () => {
+    const { show } = setup();
+    await open(show);
+    const at = (id: number) => format((1700000000 - id * 180) * 1000, 'HH:mm');
+    const rows = screen.getAllByTestId('playlist-item');
+    [
+      'В эфире, Исполнитель — Трек 1',
+      `${at(2)}, Исполнитель — Трек 2`,
+      `${at(3)}, Исполнитель — Трек 3`,
+    ].forEach((name, index) => expect(rows[index]).toHaveAccessibleName(name));
+    expect(within(rows[0]!).getByRole('button', { name: 'Слушать отрывок' })).toBeOnTheScreen();
+    expect(within(rows[0]!).getByRole('button', { name: 'Добавить в избранное' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { StoredListKeys } from '@/shared/storedList';
 import { useStoredListEditor } from '@/shared/useStoredListEditor';
 import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
+import { sectionHeading } from '@/ui/controls/headings';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
@@ -191,7 +192,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
           containerStyle={styles.header}
           header={
             <View style={styles.headerRow}>
-              <Text style={styles.headerText} accessibilityRole="header">
+              <Text style={styles.headerText} {...sectionHeading}>
                 Какая песня играла?
               </Text>
               {byDateShown ? (

@@ -3,19 +3,20 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerComponent } from './DateTimePicker.types';
-import { localMoment } from './localMoment';
+import { FIELD_FORMAT, localMoment } from './localMoment';
 import { Text } from '@/ui/controls/Text';
+import { useDialogFocus } from '@/ui/focus/dialogFocus';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { FontFamilies, Fonts } from '@/ui/theme/fonts';
 
-const INPUT_FORMAT = "yyyy-MM-dd'T'HH:mm";
-
-/** The browser's own date and time field in a small dialog over its parent, no later than the present moment. */
+/**
+ * A date and time field in a small dialog over its parent, no later than the present moment. A text field of
+ * its own: the browser's date field shows its locale's order and clock, an English one "03/05/2024, 06:30 PM".
+ */
 export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, onCancel }) => {
-  const [opened, setOpened] = useState<{ visible: boolean; now: string; value: string }>(() =>
-    fresh(visible),
-  );
+  const [opened, setOpened] = useState<{ visible: boolean; value: string }>(() => fresh(visible));
   if (visible !== opened.visible) setOpened(fresh(visible));
+  const dialogRef = useDialogFocus({ open: visible, onEscape: onCancel });
   if (!visible) return null;
   const picked = localMoment(opened.value);
 
@@ -28,16 +29,23 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
   return (
     // Laid over its parent, the playlist sheet, not a modal of its own: the sheet stays the page's one dialog.
     <View style={styles.backdrop}>
-      <View style={styles.box} role="dialog" aria-label="Выбор даты и времени">
+      <View style={styles.box} role="dialog" aria-modal aria-label="Выбор даты и времени" ref={dialogRef}>
         <Text style={styles.title}>Выберите дату и время</Text>
         <input
-          type="datetime-local"
+          type="text"
+          lang="ru"
+          inputMode="numeric"
+          autoComplete="off"
           aria-label="Дата и время"
+          aria-describedby={HINT_ID}
+          aria-invalid={!picked}
           value={opened.value}
-          max={opened.now}
           onChange={(event) => setOpened({ ...opened, value: event.target.value })}
           style={inputStyle}
         />
+        <Text style={styles.hint} nativeID={HINT_ID}>
+          ДД.ММ.ГГГГ ЧЧ:ММ
+        </Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <Text style={styles.cancel}>Отмена</Text>
@@ -57,9 +65,10 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
 };
 
 function fresh(visible: boolean) {
-  const now = format(new Date(), INPUT_FORMAT);
-  return { visible, now, value: now };
+  return { visible, value: format(new Date(), FIELD_FORMAT) };
 }
+
+const HINT_ID = 'date-time-field-hint';
 
 const inputStyle = {
   fontFamily: FontFamilies.REGULAR,
@@ -89,6 +98,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
+  hint: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Colors.BLUE_100, marginTop: -8 },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 20 },

@@ -11,6 +11,8 @@ import { findClosestStationOnDemand } from '@/radio/location/closestStationOnDem
 import { useAppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
+import { titleHeading, unseenTitle } from '@/ui/controls/headings';
+import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 
 // Its own chunk on the web, fetched as soon as the bar is drawn: the start-up bundle stays within budget.
@@ -59,6 +61,9 @@ export function BroadcastScreen() {
       contentContainerStyle={{ paddingTop: insets.top }}
       testID="broadcast-screen"
     >
+      <Text {...titleHeading} style={unseenTitle}>
+        Эфир
+      </Text>
       <TopBar
         caption={caption}
         onChooseStation={chooseStation}

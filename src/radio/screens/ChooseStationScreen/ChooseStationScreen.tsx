@@ -13,6 +13,7 @@ import { useAppSelector } from '@/shared/store/hooks';
 import { SearchBar } from '@/ui/controls/SearchBar';
 import { titleHolds } from '@/ui/format/searchText';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
+import { tabPanelLayout } from '@/ui/navigation/TabPanel';
 import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<ChooseStationTabParamList>();
@@ -34,7 +35,7 @@ export function ChooseStationScreen() {
       </View>
       {/* Kept mounted while searching, so the tabs stay as they were and restore their marks only once. */}
       <View style={[styles.fill, query !== '' && styles.hidden]}>
-        <Tabs.Navigator screenOptions={TAB_OPTIONS}>
+        <Tabs.Navigator screenOptions={TAB_OPTIONS} screenLayout={tabPanelLayout}>
           <Tabs.Screen
             name="Cities"
             component={CitiesTab}

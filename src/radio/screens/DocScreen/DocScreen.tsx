@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { recordParam } from '@/shared/navigation/routeParams';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { titleHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { Colors } from '@/ui/theme/colors';
@@ -24,7 +25,7 @@ export function DocScreen() {
       : NO_DOC;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...titleHeading}>
         {doc.title}
       </Text>
       <View style={styles.sheet}>

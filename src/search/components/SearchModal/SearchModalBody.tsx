@@ -17,7 +17,9 @@ import { useAppContext } from '@/shared/AppContext';
 import { describeError } from '@/shared/log';
 import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { useDialogFocus } from '@/ui/focus/dialogFocus';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
+import { TabPanel } from '@/ui/navigation/TabPanel';
 import { ModalToastHost } from '@/ui/toasts/toasts';
 
 type TabRoute = (typeof SEARCH_TABS)[number];
@@ -117,12 +119,18 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
     lookup.catch((error: unknown) => services.log.debug('searchResult', describeError(error)));
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
-    route.key === 'SearchAll' ? (
-      <AllResults results={results} onPress={press} />
-    ) : (
-      <ResultList hits={results[route.list]} onPress={(hit) => press(route.list, hit)} />
-    );
+  // Escape is the keyboard's "Отмена"; the system back action still does nothing.
+  const dialogRef = useDialogFocus({ open: isVisible, onEscape: close });
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <TabPanel shown={route.key === SEARCH_TABS[tabIndex]?.key}>
+      {route.key === 'SearchAll' ? (
+        <AllResults results={results} onPress={press} />
+      ) : (
+        <ResultList hits={results[route.list]} onPress={(hit) => press(route.list, hit)} />
+      )}
+    </TabPanel>
+  );
 
   return (
     <Modal
@@ -134,7 +142,7 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
       onShow={() => nextTurn.start(() => setTabsShown(true), 0)}
       aria-label="Поиск"
     >
-      <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="search-modal">
+      <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="search-modal" ref={dialogRef}>
         <View style={styles.bar}>
           <SearchBar
             text={query}

@@ -14,6 +14,7 @@ import { idParam, recordParam } from '@/shared/navigation/routeParams';
 import type { VideosStackParamList } from '@/shared/navigation/routes';
 import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { titleHeading } from '@/ui/controls/headings';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
 import { Text } from '@/ui/controls/Text';
@@ -64,7 +65,9 @@ function SingleVideo({ video, height }: { video: VideoItem | SearchVideo; height
       <VideoFrame video={video} height={height} play={player.play} onChangeState={player.onChangeState} />
       <View style={styles.head}>
         {isSearch ? (
-          <Text style={styles.title}>{video.title}</Text>
+          <Text {...titleHeading} style={styles.title}>
+            {video.title}
+          </Text>
         ) : (
           <VideoHead video={video as VideoItem} />
         )}
@@ -151,7 +154,10 @@ function VideoFrame({
 function VideoHead({ video }: { video: VideoItem }) {
   return (
     <>
-      <Text style={styles.title}>{`${shownText(video.titleExecutor)} - ${shownText(video.titleTrack)}`}</Text>
+      <Text
+        {...titleHeading}
+        style={styles.title}
+      >{`${shownText(video.titleExecutor)} - ${shownText(video.titleTrack)}`}</Text>
       <View style={styles.meta}>
         <PublicationDate value={video.datePublication} />
         {video.hashtag !== '' && <Text style={[styles.metaText, styles.hashtag]}>{video.hashtag}</Text>}

@@ -17,6 +17,7 @@ import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { SearchBar } from '@/ui/controls/SearchBar';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
+import { tabPanelLayout } from '@/ui/navigation/TabPanel';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { thumbnailUrl } from '@/video/videoLinks';
 
@@ -91,6 +92,7 @@ export function VideosScreen() {
         <Tab.Navigator
           initialRouteName="VideoBroadcast"
           screenOptions={{ ...DefaultTopTabOptions, lazy: true }}
+          screenLayout={tabPanelLayout}
           screenListeners={({ navigation: tab, route }) => {
             tabs.current = tab as NavigationProp<VideoTopTabParamList>;
             return { focus: () => (currentTab.current = route.name) };

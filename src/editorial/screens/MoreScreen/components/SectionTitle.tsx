@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Icon, targetAround } from '@/ui';
+import { sectionHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 
 export type SectionTitleProps = {
@@ -14,7 +15,7 @@ export type SectionTitleProps = {
 export function SectionTitle({ title, arrowLabel, onArrowPress }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...sectionHeading}>
         {title}
       </Text>
       <Pressable

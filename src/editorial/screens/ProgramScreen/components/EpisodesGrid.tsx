@@ -49,6 +49,7 @@ export function EpisodesGrid({ episodes, playingId, onPress }: EpisodesGridProps
                   isPlay={Boolean(episode.audio)}
                   isNowPlay={sameId(playingId, episode.id)}
                   beforeTitle={shownText(episode.keywords)}
+                  isBeforeTitleReadAfter
                   title={shownText(episode.title)}
                   text={htmlToText(episode.description).replace(/\s+/g, ' ')}
                   titleOptions={TWO_LINES}

@@ -39,6 +39,7 @@ export function NewEpisodesGrid({ episodes, track, onPlay }: NewEpisodesGridProp
               key={String(episode.id)}
               image={<Picture source={pictureOf(episode.img)} size={80} radius={8} />}
               beforeTitle={shownText(episode.keywords)}
+              isBeforeTitleReadAfter
               title={shownText(episode.title)}
               text={plainDescription(episode.description)}
               titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}

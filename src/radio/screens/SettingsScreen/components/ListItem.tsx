@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/controls/Text';
+import { linkRole } from '@/ui/focus/linkRole';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -29,7 +30,7 @@ export function ListItem({ title = '', after, titleStyle, isLink = false, onPres
   if (!isLink) return <View style={styles.row}>{content}</View>;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...linkRole(onPress)}
       accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

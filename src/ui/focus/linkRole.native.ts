@@ -1,0 +1,3 @@
+import type { LinkRole } from './linkRole.types';
+
+export const linkRole: LinkRole = () => ({ accessibilityRole: 'link' });
