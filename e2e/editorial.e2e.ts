@@ -41,7 +41,7 @@ describe('the editorial screens in the browser', () => {
     await waitUntil(async () => (await openedLinks(page)).length === 1, 3000);
     assert.deepEqual(await openedLinks(page), [`${station().origin}/social/vkontakte`]);
 
-    await page.getByRole('button', { name: /^Хит-парад C/ }).click();
+    await page.getByRole('button', { name: /^Хит-парад Самые/ }).click();
     await waitUntil(async () => pathname(page) === '/more/top', 3000);
     await page.goBack();
     await page.getByRole('button', { name: /^Живые концерты/ }).click();

@@ -110,7 +110,7 @@ describe('the ringback game', () => {
     await button(page, 'Продолжить').click();
 
     await page.getByText('Укажите свои данные').waitFor();
-    assert.ok(await isOnScreen(page, GAME_TEXTS.notRegistered));
+    await waitUntil(() => isOnScreen(page, GAME_TEXTS.notRegistered), 5000);
     await page.getByText('+7 912 345-67-01', { exact: true }).waitFor();
     seen.push(await trail(page));
     await shot(page, 'registration-empty');

@@ -134,7 +134,7 @@ describe('podcasts in the browser', () => {
 
     await result.click();
     await page.getByTestId('search-modal').waitFor({ state: 'detached' });
-    await page.getByText('эпизодов').waitFor();
+    await page.getByText(/^\d+ эпизод/).waitFor();
     const id = await hearsEpisode(page);
     const { track } = await podcastOf(page);
     assert.equal(String(track?.episodeId), id);

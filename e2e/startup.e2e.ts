@@ -105,6 +105,14 @@ describe('start-up in the browser', () => {
     assert.equal(await page.getByText(text).count(), 0);
     // The first screen's pictures, loaded before the connection goes, do not fail for want of it.
     await page.waitForLoadState('networkidle');
+    // So is the on-demand chunk the app fetches once idle.
+    await waitUntil(
+      () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/onDemandUi-')),
+        ),
+      10000,
+    );
 
     // A handover of a second passes without a word.
     await context.setOffline(true);
