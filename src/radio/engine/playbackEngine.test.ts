@@ -3,8 +3,10 @@ import { startPlaybackEngine } from './playbackEngine';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import type { BroadcastServer } from '@/backend/records/channel';
-import type { AudioEvent } from '@/platform/audioService.types';
+import type { AudioEvent, AudioItem, AudioMetadata } from '@/platform/audioService.types';
 import type { DevicePort } from '@/platform/deviceInfo.types';
+import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
+import { startNowPlaying } from '@/radio/nowPlaying/nowPlaying';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
 import { appActions } from '@/shared/state/actions';
@@ -600,6 +602,67 @@ describe('a station whose servers cannot be had', () => {
     expect(broadcast().trackUrl).toBe(S3);
     expect(adds()).toEqual([S3]);
   });
+});
+
+describe('the lock screen of the broadcast', () => {
+  /** The queued item's text, with the updates made after it was added: what a lock screen shows. */
+  function shownOn(audio: FakeAudio): AudioMetadata | null {
+    const last = audio.calls.map((call) => call.op).lastIndexOf('add');
+    const added = audio.calls[last]?.args[0] as AudioItem | undefined;
+    if (!added) return null;
+    return audio.calls
+      .slice(last + 1)
+      .filter((call) => call.op === 'updateMetadataForTrack')
+      .reduce<AudioMetadata>((now, call) => ({ ...now, ...(call.args[1] as AudioMetadata) }), {
+        title: added.title,
+        artist: added.artist,
+        artwork: added.artwork,
+      });
+  }
+
+  it.each(['before the press', 'while the stream loads', 'once the stream is queued'] as const)(
+    'shows the title on air with its cover when the title comes %s',
+    async (when) => {
+      const { store, services, audio, choose, play, holdNextReset } = setup({ servers: { 402: [S1] } });
+      const webSocket = createFakeWebSocket();
+      const stopTitles = startNowPlaying({
+        store,
+        services,
+        api: createFakeApi(),
+        webSocket,
+        titleFeed: { url: 'wss://feed.example/', channelNamePrefix: 'zarneo' },
+        placeholderArtwork: 'placeholder',
+      });
+      const title = async () => {
+        webSocket.sockets[0]?.push(
+          JSON.stringify({
+            result: {
+              short: {
+                uidTrack: 5,
+                titleTrack: 'Кукушка',
+                titleExecutor: 'Кино',
+                cover: { coverHTTP: 'https://c/5.jpg' },
+              },
+            },
+          }),
+        );
+        await settle();
+      };
+      await choose(402);
+
+      if (when === 'before the press') await title();
+      const release = holdNextReset();
+      await play();
+      if (when === 'while the stream loads') await title();
+      release();
+      await settle();
+      if (when === 'once the stream is queued') await title();
+
+      expect(audio.queue).toEqual([expect.objectContaining({ id: 'BROADCAST', url: S1 })]);
+      expect(shownOn(audio)).toEqual({ title: 'Кукушка', artist: 'Кино', artwork: 'https://c/5.jpg' });
+      stopTitles();
+    },
+  );
 });
 
 describe('podcasts and samples', () => {

@@ -60,18 +60,19 @@ export function startPlaybackEngine(deps: PlaybackEngineDeps): () => void {
   }
 
   function loadAndPlayBroadcast() {
-    const record = broadcast();
-    const { trackUrl } = record;
+    const { trackUrl } = broadcast();
     if (trackUrl === null) {
       log.debug('loadAndPlay', 'no stream address');
       return;
     }
     void sequencer.run('BROADCAST', [
       () => audio.reset(),
-      async () =>
-        audio.add(
-          broadcastItem({ ...record, trackUrl }, await identityOf(streamIdentity), placeholderArtwork),
-        ),
+      async () => {
+        const identity = await identityOf(streamIdentity);
+        // The title as it is now: one that came while the load waited went to the emptied queue, so the
+        // item must carry it, or the lock screen shows none until the next title.
+        return audio.add(broadcastItem({ ...broadcast(), trackUrl }, identity, placeholderArtwork));
+      },
       () => audio.setRate(1),
       () => audio.play(),
     ]);
