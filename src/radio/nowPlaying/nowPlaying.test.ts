@@ -104,7 +104,7 @@ describe('the title feed of stations 402 and 154', () => {
     expect(applied).not.toContain('Поздняя');
   });
 
-  it('still writes the lock screen while a podcast is loaded; the pollers do not', async () => {
+  it('leaves the lock screen to a loaded podcast, from the feed as from the pollers', async () => {
     const { store, webSocket, audio } = setup({ city: 402 });
     store.dispatch(
       playerActions.setPodcast({
@@ -121,12 +121,12 @@ describe('the title feed of stations 402 and 154', () => {
     await settle();
     webSocket.sockets[0]?.push(feedText('Кукушка'));
     await settle();
-    expect(audio.metadata).toHaveLength(1);
+    expect(store.getState().player.broadcast.trackTitle).toBe('Кукушка');
+    expect(audio.metadata).toHaveLength(0);
 
     store.dispatch(playerActions.setCityChannelId({ cityChannelId: 5 }));
     await settle();
-    expect(store.getState().player.broadcast.trackTitle).toBe('Кукушка');
-    expect(audio.metadata).toHaveLength(1);
+    expect(audio.metadata).toHaveLength(0);
   });
 
   it('switching from 402 to station 5 closes the feed and polls station 5 at once', async () => {

@@ -56,7 +56,11 @@ export function startNowPlaying(deps: NowPlayingDeps): () => void {
   // Every cancel starts a new generation; a step or answer of an older one is dropped.
   let generation = 0;
 
+  // A podcast or sample owns the lock screen while it is loaded: the broadcast's titles would name what
+  // is not playing.
   function updateMetadata(metadata: AudioMetadata) {
+    const { podcast, sample } = store.getState().player;
+    if (podcast.track !== null || sample.track !== null) return;
     audio
       .updateMetadataForTrack(0, metadata)
       .catch((error: unknown) => log.debug('updateMetadataForTrack', describeError(error)));
@@ -89,10 +93,7 @@ export function startNowPlaying(deps: NowPlayingDeps): () => void {
 
   function applyPolledTrack(track: OnAirTrack) {
     dispatch(playerActions.setBroadcastTrackInfo(trackInfoOf(track)));
-    const { podcast, sample } = store.getState().player;
-    // A podcast or sample owns the lock screen; the pollers leave it alone then.
-    if (podcast.track === null && sample.track === null)
-      updateMetadata(trackMetadataOf(track, placeholderArtwork));
+    updateMetadata(trackMetadataOf(track, placeholderArtwork));
   }
 
   function closeFeeds() {
