@@ -7,7 +7,6 @@ import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/search';
 import { deferred } from '@/shared/testing/deferred';
-import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 
 const program = (id: number, title: string): ProgramItem => ({
@@ -43,9 +42,6 @@ describe('newsGridColumns', () => {
 });
 
 describe('MoreScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('draws the grid of 19 news in 10 columns, the last one with one cell', async () => {
     const api = fakeEditorialApi({ news: { getNews: jest.fn(async () => newsPage(19)) } });
     await renderInMoreStack('More', MoreScreen, { api });
