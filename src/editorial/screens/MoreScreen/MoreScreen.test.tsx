@@ -157,7 +157,9 @@ describe('MoreScreen', () => {
       },
     });
     const { current, ref } = await renderInMoreStack('More', MoreScreen, { api });
-    await act(async () => void fireEvent.press(await screen.findByText(/^Танцпол/)));
+    // Found before act: a wait inside act turns the act environment off while act is open.
+    const programme = await screen.findByText(/^Танцпол/);
+    await act(async () => void fireEvent.press(programme));
     expect(current()).toEqual({
       name: 'Program',
       params: { programId: 7, podcastId: 107, programTitle: 'Танцпол' },
