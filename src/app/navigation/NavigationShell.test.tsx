@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -73,8 +73,10 @@ function setup() {
 
 async function renderShell() {
   const context = setup();
-  render(context.wrap(<NavigationShell />));
-  await screen.findByLabelText('Эфир');
+  // The container reads the opening address before it draws the tabs: rendered in an awaited act, the tab
+  // bar is in and listens to the keyboard before the test goes on, also on a busy machine.
+  await renderAsync(context.wrap(<NavigationShell />));
+  screen.getByLabelText('Эфир');
   return context;
 }
 
