@@ -42,7 +42,8 @@ module.exports = {
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
-      setupFiles: ['<rootDir>/jest.setup.native.js'],
+      // After the framework is in, as it registers its own hooks around each test.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.native.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // Each phone runs its own tests and the shared ones.
       testPathIgnorePatterns: [

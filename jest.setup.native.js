@@ -35,3 +35,19 @@ for (const dialog of [
 require('./src/search/components/SearchModal/SearchModal').provideSearchModalBody(
   async () => (await import('./src/app/onDemandUi')).SearchModalBody,
 );
+
+// Testing Library's own cleanup yields to the event loop before it unmounts, and a timer of a navigator, a
+// list or an animation that comes due in that gap updates the screen outside act. Each test's tree is
+// unmounted inside act instead, before the event loop turns; the tests' own afterEach hooks run before it.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const { act, cleanupAsync } = require('@testing-library/react-native');
+
+let actEnvironment;
+beforeAll(() => {
+  actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => act(() => cleanupAsync()));
+afterAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,6 @@ import { AppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 // The player bar as it is, counting its renders.
 const mockPlayerRenders = { count: 0 };
@@ -74,8 +73,10 @@ function setup() {
 
 async function renderShell() {
   const context = setup();
-  render(context.wrap(<NavigationShell />));
-  await screen.findByLabelText('Эфир');
+  // The container reads the opening address before it draws the tabs: rendered in an awaited act, the tab
+  // bar is in and listens to the keyboard before the test goes on, also on a busy machine.
+  await renderAsync(context.wrap(<NavigationShell />));
+  screen.getByLabelText('Эфир');
   return context;
 }
 
@@ -84,9 +85,6 @@ async function renderShell() {
 const pressTab = (label: string) => act(async () => void fireEvent.press(screen.getByLabelText(label)));
 
 describe('the root tabs', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('report their event on every press, also when the tab is already active', async () => {
     const { reported } = await renderShell();
     const tabs = [
@@ -134,9 +132,6 @@ const track: PodcastTrack = {
 };
 
 describe('the player above the tab bar', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it.each([
     // podcast loaded, podcast playing, keyboard shown → bar, broadcast panel, podcast panel
     [false, false, false, PlayerSlot, true, false],
@@ -219,9 +214,6 @@ describe('DefaultStackOptions', () => {
 });
 
 describe('the broadcast stack', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('returns to the broadcast screen when a screen navigates to "Broadcast"', async () => {
     const { wrap } = setup();
     const ref = createNavigationContainerRef<BroadcastStackParamList>();

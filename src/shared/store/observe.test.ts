@@ -4,7 +4,12 @@ import { observe } from './observe';
 import { playerActions } from '@/radio/state/actions';
 import { player } from '@/radio/state/reducers';
 
-const makeStore = () => configureStore({ reducer: { player } });
+// Without the dev-only deep checks, as the app's store: they time themselves and warn on a busy machine.
+const makeStore = () =>
+  configureStore({
+    reducer: { player },
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+  });
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('observe', () => {

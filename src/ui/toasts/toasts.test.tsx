@@ -23,10 +23,6 @@ const METRICS = {
 const shown = (text: string) => screen.queryByText(text);
 
 describe('the toast host', () => {
-  // A toast slides with a spring on the clock: unmounting inside act, before the library's own clean-up
-  // lets the clock run, stops it from landing outside act.
-  afterEach(() => act(() => screen.unmount()));
-
   // The toast view loads with the first toast; nothing sent meanwhile may be lost.
   it('shows toasts sent before the view loaded and before the host was mounted', async () => {
     showToast('info', 'Отсутствует соединение с интернетом');
@@ -65,10 +61,6 @@ describe('the toast host', () => {
 });
 
 describe("a screen's own toasts", () => {
-  // A toast slides with a spring on the clock: unmounting inside act, before the library's own clean-up
-  // lets the clock run, stops it from landing outside act.
-  afterEach(() => act(() => screen.unmount()));
-
   const Stack = createNativeStackNavigator();
 
   function Form({ navigation }: { navigation: { navigate(name: string): void } }) {

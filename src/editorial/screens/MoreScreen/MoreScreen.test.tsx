@@ -7,7 +7,6 @@ import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/search';
 import { deferred } from '@/shared/testing/deferred';
-import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 
 const program = (id: number, title: string): ProgramItem => ({
@@ -43,9 +42,6 @@ describe('newsGridColumns', () => {
 });
 
 describe('MoreScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('draws the grid of 19 news in 10 columns, the last one with one cell', async () => {
     const api = fakeEditorialApi({ news: { getNews: jest.fn(async () => newsPage(19)) } });
     await renderInMoreStack('More', MoreScreen, { api });
@@ -161,7 +157,9 @@ describe('MoreScreen', () => {
       },
     });
     const { current, ref } = await renderInMoreStack('More', MoreScreen, { api });
-    await act(async () => void fireEvent.press(await screen.findByText(/^Танцпол/)));
+    // Found before act: a wait inside act turns the act environment off while act is open.
+    const programme = await screen.findByText(/^Танцпол/);
+    await act(async () => void fireEvent.press(programme));
     expect(current()).toEqual({
       name: 'Program',
       params: { programId: 7, podcastId: 107, programTitle: 'Танцпол' },

@@ -4,7 +4,6 @@ import { NEWS_SEARCH_INDEX, NewsScreen } from './NewsScreen';
 import type { NewsItem } from '@/backend/records/news';
 import type { SearchHit } from '@/backend/records/search';
 import { fakeEditorialApi, newsItem, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;
 
@@ -32,9 +31,6 @@ async function openNews(getNews = feed(45), searchSphinx?: jest.Mock) {
 }
 
 describe('NewsScreen paging', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it.each([
     [45, [0, 20, 40]],
     [20, [0]],

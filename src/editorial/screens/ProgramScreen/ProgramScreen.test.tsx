@@ -8,7 +8,6 @@ import type { PodcastEpisode } from '@/backend/records/podcast';
 import { playerActions } from '@/radio';
 import type { ScreenApi } from '@/shared/testing/renderScreen';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 const PROGRAM: ProgramItem = {
   id: 4802,
@@ -60,9 +59,6 @@ function setup({
 const settle = () => act(async () => undefined);
 
 describe('ProgramScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('asks for the one programme and its 18 latest episodes, and shows only the facts it has', async () => {
     const { getPrograms, getEpisodes } = setup();
     await screen.findByText('Анна Корнеева');

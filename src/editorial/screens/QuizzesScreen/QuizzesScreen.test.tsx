@@ -4,7 +4,6 @@ import { Image } from 'react-native';
 import { QuizzesScreen } from './QuizzesScreen';
 import type { QuizItem } from '@/backend/records/quiz';
 import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 const poll = (id: number, title: string): QuizItem => ({
   id,
@@ -15,9 +14,6 @@ const poll = (id: number, title: string): QuizItem => ({
 });
 
 describe('QuizzesScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('finds polls by title whatever the case of the search, and opens one', async () => {
     const list = [poll(501, 'Песня лета на Зарнео'), poll(502, 'Где вы нас слушаете?')];
     const { props, navigate } = screenProps('Quizzes', undefined);

@@ -15,7 +15,6 @@ import {
 import type { PodcastTrack } from '@/radio';
 import { playerActions } from '@/radio';
 import { useAppSelector } from '@/shared/store/hooks';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 const EPISODES = [
   episode(30, { title: 'Новый' }),
@@ -48,9 +47,6 @@ const press = (label: string) =>
   act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
 
 describe('PodcastPlayList', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('marks the episodes heard to the end and shows the progress of one heard in part', async () => {
     const marks = [
       { id: 10, position: 239, duration: 240, played: true, at: 1 },

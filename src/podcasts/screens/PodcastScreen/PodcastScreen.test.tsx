@@ -14,7 +14,6 @@ import {
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
 import { playerActions } from '@/radio';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 type Props = ComponentProps<typeof PodcastScreen>;
 type Params = Props['route']['params'];
@@ -45,9 +44,6 @@ async function renderScreen(params: Params, api = podcastApi(), stored: Record<s
 }
 
 describe('PodcastScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('shows the podcast, its episode count and its 20 newest episodes', async () => {
     const { api } = await renderScreen({ idChannel: 786, idPodcast: '700' });
     expect(api.podcast.getPodcasts).toHaveBeenCalledWith({ channel: 0, params: '700' });

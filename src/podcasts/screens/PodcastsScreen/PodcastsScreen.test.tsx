@@ -15,7 +15,6 @@ import {
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
 import { playerActions } from '@/radio';
-import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 
 type Props = ComponentProps<typeof PodcastsScreen>;
@@ -61,9 +60,6 @@ const pressRecommended = (id: number) =>
   act(async () => void fireEvent.press(screen.getByText(`Выпуск ${id}`)));
 
 describe('PodcastsScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('shows what loaded when another load fails', async () => {
     const api = apiWithLists();
     api.dynalenta.getRecomendedPodcastEpisodes.mockResolvedValue(undefined);

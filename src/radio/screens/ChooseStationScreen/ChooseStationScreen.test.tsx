@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ChooseStationScreen } from './ChooseStationScreen';
 import { city, renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
 import { radiostationActions } from '@/radio/state/actions';
-import { settleScreen } from '@/shared/testing/settleScreen';
 
 async function renderChooser() {
   const rendered = renderInBroadcastStack('ChooseStation', ChooseStationScreen);
@@ -17,9 +16,6 @@ const type = (text: string) =>
   act(async () => void fireEvent.changeText(screen.getByLabelText('Найдите свой город'), text));
 
 describe('ChooseStationScreen', () => {
-  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
-  afterEach(settleScreen);
-
   it('finds cities by a trimmed text in any letter case, and brings the tabs back when it is cleared', async () => {
     await renderChooser();
     await type('  екат ');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LiveTab } from './LiveTab';
 import type { LiveExecutor } from '@/backend/records/musicdb';
-import { settleScreen } from '@/shared/testing/settleScreen';
 import { renderVideo } from '@/video/testing/renderVideo';
 
 const ARTISTS: LiveExecutor[] = Array.from({ length: 45 }, (_, index) => ({
@@ -11,9 +10,6 @@ const ARTISTS: LiveExecutor[] = Array.from({ length: 45 }, (_, index) => ({
   img: null,
   countVideo: 1,
 }));
-
-// Before the tree is unmounted, so that the list's own batches of rows run inside act.
-afterEach(settleScreen);
 
 it('asks the concert artists 20 at a time, each page right after the last, until all are held', async () => {
   const getLivesExecutors = jest.fn(async ({ start, count }: { start: number; count: number }) => ({
