@@ -106,6 +106,9 @@ interface Snapshot extends Counts {
 }
 
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
+  // The lines the test build keeps for the browser tests are no part of a production build's heap: each
+  // reading counts them and lets them go.
+  const logLines = await page.evaluate(() => globalThis.__zarneoLog?.splice(0).length ?? 0);
   // The console messages DevTools keeps for the test driver are no part of the app.
   await cdp.send('Runtime.discardConsoleEntries');
   // Twice: objects freed by the first collection's finalizers go with the second.
@@ -116,10 +119,11 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   const counts = await page.evaluate(() => {
     const read = globalThis.__zarneoSoak;
     if (!read) throw new Error('the counters were not installed');
-    return { ...read(), logLines: globalThis.__zarneoLog?.length ?? 0 };
+    return read();
   });
   return {
     ...counts,
+    logLines,
     heapMb: metric('JSHeapUsedSize') / 2 ** 20,
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
@@ -254,7 +258,7 @@ async function main() {
     );
     // A ring of the latest 500 lines: it fills, then stays.
     row(
-      'debug log lines kept',
+      'log lines since last',
       all.map((at) => at.logLines),
     );
     console.log(`  feed sockets at the station: ${feedSocketsBefore} before, ${feedSockets} at the end`);

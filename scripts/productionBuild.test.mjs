@@ -24,6 +24,14 @@ test('no test switch or hook of the browser tests is left in the bundle', () => 
   assert.deepEqual([...new Set(found)], []);
 });
 
+test('no date-fns locale is in the bundle: the app writes its dates in fixed patterns', () => {
+  // Words of date-fns' English locale, which its `format` takes in as the default.
+  const found = scripts(DIST).filter((file) =>
+    /lessThanXSeconds|'last' eeee 'at' p/.test(readFileSync(file, 'utf8')),
+  );
+  assert.deepEqual(found, []);
+});
+
 test('index.html sets its policy before any script', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const policy = html.search(

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 // Dates below 10^11 cannot be milliseconds of any date the lists have (that is March 1973): they are seconds.
 const SECONDS_BELOW = 1e11;
@@ -16,5 +16,5 @@ export function publicationDate(value: number | undefined): Date | null {
 /** The publication date as "dd.MM.yyyy" in the phone's time zone, or "" without one. */
 export function publicationDay(value: number | undefined): string {
   const date = publicationDate(value);
-  return date ? format(date, 'dd.MM.yyyy') : '';
+  return date ? lightFormat(date, 'dd.MM.yyyy') : '';
 }

@@ -1,11 +1,12 @@
 import BackgroundTimer from 'react-native-background-timer';
 
-import { globalTimers, wrapTimers } from './timers.shared';
+import { globalTimers, whenIdle, wrapTimers } from './timers.shared';
 import type { CreateTimers } from './timers.types';
 
 export const createTimers: CreateTimers = () => {
   return {
     ...globalTimers(),
+    whenIdle,
     background: wrapTimers(
       {
         timeout: (cb, ms) => BackgroundTimer.setTimeout(cb, ms),

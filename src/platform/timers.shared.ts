@@ -1,4 +1,4 @@
-import type { TimerHandle, TimerSet } from './timers.types';
+import type { TimerHandle, TimerSet, TimersPort } from './timers.types';
 
 type Schedule = (callback: () => void, ms: number) => unknown;
 type Cancel = (raw: unknown) => void;
@@ -46,3 +46,13 @@ export function globalTimers(): TimerSet {
     },
   );
 }
+
+/** Idle work where the platform reports idle time; where it does not (Safari), the timeout alone. */
+export const whenIdle: TimersPort['whenIdle'] = (callback, timeoutMs) => {
+  if (typeof globalThis.requestIdleCallback !== 'function') {
+    const raw = globalThis.setTimeout(callback, timeoutMs);
+    return () => globalThis.clearTimeout(raw);
+  }
+  const raw = globalThis.requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  return () => globalThis.cancelIdleCallback(raw);
+};

@@ -7,9 +7,11 @@ export interface TimerSet {
   clearInterval(handle: TimerHandle | null | undefined): void;
 }
 
-/** Ordinary timers, and `background` ones that keep firing while the app is in the background. */
+/** Ordinary timers, `background` ones that keep firing while the app is in the background, and idle work. */
 export interface TimersPort extends TimerSet {
   background: TimerSet;
+  /** Calls back once the thread is idle after the next frame, or after `timeoutMs` at the latest; returns the cancel. */
+  whenIdle(callback: () => void, timeoutMs: number): () => void;
 }
 
 /** The factory both twins export, so each is checked against the one signature. */

@@ -11,8 +11,9 @@ import { useAppContext } from '@/shared/AppContext';
 import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
 import { Preloader } from '@/ui/controls/Preloader';
 
-// Long enough for the first screen to draw and fetch its lists; the other tabs then open without a wait.
-const PREFETCH_DELAY_MS = 1000;
+// The other screens' code is fetched once the first screen is drawn and the page idle, so that it adds no
+// long task to the start; a page that never idles fetches it after this long.
+const PREFETCH_LATEST_MS = 2000;
 
 /** The screens of the ready app: the navigation container with the five tabs. */
 export function NavigationShell() {
@@ -20,11 +21,7 @@ export function NavigationShell() {
   const { services } = useAppContext();
   useEffect(() => {
     // A failed fetch is tried again by the first screen that needs it.
-    const prefetch = services.timers.setTimeout(
-      () => void onDemandUi.load().catch(() => undefined),
-      PREFETCH_DELAY_MS,
-    );
-    return () => services.timers.clearTimeout(prefetch);
+    return services.timers.whenIdle(() => void onDemandUi.load().catch(() => undefined), PREFETCH_LATEST_MS);
   }, [services]);
   // Any navigation closes both playlist panels, also one opened from a panel's own content.
   // Only an open one: a dispatch on every switch of tabs would run every selector of the app.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pulse } from './Pulse';
@@ -39,7 +39,7 @@ export function PlayListItem({
   const textStyle = [styles.text, onAir ? styles.onAir : styles.played];
   // An entry without an id of its own could not be found again in the favourites.
   const hasId = id !== 0 && String(id).trim() !== '';
-  const time = format(startAt * 1000, 'HH:mm');
+  const time = lightFormat(startAt * 1000, 'HH:mm');
   return (
     // Pressable only to answer a touch: a row does nothing of its own. A group, named by its time and track,
     // that holds the heart and the sample button, so a screen reader says which track they act on.

@@ -14,7 +14,7 @@ import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
 import type { FakeWebSocketPort } from '@/platform/testing/fakeWebSocket';
 import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
-import { globalTimers } from '@/platform/timers.shared';
+import { globalTimers, whenIdle } from '@/platform/timers.shared';
 import type { Services } from '@/shared/services';
 
 export interface FakeAudio {
@@ -88,7 +88,7 @@ export function createFakeServices(overrides: { device?: Partial<DevicePort> } =
         return () => storageListeners.delete(listener);
       },
     },
-    timers: { ...globalTimers(), background: globalTimers() },
+    timers: { ...globalTimers(), background: globalTimers(), whenIdle },
     appState: {
       current: () => appState,
       subscribe(listener) {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -144,7 +144,7 @@ export function BroadcastPlayList({ isVisible = false, onClose }: BroadcastPlayL
             toasts.show('info', byDateErrorText(answer.error));
             return;
           }
-          setChosenMoment(format(moment, 'dd.MM.yyyy HH:mm'));
+          setChosenMoment(lightFormat(moment, 'dd.MM.yyyy HH:mm'));
           setByDate(answer.result.list);
           setByDateShown(true);
         },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export const DateTimePicker: DateTimePickerComponent = ({ visible, onConfirm, on
 };
 
 function fresh(visible: boolean) {
-  return { visible, value: format(new Date(), FIELD_FORMAT) };
+  return { visible, value: lightFormat(new Date(), FIELD_FORMAT) };
 }
 
 const HINT_ID = 'date-time-field-hint';

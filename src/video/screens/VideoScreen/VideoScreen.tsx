@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -174,7 +174,7 @@ function PublicationDate({ value }: { value: number }) {
   useEffect(() => {
     if (invalid) log.warn('VideoScreen', `datePublication ${value} is no date`);
   }, [invalid, value, log]);
-  return <Text style={styles.metaText}>{date ? format(date, 'dd.MM.yyyy') : ''}</Text>;
+  return <Text style={styles.metaText}>{date ? lightFormat(date, 'dd.MM.yyyy') : ''}</Text>;
 }
 
 /**
