@@ -1,3 +1,5 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +9,7 @@ import { App, startApp } from './App';
 import type { AppContextValue } from './AppContext';
 import { AppContext } from './AppContext';
 import { createServices } from './createServices';
+import { createQueryClient, followAppState } from './queries/queryClient';
 import type { AppStore } from './store/store';
 import { createAppStore } from './store/store';
 import { installTestHooks } from './testHooks';
@@ -22,9 +25,10 @@ import { useAppFonts } from '@/ui/theme/useAppFonts';
 interface Built extends AppContextValue {
   store: AppStore;
   run: AppRun;
+  queryClient: QueryClient;
 }
 
-/** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
+/** Builds the process-wide pieces once: configuration, services, clients, API index, store and query client. */
 function build(): Built {
   const config = createConfig(resolveSettings(givenSettings()));
   const services = createServices(config);
@@ -38,7 +42,9 @@ function build(): Built {
   const store = createAppStore({ api, services });
   const run = startApp({ store, services, api, config });
   installTestHooks(store, services, run.welcome);
-  return { config, services, api, store, run };
+  followAppState(services);
+  const queryClient = createQueryClient();
+  return { config, services, api, store, run, queryClient };
 }
 
 let started: Built | undefined;
@@ -63,7 +69,9 @@ export default function Root() {
     <SafeAreaProvider>
       <Provider store={built.store}>
         <AppContext.Provider value={built}>
-          <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
+          <QueryClientProvider client={built.queryClient}>
+            <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
+          </QueryClientProvider>
         </AppContext.Provider>
         <ToastHost />
       </Provider>

@@ -39,3 +39,5 @@ export { useStoredListEditor } from './hooks/useStoredListEditor';
 export { CoverImage } from './cards/CoverImage';
 export type { CoverImageProps } from './cards/CoverImage';
 export { IndentedSeparator } from './controls/IndentedSeparator';
+export { FAILED_TEXT, FailedNote, LoadState, Note } from './loadState/LoadState';
+export type { LoadLike, LoadStateProps } from './loadState/LoadState';

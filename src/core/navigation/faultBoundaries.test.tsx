@@ -8,6 +8,7 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type * as OnDemandUi from '@/core/onDemandUi';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
@@ -58,7 +59,9 @@ async function renderPlayingShell() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationShell />
+          <TestQueries>
+            <NavigationShell />
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -8,6 +8,7 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import type { FakeServices } from '@/core/testing/fakeServices';
@@ -47,7 +48,7 @@ export function renderScreen(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: index, config: createConfig(DEFAULT_SETTINGS) }}>
-          {screen}
+          <TestQueries>{screen}</TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -5,6 +5,7 @@ import { WelcomeHost } from './WelcomeHost';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
 
@@ -27,7 +28,9 @@ describe('WelcomeHost', () => {
 
     render(
       <AppContext.Provider value={{ services, api: createFakeApi(), config: createConfig(DEFAULT_SETTINGS) }}>
-        <WelcomeHost flow={flow} />
+        <TestQueries>
+          <WelcomeHost flow={flow} />
+        </TestQueries>
       </AppContext.Provider>,
     );
 

@@ -12,6 +12,7 @@ import { createConfig } from '@/backend/config';
 import type { BannerItem, NewsItem } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -137,13 +138,15 @@ export async function renderInMoreStack<R extends keyof MoreStackParamList>(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: apiIndex, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationContainer ref={ref}>
-            <Tabs.Navigator>
-              <Tabs.Screen name="More" component={MoreStack} />
-              <Tabs.Screen name="Videos" component={VideosStack} />
-              <Tabs.Screen name="Podcasts" component={Stub} />
-            </Tabs.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer ref={ref}>
+              <Tabs.Navigator>
+                <Tabs.Screen name="More" component={MoreStack} />
+                <Tabs.Screen name="Videos" component={VideosStack} />
+                <Tabs.Screen name="Podcasts" component={Stub} />
+              </Tabs.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -13,6 +13,7 @@ import type { CellularOperator, DocItem } from '@/backend/records';
 import type { Settings } from '@/backend/settings';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type { GameParamList } from '@/core/navigation/routes';
 import { appActions } from '@/core/state/actions';
 import { createAppStore } from '@/core/store/store';
@@ -150,12 +151,14 @@ export async function renderGame<Name extends keyof GameParamList>(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: apiIndex, config: createConfig(settings) }}>
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <TabNav.Navigator screenOptions={{ headerShown: false }}>
-              <TabNav.Screen name="Broadcast" component={BroadcastStack} />
-              <TabNav.Screen name="More" component={MoreScreen} />
-            </TabNav.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer ref={navigation} initialState={initialState}>
+              <TabNav.Navigator screenOptions={{ headerShown: false }}>
+                <TabNav.Screen name="Broadcast" component={BroadcastStack} />
+                <TabNav.Screen name="More" component={MoreScreen} />
+              </TabNav.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

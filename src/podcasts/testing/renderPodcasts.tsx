@@ -9,6 +9,7 @@ import { createConfig } from '@/backend/config';
 import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -57,7 +58,7 @@ export function renderPodcasts(ui: ReactElement, api: PodcastsApi = createPodcas
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: full, config: createConfig(DEFAULT_SETTINGS) }}>
-          {ui}
+          <TestQueries>{ui}</TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -5,6 +5,7 @@ import { Player } from './Player';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -18,7 +19,9 @@ function setup() {
   render(
     <Provider store={store}>
       <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-        <Player onOpenPlayList={onOpenPlayList} />
+        <TestQueries>
+          <Player onOpenPlayList={onOpenPlayList} />
+        </TestQueries>
       </AppContext.Provider>
     </Provider>,
   );

@@ -7,6 +7,7 @@ import { Player } from './Player';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -90,7 +91,9 @@ describe('the player bar on the web', () => {
       root.render(
         <Provider store={store}>
           <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-            <Player onOpenPlayList={() => undefined} />
+            <TestQueries>
+              <Player onOpenPlayList={() => undefined} />
+            </TestQueries>
           </AppContext.Provider>
         </Provider>,
       ),

@@ -11,6 +11,7 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeServices } from '@/core/testing/fakeServices';
 
@@ -55,13 +56,15 @@ export function renderVideo(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: fullApi, config: TEST_CONFIG }}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Screen" component={Screen} initialParams={params} />
-              <Stack.Screen name="Other" component={Other} />
-              <Stack.Screen name="Video" component={OpenedVideo} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Screen" component={Screen} initialParams={params} />
+                <Stack.Screen name="Other" component={Other} />
+                <Stack.Screen name="Video" component={OpenedVideo} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

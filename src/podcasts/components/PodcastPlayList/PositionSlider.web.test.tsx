@@ -6,6 +6,7 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createFakeServices } from '@/core/testing/fakeServices';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -30,7 +31,9 @@ it('opens without a warning before the duration is known, still, and takes its r
   await act(async () =>
     root.render(
       <AppContext.Provider value={value}>
-        <PositionSlider />
+        <TestQueries>
+          <PositionSlider />
+        </TestQueries>
       </AppContext.Provider>,
     ),
   );

@@ -10,6 +10,7 @@ import { createConfig } from '@/backend/config';
 import type { PlayedTrack } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
@@ -88,7 +89,7 @@ function setup({
   const wrap = (children: ReactNode) => (
     <Provider store={store}>
       <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-        {children}
+        <TestQueries>{children}</TestQueries>
       </AppContext.Provider>
     </Provider>
   );

@@ -9,6 +9,7 @@ import { createConfig } from '@/backend/config';
 import type { DocItem } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type { BroadcastStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
@@ -39,12 +40,14 @@ function setup(platform: 'ios' | 'android') {
   const ui = (
     <Provider store={store}>
       <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="Doc" component={DocStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestQueries>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Settings" component={SettingsScreen} />
+              <Stack.Screen name="Doc" component={DocStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TestQueries>
       </AppContext.Provider>
     </Provider>
   );

@@ -11,6 +11,7 @@ import { createConfig } from '@/backend/config';
 import type { CityChannel, ThematicChannel } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type { BroadcastStackParamList } from '@/core/navigation/routes';
 import type { Services } from '@/core/services';
 import { createAppStore } from '@/core/store/store';
@@ -82,14 +83,16 @@ export function renderInBroadcastStack(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={name}>
-              <Stack.Screen name={name} component={component} />
-              {others.map((other) => (
-                <Stack.Screen key={other} name={other} component={routeShown(other)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName={name}>
+                <Stack.Screen name={name} component={component} />
+                {others.map((other) => (
+                  <Stack.Screen key={other} name={other} component={routeShown(other)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,
