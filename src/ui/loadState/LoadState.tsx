@@ -11,6 +11,7 @@ export const FAILED_TEXT = 'Не удалось загрузить';
 /** What a load-state needs of a query: its state, its failure and a way to ask again. */
 export interface LoadLike {
   status: 'pending' | 'error' | 'success';
+  data: unknown;
   error: unknown;
   isFetching: boolean;
   refetch: () => unknown;
@@ -30,7 +31,7 @@ export type LoadStateProps = {
 
 /**
  * The states of one load: the spinner while it is first asked, the data, a note where the data is empty, or
- * a failed note with "Повторить". A load that has data keeps showing it while it is asked again.
+ * a failed note with "Повторить". A load that has data keeps showing it, also when asking again failed.
  */
 export function LoadState({
   load,
@@ -49,7 +50,7 @@ export function LoadState({
       <Preloader />
     );
   }
-  if (load.status === 'error') {
+  if (load.status === 'error' && load.data === undefined) {
     return (
       <FailedNote
         text={failureText(load.error, failedText)}

@@ -1,88 +1,81 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { SearchHit, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
+import { pageItems } from '@/core/queries/paging';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { publicationDate } from '@/editorial/components/publicationDate';
+import { useNewsList, useNewsSearch } from '@/editorial/queries/news';
 import {
   Colors,
+  FailedNote,
   ListItemSeparator,
+  LoadState,
   MediaListItem,
-  Preloader,
   SearchBar,
   useDebouncedValue,
-  useLatestAnswer,
-  usePager,
 } from '@/ui';
+
+export { NEWS_SEARCH_INDEX } from '@/editorial/queries/news';
 
 export type NewsScreenProps = NativeStackScreenProps<MoreStackParamList, 'News'>;
 
 type NewsRow = { id: WireId; title: string; datePublication?: number };
 
-export const NEWS_SEARCH_INDEX = 'riru_dezova_vizu';
-
 /** The news feed, 20 a page as it is scrolled, with a search over all news 1000 ms after the last key. */
 export function NewsScreen({ navigation }: NewsScreenProps) {
-  const { api } = useAppContext();
-  const latest = useLatestAnswer();
-  const news = usePager((start) => api.news.getNews({ start }).then((answer) => answer?.result));
-
+  const news = useNewsList();
   const [text, setText] = useState('');
   const query = useDebouncedValue(text, 1000);
-  const searchedFor = useRef(query);
-  const [storedQuery, setStoredQuery] = useState('');
-  const [found, setFound] = useState<readonly SearchHit[]>([]);
+  const found = useNewsSearch(query);
 
-  useEffect(() => {
-    if (query === searchedFor.current) return;
-    searchedFor.current = query;
-    setStoredQuery(query);
-    void latest.run(
-      () => api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }),
-      (answer) => {
-        // A failed search keeps the last results. An answer for text typed past still lands: the text may come
-        // back to it before it settles, and then no search is sent again.
-        if (answer) setFound(answer.result.list);
-      },
-    );
-  }, [api, latest, query]);
-
-  const isSearch = storedQuery !== '';
-  const rows: readonly NewsRow[] = isSearch ? found : news.items;
+  const isSearch = query !== '';
+  const shown = isSearch ? found : news;
+  const rows: readonly NewsRow[] = isSearch ? (found.data ?? []) : pageItems(news.data);
+  const loadMore = () => {
+    // A page in flight is joined, not asked again; a failed one is asked again from its note.
+    if (news.hasNextPage && !news.isFetchNextPageError) void news.fetchNextPage({ cancelRefetch: false });
+  };
   return (
     <View style={styles.screen} testID="editorial-screen">
       <View style={styles.search}>
         <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
       </View>
-      {news.total === null ? (
-        <View style={styles.loading}>
-          <Preloader />
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-          initialNumToRender={100}
-          ItemSeparatorComponent={ListItemSeparator}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          onEndReached={isSearch ? undefined : news.loadMore}
-          onEndReachedThreshold={0.2}
-          renderItem={({ item }) => (
-            <MediaListItem
-              isRenderImage={false}
-              beforeTitle={publicationDate(item.datePublication)}
-              title={shownText(item.title)}
-              titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
-              onPress={() => navigation.navigate('Article', { articleId: item.id })}
-            />
-          )}
-          testID="news-list"
-        />
-      )}
+      <View style={styles.body}>
+        <LoadState
+          load={shown}
+          isEmpty={rows.length === 0}
+          emptyText={isSearch ? 'Ничего не найдено' : 'Новостей нет'}
+        >
+          <FlatList
+            data={rows}
+            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+            initialNumToRender={100}
+            ItemSeparatorComponent={ListItemSeparator}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={isSearch ? undefined : loadMore}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={
+              !isSearch && news.isFetchNextPageError ? (
+                <FailedNote retrying={news.isFetchingNextPage} onRetry={() => void news.fetchNextPage()} />
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <MediaListItem
+                isRenderImage={false}
+                beforeTitle={publicationDate(item.datePublication)}
+                title={shownText(item.title)}
+                titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+                onPress={() => navigation.navigate('Article', { articleId: item.id })}
+              />
+            )}
+            testID="news-list"
+          />
+        </LoadState>
+      </View>
     </View>
   );
 }
@@ -90,6 +83,6 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
   search: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
-  loading: { flex: 1 },
+  body: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 74 },
 });

@@ -1,0 +1,55 @@
+import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { idText } from '@/backend/ids';
+import type { WireId } from '@/backend/records';
+import { useAppContext } from '@/core/AppContext';
+import { required } from '@/core/queries/loadFailed';
+import { offsetPaging } from '@/core/queries/paging';
+
+export const NEWS_SEARCH_INDEX = 'riru_dezova_vizu';
+
+export const newsKeys = {
+  list: ['news', 'list'] as const,
+  article: (id: WireId) => ['news', 'article', idText(id)] as const,
+  search: (query: string) => ['news', 'search', query] as const,
+};
+
+/** The news feed, 20 a page from offset 0. */
+export function useNewsList() {
+  const { api, config } = useAppContext();
+  return useInfiniteQuery({
+    queryKey: newsKeys.list,
+    queryFn: ({ pageParam }) =>
+      required(async () => (await api.news.getNews({ start: pageParam }))?.result, config.requestTimeoutMs),
+    ...offsetPaging(),
+  });
+}
+
+/** One article; nothing is asked without an id. */
+export function useArticle(id: WireId | undefined) {
+  const { api, config } = useAppContext();
+  return useQuery({
+    queryKey: newsKeys.article(id ?? ''),
+    queryFn: () =>
+      required(
+        async () => (id === undefined ? undefined : (await api.news.getArticle({ id }))?.result),
+        config.requestTimeoutMs,
+      ),
+    enabled: id !== undefined,
+  });
+}
+
+/** A search over all news; the last results stay while a new text is asked. */
+export function useNewsSearch(query: string) {
+  const { api, config } = useAppContext();
+  return useQuery({
+    queryKey: newsKeys.search(query),
+    queryFn: () =>
+      required(
+        async () => (await api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }))?.result.list,
+        config.requestTimeoutMs,
+      ),
+    enabled: query !== '',
+    placeholderData: keepPreviousData,
+  });
+}
