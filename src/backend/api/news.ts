@@ -11,8 +11,8 @@ import {
   textOrNull,
   wireId,
 } from './wire';
-import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
-import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
+import type { ApiAnswer, ListResult, Nothing, Refused, Wire } from '@/backend/answer';
+import { asRecord, nothing, refusalOf, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
 import type { NewsArticle, NewsItem, WireId } from '@/backend/records';
 import type { Log } from '@/platform/log';
@@ -36,7 +36,8 @@ export interface ArticleArgs {
 
 export interface NewsApi {
   getNews(args?: NewsArgs): Promise<ApiAnswer<ListResult<NewsItem>> | Nothing>;
-  getArticle(args: ArticleArgs): Promise<ApiAnswer<NewsArticle> | Nothing>;
+  /** An unknown article is refused with the server's text. */
+  getArticle(args: ArticleArgs): Promise<ApiAnswer<NewsArticle> | Refused | Nothing>;
 }
 
 export function createNews({ client, log }: NewsDeps): NewsApi {
@@ -67,6 +68,8 @@ export function createNews({ client, log }: NewsDeps): NewsApi {
         async () => {
           const { id } = args;
           const answer = await getAnswer(client, requestPath`news/getNews/${numericId(id, 'id')}`);
+          const refused = refusalOf(answer);
+          if (refused) return refused;
           return withResult(answer, toNewsArticle(asRecord(answer.result, 'result')));
         },
         nothing,

@@ -8,11 +8,11 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import type * as OnDemandUi from '@/core/onDemandUi';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { playerActions } from '@/radio/state/actions';
 
 // The podcasts screen and the broadcast playlist fail to draw while `fault` names them.

@@ -1,3 +1,5 @@
+import { Refused } from '@/backend/answer';
+
 /** Why a screen's load failed, as its failed note tells it. */
 export class LoadFailed extends Error {
   constructor(
@@ -21,17 +23,18 @@ export function failureText(error: unknown, fallback: string): string {
 }
 
 /**
- * Runs an endpoint operation for a query: the operations yield nothing instead of throwing, so nothing becomes
- * a thrown `LoadFailed` the query sees. The HTTP client gives up on a request exactly at `timeoutMs`, so
- * nothing that comes that late is its time-out.
+ * Runs an endpoint operation for a query: the operations yield nothing instead of throwing, so nothing (or a
+ * refusal, with the server's text) becomes a thrown `LoadFailed` the query sees. The HTTP client gives up on a
+ * request exactly at `timeoutMs`, so nothing that comes that late is its time-out.
  */
 export async function required<T>(
-  operation: () => Promise<T | undefined>,
+  operation: () => Promise<T | Refused | undefined>,
   timeoutMs: number,
   now: () => number = Date.now,
 ): Promise<T> {
   const started = now();
   const answer = await operation();
+  if (answer instanceof Refused) throw new LoadFailed(answer.info, false);
   if (answer === undefined) throw new LoadFailed(undefined, now() - started >= timeoutMs);
   return answer;
 }

@@ -21,6 +21,7 @@ export function paging<T>(first: number, step: number) {
   };
 }
 
+/** Paging for entries of type `T`, named so that the list's own type is the one inferred. */
 export const offsetPaging = <T>(size = 20) => paging<T>(0, size);
 export const pagePaging = <T>(first = 1) => paging<T>(first, 1);
 

@@ -8,11 +8,11 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import type { FakeServices } from '@/core/testing/fakeServices';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -5,9 +5,9 @@ import { WelcomeHost } from './WelcomeHost';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 
 // The blurred backdrop fails to draw, as a platform without the blur view would make it.
 jest.mock('./AttentionBackdrop', () => ({

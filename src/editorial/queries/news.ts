@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
+import type { NewsItem, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { required } from '@/core/queries/loadFailed';
 import { offsetPaging } from '@/core/queries/paging';
@@ -21,21 +21,17 @@ export function useNewsList() {
     queryKey: newsKeys.list,
     queryFn: ({ pageParam }) =>
       required(async () => (await api.news.getNews({ start: pageParam }))?.result, config.requestTimeoutMs),
-    ...offsetPaging(),
+    ...offsetPaging<NewsItem>(),
   });
 }
 
-/** One article; nothing is asked without an id. */
-export function useArticle(id: WireId | undefined) {
+/** One article. */
+export function useArticle(id: WireId) {
   const { api, config } = useAppContext();
   return useQuery({
-    queryKey: newsKeys.article(id ?? ''),
+    queryKey: newsKeys.article(id),
     queryFn: () =>
-      required(
-        async () => (id === undefined ? undefined : (await api.news.getArticle({ id }))?.result),
-        config.requestTimeoutMs,
-      ),
-    enabled: id !== undefined,
+      required(() => api.news.getArticle({ id }), config.requestTimeoutMs).then((answer) => answer.result),
   });
 }
 
@@ -46,9 +42,9 @@ export function useNewsSearch(query: string) {
     queryKey: newsKeys.search(query),
     queryFn: () =>
       required(
-        async () => (await api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }))?.result.list,
+        () => api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }),
         config.requestTimeoutMs,
-      ),
+      ).then((answer) => answer.result.list),
     enabled: query !== '',
     placeholderData: keepPreviousData,
   });

@@ -12,10 +12,10 @@ import { createConfig } from '@/backend/config';
 import type { BannerItem, NewsItem } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { createLinking } from '@/platform/linking';
 

@@ -9,10 +9,10 @@ import { createConfig } from '@/backend/config';
 import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 const METRICS = {

@@ -1,47 +1,44 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sameId } from '@/backend/ids';
+import { idText } from '@/backend/ids';
 import type { NewsArticle, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
 import { idParam } from '@/core/navigation/routeParams';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { publicationDate } from '@/editorial/components/publicationDate';
-import { Colors, Fonts, htmlToText, Preloader, Tones, useLatestAnswer } from '@/ui';
+import { useArticle } from '@/editorial/queries/news';
+import { Colors, Fonts, htmlToText, LoadState, Note, Tones } from '@/ui';
 
 export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Article'>;
 
 /** One news article: date and title on a dark header, the text as plain text below. */
 export function ArticleScreen({ route }: ArticleScreenProps) {
-  const { api } = useAppContext();
-  const latest = useLatestAnswer();
   const articleId = idParam(route.params?.articleId);
-  // Kept with the id it was asked for, so that a new articleId shows the spinner until its own answer.
-  const [loaded, setLoaded] = useState<{ forId: WireId; article: NewsArticle } | null>(null);
-  const article =
-    loaded && articleId !== undefined && sameId(loaded.forId, articleId) ? loaded.article : null;
-
-  useEffect(() => {
-    if (articleId === undefined) return;
-    void latest.run(
-      () => api.news.getArticle({ id: articleId }),
-      (answer) => {
-        if (answer) setLoaded({ forId: articleId, article: answer.result });
-      },
-    );
-  }, [api, latest, articleId]);
-
-  if (!article) {
+  if (articleId === undefined) {
     return (
       <View style={styles.screen} testID="editorial-screen">
-        <Preloader />
+        <Note text="Новость не найдена" />
       </View>
     );
   }
-  const date = publicationDate(article.datePublication);
+  // A new id is a new article: its own load, from the spinner.
+  return <Article key={idText(articleId)} id={articleId} />;
+}
+
+function Article({ id }: { id: WireId }) {
+  const load = useArticle(id);
+  const article = load.data;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editorial-screen">
+      <LoadState load={load}>{article && <ArticleText article={article} />}</LoadState>
+    </ScrollView>
+  );
+}
+
+function ArticleText({ article }: { article: NewsArticle }) {
+  const date = publicationDate(article.datePublication);
+  return (
+    <>
       <View style={styles.header}>
         {date !== '' && <Text style={styles.date}>{date}</Text>}
         <Text style={styles.title} accessibilityRole="header">
@@ -53,7 +50,7 @@ export function ArticleScreen({ route }: ArticleScreenProps) {
           {htmlToText(article.text)}
         </Text>
       </View>
-    </ScrollView>
+    </>
   );
 }
 

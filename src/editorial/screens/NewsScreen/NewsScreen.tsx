@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
-import { pageItems } from '@/core/queries/paging';
 import type { MoreStackParamList } from '@/core/navigation/routes';
+import { pageItems } from '@/core/queries/paging';
 import { publicationDate } from '@/editorial/components/publicationDate';
 import { useNewsList, useNewsSearch } from '@/editorial/queries/news';
 import {

@@ -1,32 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import type { QuizItem } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { usePollList } from '@/editorial/queries/polls';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Quizzes'>;
 
 /** The station's polls, filtered by title. */
 export function QuizzesScreen({ navigation }: Props) {
-  const { api } = useAppContext();
-  const latest = useLatestAnswer();
-  const [polls, setPolls] = useState<readonly QuizItem[] | null>(null);
+  const polls = usePollList();
   const [query, setQuery] = useState('');
-
-  useEffect(() => {
-    // A failed load leaves the spinner.
-    void latest.run(
-      () => api.quiz.getQuiz(),
-      (answer) => answer && setPolls(answer.result.list),
-    );
-  }, [api, latest]);
-
   return (
     <PictureRowList
-      items={polls}
+      load={polls}
+      items={polls.data ?? []}
+      emptyText="Опросов пока нет"
       query={query}
       onQueryChange={setQuery}
       onOpen={(poll) => navigation.navigate('Quiz', { quizId: poll.id })}

@@ -6,8 +6,8 @@ import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

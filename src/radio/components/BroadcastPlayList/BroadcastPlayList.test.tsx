@@ -10,10 +10,10 @@ import { createConfig } from '@/backend/config';
 import type { PlayedTrack } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { showToast } from '@/core/toasts';
 import { playerActions } from '@/radio/state/actions';
 

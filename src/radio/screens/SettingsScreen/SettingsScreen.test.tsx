@@ -9,11 +9,11 @@ import { createConfig } from '@/backend/config';
 import type { DocItem } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import type { BroadcastStackParamList } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { dynalentaActions } from '@/editorial/state/actions';
 
 const MINUTE = 60000;

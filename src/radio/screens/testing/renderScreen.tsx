@@ -11,12 +11,12 @@ import { createConfig } from '@/backend/config';
 import type { CityChannel, ThematicChannel } from '@/backend/records';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/core/AppContext';
-import { TestQueries } from '@/core/testing/TestQueries';
 import type { BroadcastStackParamList } from '@/core/navigation/routes';
 import type { Services } from '@/core/services';
 import { createAppStore } from '@/core/store/store';
 import { createFakeApi } from '@/core/testing/fakeApi';
 import { createFakeServices } from '@/core/testing/fakeServices';
+import { TestQueries } from '@/core/testing/TestQueries';
 import { channelActions, radiostationActions } from '@/radio/state/actions';
 
 const METRICS = {
