@@ -12,10 +12,11 @@ import { BannerPlace } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/core/AppContext';
 import type { MoreStackParamList } from '@/core/navigation/routes';
-import type { PartStatus } from '@/core/requests/settledLoads';
 import { useAppSelector } from '@/core/store/hooks';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
+import { useNewsList } from '@/editorial/queries/news';
+import { useProgramList } from '@/editorial/queries/programs';
 import { SearchButton } from '@/podcasts/components/SearchButton';
 import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
 import {
@@ -23,12 +24,12 @@ import {
   Fonts,
   Icon,
   ListItemSeparator,
+  type LoadLike,
+  LoadState,
   MediaListItem,
-  Preloader,
   PromoCard,
   PromoCard4,
   Tones,
-  useSettledLoads,
 } from '@/ui';
 
 export type MoreScreenProps = NativeStackScreenProps<MoreStackParamList, 'More'>;
@@ -44,10 +45,9 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
   const [isSearchOpen, setSearchOpen] = useState(false);
   const report = (event: string) => services.analytics.reportEvent(event);
 
-  const { values, status } = useSettledLoads({
-    news: () => api.news.getNews().then((answer) => answer?.result.list),
-    programs: () => api.dynalenta.getPrograms().then((answer) => answer?.result.list),
-  });
+  // The first pages of the news and programme lists, which those screens then show at once.
+  const news = useNewsList();
+  const programs = useProgramList();
 
   // Once per shares list: the store keeps a list until the next load replaces it.
   const countedShares = useRef<readonly BannerItem[] | null>(null);
@@ -109,8 +109,8 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
         />
 
         <LoadedSection
-          status={status.news}
-          value={values.news}
+          load={news}
+          value={news.data?.pages[0]?.list}
           title="Новости"
           arrowLabel="Все новости"
           onArrowPress={() => {
@@ -124,8 +124,8 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
         </LoadedSection>
 
         <LoadedSection
-          status={status.programs}
-          value={values.programs}
+          load={programs}
+          value={programs.data?.pages[0]?.list}
           title="Программы"
           arrowLabel="Все программы"
           onArrowPress={() => {
@@ -206,28 +206,20 @@ function Gap() {
 }
 
 type LoadedSectionProps<T> = SectionTitleProps & {
-  status: PartStatus;
+  load: LoadLike;
   value: T | undefined;
   children: (value: T) => ReactNode;
 };
 
-/** A section of a load: left out when the load failed, the spinner until it is in. */
-function LoadedSection<T>({ status, value, children, ...title }: LoadedSectionProps<T>) {
-  if (status === 'failed') return null;
+/** A section of a load: its title and arrow always, the spinner in the room it will take, or its failed note. */
+function LoadedSection<T>({ load, value, children, ...title }: LoadedSectionProps<T>) {
   return (
     <>
       <SectionTitle {...title} />
-      {value ? children(value) : <Loading />}
+      <View style={value ? null : styles.loading}>
+        <LoadState load={load}>{value && children(value)}</LoadState>
+      </View>
     </>
-  );
-}
-
-/** The spinner of a section still loading, in the room the section will take. */
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <Preloader />
-    </View>
   );
 }
 
@@ -238,7 +230,7 @@ const styles = StyleSheet.create({
   carousel: { paddingHorizontal: 20 },
   gap: { width: 20 },
   program: { width: 160 },
-  loading: { height: 120 },
+  loading: { minHeight: 120 },
   menu: { paddingHorizontal: 20, marginTop: 30 },
   separator: { marginLeft: 47 },
   social: { alignItems: 'center', paddingHorizontal: 20, marginTop: 30 },
