@@ -5,7 +5,7 @@ import type { BannerItem } from '@/backend/records';
 import { shownText } from '@/backend/shownText';
 import { useAppSelector } from '@/core/store/hooks';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
-import { Colors, PromoCard3, SearchBar } from '@/ui';
+import { Colors, Note, PromoCard3, SearchBar } from '@/ui';
 
 /** The shares whose title holds the search text, both in lower case; an empty text keeps all. */
 export function filterShares(shares: readonly BannerItem[], text: string): readonly BannerItem[] {
@@ -37,6 +37,7 @@ export function PromotionsScreen() {
             onPress={() => openShare(item)}
           />
         )}
+        ListEmptyComponent={<Note text={text === '' ? 'Акций сейчас нет' : 'Ничего не найдено'} />}
         testID="promotions-list"
       />
     </View>
