@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NewEpisodesGrid } from './components/NewEpisodesGrid';
 import { PodcastRow } from './components/PodcastRow';
 import { RecommendedCarousel } from './components/RecommendedCarousel';
-import type { PodcastEpisode, PodcastInfo, RecommendedEpisode } from '@/backend/records';
+import type { PodcastEpisode, RecommendedEpisode } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { PodcastsStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -13,7 +13,8 @@ import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { openPodcastPlaylist, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
 import { SearchButton } from '@/podcasts/components/SearchButton';
 import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
-import { Colors, Fonts, Preloader, useSettledLoads } from '@/ui';
+import { useNewEpisodes, usePodcastList, useRecommendedEpisodes } from '@/podcasts/queries/podcasts';
+import { Colors, Fonts, LoadState } from '@/ui';
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcasts'>;
 
@@ -25,18 +26,13 @@ export function PodcastsScreen({ navigation }: Props) {
   const isPause = useAppSelector((state) => state.player.podcast.isPause);
   const [searchOpen, setSearchOpen] = useState(false);
 
-  const loads = useSettledLoads({
-    recommended: async () => (await api.dynalenta.getRecomendedPodcastEpisodes())?.result.list,
-    episodes: async () =>
-      (await api.podcast.getEpisodes({ album: 0, params: 'order=uid&order=desc' }))?.result.list,
-    podcasts: async () => (await api.podcast.getPodcasts())?.result.list,
-  });
-
-  // Each part shows what it loaded; a failed one stays empty rather than hold back the others.
-  if (!loads.settled) return <Preloader />;
-  const recommended: RecommendedEpisode[] = loads.values.recommended ?? [];
-  const episodes: PodcastEpisode[] = loads.values.episodes ?? [];
-  const podcasts: PodcastInfo[] = loads.values.podcasts ?? [];
+  // Each part shows what it loaded, or its own note, without holding back the others.
+  const recommendedLoad = useRecommendedEpisodes();
+  const episodesLoad = useNewEpisodes();
+  const podcastsLoad = usePodcastList();
+  const recommended = recommendedLoad.data ?? [];
+  const episodes = episodesLoad.data ?? [];
+  const podcasts = podcastsLoad.data ?? [];
 
   /** Yields whether the episode was started, so the carousel scrolls to it only then. */
   const playRecommended = async (record: RecommendedEpisode): Promise<boolean> => {
@@ -88,26 +84,47 @@ export function PodcastsScreen({ navigation }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           Рекомендуем
         </Text>
-        <RecommendedCarousel records={recommended} track={track} isPause={isPause} onPlay={playRecommended} />
+        <LoadState
+          load={recommendedLoad}
+          inline
+          isEmpty={recommended.length === 0}
+          emptyText="Рекомендаций пока нет"
+        >
+          <RecommendedCarousel
+            records={recommended}
+            track={track}
+            isPause={isPause}
+            onPlay={playRecommended}
+          />
+        </LoadState>
         <Text style={styles.heading} accessibilityRole="header">
           Новые эпизоды
         </Text>
-        <NewEpisodesGrid episodes={episodes} track={track} onPlay={playNew} />
+        <LoadState
+          load={episodesLoad}
+          inline
+          isEmpty={episodes.length === 0}
+          emptyText="Новых эпизодов пока нет"
+        >
+          <NewEpisodesGrid episodes={episodes} track={track} onPlay={playNew} />
+        </LoadState>
         <Text style={styles.heading} accessibilityRole="header">
           Все подкасты
         </Text>
-        <View style={styles.padded}>
-          {podcasts.map((podcast, index) => (
-            <PodcastRow
-              key={`${podcast.id}-${index}`}
-              podcast={podcast}
-              isLast={index === podcasts.length - 1}
-              onPress={() =>
-                navigation.navigate('Podcast', { idChannel: podcast.idChannel, idPodcast: podcast.id })
-              }
-            />
-          ))}
-        </View>
+        <LoadState load={podcastsLoad} inline isEmpty={podcasts.length === 0} emptyText="Подкастов пока нет">
+          <View style={styles.padded}>
+            {podcasts.map((podcast, index) => (
+              <PodcastRow
+                key={`${podcast.id}-${index}`}
+                podcast={podcast}
+                isLast={index === podcasts.length - 1}
+                onPress={() =>
+                  navigation.navigate('Podcast', { idChannel: podcast.idChannel, idPodcast: podcast.id })
+                }
+              />
+            ))}
+          </View>
+        </LoadState>
       </ScrollView>
       <SearchModal navigation={navigation} isVisible={searchOpen} onClose={() => setSearchOpen(false)} />
     </>
