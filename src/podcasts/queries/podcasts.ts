@@ -72,3 +72,20 @@ export function usePodcastEpisodes(channel: WireId, album: WireId) {
       ),
   });
 }
+
+/** The album of the podcast that plays, with its episodes; null when the server has none for it. */
+export function usePodcastAlbum(channel: WireId | undefined, album: WireId | undefined) {
+  const { api, config } = useAppContext();
+  return useQuery({
+    queryKey: ['podcasts', 'album', channel === undefined ? '' : idText(channel), idText(album ?? '')],
+    queryFn: () =>
+      required(
+        () =>
+          api.podcast.getPodcastEpisodes(
+            channel === undefined ? { album: album ?? '' } : { channel, album: album ?? '' },
+          ),
+        config.requestTimeoutMs,
+      ).then((answer) => answer.result.list[0] ?? null),
+    enabled: album !== undefined,
+  });
+}
