@@ -17,7 +17,8 @@ import { useAppContext } from '@/core/AppContext';
 import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
 import { ModalToastHost } from '@/core/toasts';
 import { describeError } from '@/platform/log';
-import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
+import { useModalSearch } from '@/podcasts/queries/search';
+import { Colors, FailedNote, Note, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 
 type TabRoute = (typeof SEARCH_TABS)[number];
@@ -28,31 +29,20 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<SearchResults>(EMPTY_RESULTS);
+  // The text last searched for; none before the first.
+  const [searched, setSearched] = useState<string | null>(null);
+  const found = useModalSearch(searched);
+  const results = found.data ?? EMPTY_RESULTS;
   const [tabsShown, setTabsShown] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const debounce = useScreenTimer();
   const nextTurn = useScreenTimer();
-  // A slow answer to an older text never replaces the results of a newer one.
-  const searches = useLatestAnswer();
+  // Of two presses on results, only the later one's look-up opens its screen.
   const lookups = useLatestAnswer();
 
   const search = (text: string) => {
     setQuery(text);
-    searches
-      .run(
-        () => Promise.all(SEARCH_INDEXES.map(({ index }) => api.search.searchSphinx({ index, query: text }))),
-        ([podcasts, programs, actions]) => {
-          // One failed search leaves the results as they were.
-          if (!podcasts || !programs || !actions) return;
-          setResults({
-            podcasts: podcasts.result.list,
-            programs: programs.result.list,
-            actions: actions.result.list,
-          });
-        },
-      )
-      .catch((error: unknown) => services.log.debug('searchSphinx', describeError(error)));
+    setSearched(text);
   };
 
   const close = () => {
@@ -66,9 +56,8 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
     (navigation.getParent() ?? navigation).dispatch(action);
     close();
     debounce.cancel();
-    searches.cancel();
     setQuery('');
-    setResults(EMPTY_RESULTS);
+    setSearched(null);
   };
 
   const press = (key: SearchKey, hit: SearchHit) => {
@@ -146,7 +135,12 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
         </View>
         {/* Around the results only: the bar's "Отмена" stays the way out. */}
         <ErrorBoundary name="SearchModal" style={styles.note}>
-          {tabsShown && (
+          {found.status === 'error' && !found.data ? (
+            <FailedNote retrying={found.isFetching} onRetry={() => void found.refetch()} />
+          ) : searched !== null && found.status === 'success' && isEmpty(results) ? (
+            <Note text="Ничего не найдено" />
+          ) : null}
+          {tabsShown && !(found.status === 'error' && !found.data) && (
             <TabView
               style={styles.tabs}
               navigationState={{ index: tabIndex, routes: [...SEARCH_TABS] }}
@@ -177,6 +171,10 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
       </View>
     </Modal>
   );
+}
+
+function isEmpty(results: SearchResults): boolean {
+  return SEARCH_INDEXES.every(({ key }) => results[key].length === 0);
 }
 
 /** Opens a screen of the More tab right above its first screen, so going back leads to the More screen. */
