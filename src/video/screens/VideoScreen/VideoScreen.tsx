@@ -13,7 +13,6 @@ import type { VideosStackParamList } from '@/core/navigation/routes';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
-import { usePager } from '@/ui/hooks/usePager';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
 import { Colors, withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -23,6 +22,7 @@ import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
 import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
+import { useArtistVideos } from '@/video/queries/videos';
 import { publicationDate, thumbnailUrl } from '@/video/videoLinks';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
@@ -76,17 +76,15 @@ function SingleVideo({ video, height }: { video: VideoItem | SearchVideo; height
 }
 
 function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecutor']; height: number }) {
-  const { api, config } = useAppContext();
+  const { config } = useAppContext();
   const [position, setPosition] = useState(0);
-  const pager = usePager<VideoItem>(
-    async (start) => (await api.musicdb.getLives({ idExecutor, start, count: 20 }))?.result,
-  );
-  const shown = useMemo(() => pager.items.filter((video) => video.isActive), [pager.items]);
+  const list = useArtistVideos(idExecutor);
+  const { waiting, listKey, items, paging } = usePagedVideoList(list, 'У исполнителя пока нет видео');
+  const shown = useMemo(() => items.filter((video) => video.isActive), [items]);
   const current: VideoItem | undefined = shown[position];
   // A new current video, or a further page, stops the player until it is told to play.
-  const player = usePlayState(`${position}/${pager.items.length}`);
+  const player = usePlayState(`${position}/${items.length}`);
   const { chosen } = player;
-  const { waiting, listKey, paging } = usePagedVideoList(pager);
 
   if (waiting) return <Preloader size="large" />;
   return (
