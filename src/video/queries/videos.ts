@@ -5,6 +5,7 @@ import type { LiveExecutor, VideoItem, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import { required } from '@/core/queries/loadFailed';
 import { offsetPaging, pagePaging } from '@/core/queries/paging';
+import { lookUpStudioStream } from '@/video/studioStream';
 
 export const videoKeys = {
   artists: ['videos', 'artists'] as const,
@@ -65,5 +66,18 @@ export function useVideoSearch(index: string, query: string) {
       ),
     enabled: query !== '',
     placeholderData: keepPreviousData,
+  });
+}
+
+/** The studio's live stream; null while the station is not on air. */
+export function useStudioStream() {
+  const { api, config, services } = useAppContext();
+  return useQuery({
+    queryKey: ['videos', 'studioStream'] as const,
+    queryFn: () =>
+      required(
+        () => lookUpStudioStream({ radiostation: api.radiostation, config, log: services.log }),
+        config.requestTimeoutMs,
+      ),
   });
 }
