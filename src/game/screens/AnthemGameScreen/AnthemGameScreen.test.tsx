@@ -25,12 +25,25 @@ describe('AnthemGameScreen', () => {
 
   it('waits for the game before it checks: never "null" as the game id', async () => {
     const api = fakeGameApi();
-    api.actions.getGame.mockResolvedValue(undefined as never);
+    api.actions.getGame.mockReturnValue(new Promise(() => undefined) as never);
     await renderGame('AnthemGame', undefined, { api, gameKnown: false });
     type('9123456789');
     expect(continueButton()).toBeDisabled();
     await press('Продолжить');
     expect(api.actions.checkPhone).not.toHaveBeenCalled();
+  });
+
+  it('says the game could not be loaded instead of two dead buttons, and opens it after "Повторить"', async () => {
+    const api = fakeGameApi();
+    const working = api.actions.getGame.getMockImplementation();
+    api.actions.getGame.mockResolvedValue(undefined as never);
+    await renderGame('AnthemGame', undefined, { api, gameKnown: false });
+    expect(await screen.findByText('Не удалось загрузить игру')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Продолжить' })).toBeNull();
+    if (working) api.actions.getGame.mockImplementation(working);
+    await press('Повторить');
+    type('9123456789');
+    expect(continueButton()).toBeEnabled();
   });
 
   it('sends one check at a time', async () => {

@@ -8,27 +8,22 @@ import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
 import type { GameTabsParamList } from '@/core/navigation/routes';
 import { appActions } from '@/core/state/actions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { useGame } from '@/game/queries/game';
+import { FailedNote } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<GameTabsParamList>();
 
 /** The ringback game: fetches the current game each time it is created, and asks for the number. */
 export function AnthemGameScreen() {
-  const { api, config } = useAppContext();
+  const { config } = useAppContext();
   const dispatch = useAppDispatch();
-  const latest = useLatestAnswer();
+  const game = useGame();
+  const { data } = game;
 
   useEffect(() => {
-    void latest.run(
-      () => api.actions.getGame(),
-      (answer) => {
-        if (!answer) return;
-        const { id, url } = answer.result;
-        dispatch(appActions.setPromoGameInfo({ promoGame: { id, url } }));
-      },
-    );
-  }, [api, dispatch, latest]);
+    if (data) dispatch(appActions.setPromoGameInfo({ promoGame: { id: data.id, url: data.url } }));
+  }, [data, dispatch]);
 
   return (
     <View style={styles.page}>
@@ -42,15 +37,27 @@ export function AnthemGameScreen() {
           accessibilityLabel="Гимн Зарнео"
         />
       )}
-      <Tabs.Navigator screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}>
-        <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
-      </Tabs.Navigator>
+      <View style={styles.body}>
+        {/* The tabs show while the game loads; its buttons wait for it. */}
+        {game.status === 'error' && !data ? (
+          <FailedNote
+            text="Не удалось загрузить игру"
+            retrying={game.isFetching}
+            onRetry={() => void game.refetch()}
+          />
+        ) : (
+          <Tabs.Navigator screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}>
+            <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
+          </Tabs.Navigator>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  body: { flex: 1 },
   picture: {
     height: 150,
     width: '100%',

@@ -1,12 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
 import { sameId } from '@/backend/ids';
-import type { CellularOperator, DocItem, WireId } from '@/backend/records';
+import type { DocItem, WireId } from '@/backend/records';
 import { useAppContext } from '@/core/AppContext';
 import type { GameParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
@@ -16,13 +16,16 @@ import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/gam
 import { InfoModal } from '@/game/components/InfoModal';
 import { handOverAddress } from '@/game/handOver';
 import { registeredPhone } from '@/game/phoneForms';
+import { useCellularOperators } from '@/game/queries/game';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
+import { LoadState } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
 type DocType = 'rules' | 'user_agreement' | 'privacy_policy';
+
+export const REGISTRATION_FAILED = 'Не удалось зарегистрировать номер, попробуйте ещё раз';
 
 /** The choice of the operator, the registration, and the hand-over to the operator. */
 export function SelectOperator() {
@@ -34,9 +37,9 @@ export function SelectOperator() {
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const docs = useAppSelector((state) => state.dynalenta.docs.list);
   const window = useWindowDimensions();
-  const operatorsLoad = useLatestAnswer();
+  const operatorsLoad = useCellularOperators();
+  const operators = operatorsLoad.data;
   const toasts = useOwnToasts();
-  const [operators, setOperators] = useState<CellularOperator[] | null>(null);
   const [chosen, setChosen] = useState<WireId | null>(null);
   const [infoShown, setInfoShown] = useState(false);
   const [docType, setDocType] = useState<DocType | null>(null);
@@ -45,14 +48,8 @@ export function SelectOperator() {
   const [registered, setRegistered] = useState(params !== undefined && 'isRegistered' in params);
   const inFlight = useRef(false);
 
-  useEffect(() => {
-    void operatorsLoad.run(
-      () => api.dynalenta.getCellularOperators(),
-      (answer) => answer && setOperators(answer.result.list),
-    );
-  }, [api, operatorsLoad]);
-
-  if (params?.phone === undefined || operators === null) return <Preloader />;
+  if (params?.phone === undefined) return <Preloader />;
+  if (!operators) return <LoadState load={operatorsLoad}>{null}</LoadState>;
 
   const operator = operators.find((item) => sameId(item.id, chosen));
   const doc = docs.find((item) => item.type === docType);
@@ -87,8 +84,9 @@ export function SelectOperator() {
       if (answer.result.code === 200) {
         setRegistered(true);
         setInfoShown(true);
-      } else if (answer.result.message !== '') {
-        toasts.show('error', answer.result.message);
+      } else {
+        // A refusal says why when the server tells, and still says something when it does not.
+        toasts.show('error', answer.result.message || REGISTRATION_FAILED);
       }
     } finally {
       inFlight.current = false;
