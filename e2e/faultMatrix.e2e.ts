@@ -13,81 +13,91 @@ const FAILED = 'Не удалось загрузить';
 interface Screen {
   name: string;
   path: string;
-  /** The API path prefix the screen loads from. */
-  fault: string;
+  /** The API path prefixes the screen loads from. */
+  faults: string[];
   /** What shows once its data is in. */
   data: (page: Page) => Locator;
 }
+
+/** The rows of a list: its failed note's "Повторить" is a button of the list too. */
+const rows = (page: Page, testId: string) =>
+  page.getByTestId(testId).getByRole('button').filter({ hasNotText: 'Повторить' });
 
 const SCREENS: Screen[] = [
   {
     name: 'news',
     path: '/more/news',
-    fault: 'news/',
-    data: (p) => p.getByTestId('news-list').getByRole('button'),
+    faults: ['news/'],
+    data: (p) => rows(p, 'news-list'),
   },
   {
     name: 'article',
     path: '/more/article?articleId=3001',
-    fault: 'news/',
+    faults: ['news/'],
     data: (p) => p.getByTestId('article-text'),
   },
   {
     name: 'programmes',
     path: '/more/programs',
-    fault: 'dynalenta/list/48/',
-    data: (p) => p.getByTestId('programs-list').getByRole('button'),
+    faults: ['dynalenta/list/48/'],
+    data: (p) => rows(p, 'programs-list'),
   },
   {
     name: 'programme',
     path: '/more/program?programId=4802&podcastId=701&programTitle=x',
-    fault: 'dynalenta/list/48/',
+    faults: ['dynalenta/list/48/'],
     data: (p) => p.getByText('О программе:'),
   },
-  { name: 'polls', path: '/more/quizzes', fault: 'quiz/', data: (p) => p.getByText('Песня лета на Зарнео') },
-  { name: 'poll', path: '/more/quiz?quizId=501', fault: 'quiz/', data: (p) => p.getByRole('heading') },
+  {
+    name: 'polls',
+    path: '/more/quizzes',
+    faults: ['quiz/'],
+    data: (p) => p.getByText('Песня лета на Зарнео'),
+  },
+  { name: 'poll', path: '/more/quiz?quizId=501', faults: ['quiz/'], data: (p) => p.getByRole('heading') },
   {
     name: 'hit parade',
     path: '/more/top',
-    fault: 'radiostation/getPopularTracks',
-    data: (p) => p.getByTestId('top-list').getByRole('button'),
+    faults: ['radiostation/getPopularTracks'],
+    data: (p) => rows(p, 'top-list'),
   },
-  { name: 'more hub', path: '/more', fault: 'news/', data: (p) => p.getByTestId('more-news-column') },
+  { name: 'more hub', path: '/more', faults: ['news/'], data: (p) => p.getByTestId('more-news-column') },
   {
     name: 'podcasts home',
     path: '/podcasts',
-    fault: 'podcast/',
+    faults: ['podcast/', 'dynalenta/list/94/'],
     data: (p) => p.getByText('Вечерний Зарнео'),
   },
   {
     name: 'podcast',
     path: '/podcasts/podcast?idChannel=786&idPodcast=700',
-    fault: 'podcast/',
+    faults: ['podcast/'],
     data: (p) => p.getByText(/\d+ эпизодов/),
   },
   {
     name: 'live artists',
     path: '/videos/live',
-    fault: 'musicdb/',
-    data: (p) => p.getByTestId('live-list').getByRole('button'),
+    faults: ['musicdb/'],
+    data: (p) => rows(p, 'live-list'),
   },
   {
     name: 'festival videos',
     path: '/videos/disco',
-    fault: 'dynalenta/list/60/',
-    data: (p) => p.getByTestId('disco-list').getByRole('button'),
+    faults: ['dynalenta/list/60/'],
+    data: (p) => rows(p, 'disco-list'),
   },
   {
     name: 'artist videos',
     path: '/videos/video?idExecutor=900',
-    fault: 'musicdb/',
-    data: (p) => p.getByTestId('artist-videos').getByRole('button'),
+    faults: ['musicdb/'],
+    data: (p) => rows(p, 'artist-videos'),
   },
   {
     name: 'game',
     path: '/game',
-    fault: 'actions/getGame',
-    data: (p) => p.getByRole('button', { name: 'Продолжить' }),
+    faults: ['actions/getGame'],
+    // The tabs show while the game loads; its rules are there once it is in.
+    data: (p) => p.getByRole('button', { name: 'Правила', disabled: false }),
   },
 ];
 
@@ -101,11 +111,10 @@ const FAULTS = [
 
 type State = 'data' | 'empty' | 'failed';
 
+/** Whether any of the matches shows: the screens under the top one stay in the page, hidden. */
 async function visible(locator: Locator): Promise<boolean> {
-  return locator
-    .first()
-    .isVisible()
-    .catch(() => false);
+  for (const match of await locator.all()) if (await match.isVisible().catch(() => false)) return true;
+  return false;
 }
 
 async function stateOf(page: Page, screen: Screen): Promise<State | null> {
@@ -142,8 +151,8 @@ window.__ZARNEO_SETTINGS__ = Object.assign({}, window.__ZARNEO_SETTINGS__, { req
   for (const fault of FAULTS) {
     it(`ends every screen in a note or data with "${fault.kind}", and "Повторить" shows the data once it is lifted`, async () => {
       const faults = station().faults;
-      for (const screen of SCREENS)
-        faults.set(screen.fault, {
+      for (const path of SCREENS.flatMap((screen) => screen.faults))
+        faults.set(path, {
           kind: fault.kind,
           ...('delayMs' in fault ? { delayMs: fault.delayMs } : {}),
         });
@@ -171,13 +180,9 @@ window.__ZARNEO_SETTINGS__ = Object.assign({}, window.__ZARNEO_SETTINGS__, { req
           if (results[n]!.state !== 'failed') return;
           const retries = page.getByRole('button', { name: 'Повторить' });
           for (const retry of await retries.all()) if (await retry.isVisible()) await retry.click();
-          await screen
-            .data(page)
-            .first()
-            .waitFor({ timeout: 10000 })
-            .catch(() => {
-              throw new Error(`${screen.name} showed no data after "Повторить"`);
-            });
+          await waitUntil(() => visible(screen.data(page)), 10000).catch(() => {
+            throw new Error(`${screen.name} showed no data after "Повторить"`);
+          });
         }),
       );
     });
