@@ -93,6 +93,13 @@ const SCREENS: Screen[] = [
     data: (p) => rows(p, 'artist-videos'),
   },
   {
+    name: 'studio',
+    path: '/videos',
+    faults: ['radiostation/getAboutStation'],
+    // Its failed note names the broadcast; off air it says so in words of its own.
+    data: (p) => p.locator('video'),
+  },
+  {
     name: 'game',
     path: '/game',
     faults: ['actions/getGame'],
