@@ -6,13 +6,15 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withLoopbackCleartext } from './plugins/withLoopbackCleartext';
+import { withNotificationIcon } from './plugins/withNotificationIcon';
 import { withPrebuildWarning } from './plugins/withPrebuildWarning';
 import { Colors } from './src/ui/theme/colors';
 
 // Native builds: app.json holds who the app is; this adds what the phone builds need and the settings.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { name, slug } = config;
+  const { name, slug, version } = config;
   if (!name || !slug) throw new Error('app.json must give expo.name and expo.slug');
+  const build = buildNumberOf(version);
   const firebase = firebaseServiceFiles(process.env);
   const files = 'files' in firebase ? firebase.files : null;
   const native: ExpoConfig = {
@@ -20,8 +22,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name,
     slug,
     backgroundColor: Colors.BLUE_1000,
+    icon: './assets/icon.png',
     ios: {
       ...config.ios,
+      buildNumber: String(build),
+      // Only HTTPS and the system's own encryption: no export compliance papers.
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
       ...(files && {
         googleServicesFile: files.ios,
         // Without it Apple hands out no push token.
@@ -31,10 +37,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...config.ios?.infoPlist,
         // The broadcast goes on with the screen locked.
         UIBackgroundModes: ['audio'],
+        // Every text the app shows is Russian.
+        CFBundleDevelopmentRegion: 'ru',
       },
     },
     android: {
       ...config.android,
+      versionCode: build,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: Colors.BLUE_1000,
+      },
       ...(files && { googleServicesFile: files.android }),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: [
@@ -57,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { backgroundColor: Colors.BLUE_1000, image: './assets/splash-icon.png', imageWidth: 200 },
       ],
+      // The studio video plays on with the screen locked; the player offers no picture-in-picture.
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
       [
         'expo-location',
         {
@@ -72,17 +88,40 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The messaging library's Apple SDK comes as Swift packages, which need dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-      ...(files ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(files ? ['@react-native-firebase/app', FIREBASE_MESSAGING] : []),
     ],
     extra: {
       ...config.extra,
       settings: givenSettings(process.env),
     },
   };
+  const withIcon = withNotificationIcon(native, { folder: NOTIFICATION_ICON_FOLDER, color: Colors.PINK_100 });
   return withLoopbackCleartext(
-    'warning' in firebase ? withPrebuildWarning(native, firebase.warning) : native,
+    'warning' in firebase ? withPrebuildWarning(withIcon, firebase.warning) : withIcon,
   );
 };
+
+const NOTIFICATION_ICON_FOLDER = './assets/notification-icon';
+// Told of the icon so that it does not warn about a missing one; withNotificationIcon writes it.
+const FIREBASE_MESSAGING: [string, object] = [
+  '@react-native-firebase/messaging',
+  { android: { notificationIcon: NOTIFICATION_ICON_FOLDER } },
+];
+
+/**
+ * The store build number of a "major.minor.patch" version: 1.2.3 → 10203, so every release counts up.
+ * Minor and patch stay under 100, or two versions could share a number.
+ */
+export function buildNumberOf(version: string | undefined): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version ?? '');
+  const [major, minor, patch] = (parts?.slice(1) ?? []).map(Number);
+  if (major === undefined || minor === undefined || patch === undefined || minor > 99 || patch > 99) {
+    throw new Error(
+      `app.json's expo.version must be major.minor.patch with minor and patch under 100, not ${version}`,
+    );
+  }
+  return major * 10000 + minor * 100 + patch;
+}
 
 const SERVICE_FILE_VARIABLES = {
   android: 'GOOGLE_SERVICES_JSON',

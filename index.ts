@@ -2,8 +2,8 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import Root, { buildRoot } from '@/core/Root';
-import { runRoot } from '@/core/runRoot';
+import Root, { buildRoot } from '@/app/Root';
+import { runRoot } from '@/app/runRoot';
 
 buildRoot();
 AppRegistry.registerComponent('DeraRe1', () => Root);

@@ -38,14 +38,19 @@ module.exports = {
   // On a cold cache the first test of a file that loads screens on demand also pays for compiling them.
   testTimeout: 30000,
   projects: [
-    {
+    ...['ios', 'android'].map((platform) => ({
       ...shared,
-      displayName: 'native',
-      preset: 'jest-expo/ios',
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       setupFiles: ['<rootDir>/jest.setup.native.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
-    },
+      // Each phone runs its own tests and the shared ones.
+      testPathIgnorePatterns: [
+        '\\.web\\.test\\.tsx?$',
+        '\\.contract\\.test\\.ts$',
+        `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.tsx?$`,
+      ],
+    })),
     {
       ...shared,
       displayName: 'web',
@@ -61,6 +66,7 @@ module.exports = {
         '<rootDir>/src/**/*.contract.test.ts',
         '<rootDir>/demo/**/*.test.ts',
         '<rootDir>/scripts/importBoundaries.test.ts',
+        '<rootDir>/scripts/importGraph.test.ts',
       ],
     },
   ],

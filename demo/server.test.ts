@@ -383,6 +383,9 @@ describe('the video services stand-in', () => {
     expect(directive('frame-src')).toBe(`frame-src 'self' ${station.videoOrigin}`);
     expect(directive('img-src')).toBe(`img-src 'self' blob: data: ${station.videoOrigin}`);
     expect(directive('script-src')).toBe("script-src 'self'");
+    // The app's service worker and manifest, and no worker from a blob.
+    expect(directive('worker-src')).toBe("worker-src 'self'");
+    expect(directive('manifest-src')).toBe("manifest-src 'self'");
   });
 
   it("answers the studio's play options with its live HLS stream, which plays", async () => {

@@ -341,7 +341,9 @@ export function contentSecurityPolicy(settings: Settings): string {
     `img-src 'self' blob: data: ${sources(rutube, originOf(settings.youtubeImageHost))}`,
     `media-src 'self' blob: data: ${rutube}`,
     `connect-src 'self' ${sources(settings.titleFeedUrl, rutube)}`,
-    "worker-src 'self' blob:",
+    // The app's own service worker; the players run without workers of their own.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "font-src 'self' data:",
     `frame-src 'self' ${sources(rutube, originOf(settings.youtubeEmbedHost))}`,
     "object-src 'none'",

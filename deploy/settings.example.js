@@ -43,4 +43,6 @@ window.__ZARNEO_SETTINGS__ = {
   adUnitId: 'R-M-0000000-1',
   // A request that takes longer fails like a lost connection; at least 1000.
   requestTimeoutMs: 15000,
+  // How long live radio waits out a lost network before it stops with a message (ms, at least 1000).
+  reconnectLimitMs: 600000,
 };

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type * as Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { ADDRESS_PARAMS, webPaths } from '../src/core/navigation/webPaths';
+import { ADDRESS_PARAMS, webPaths } from '../src/app/navigation/webPaths';
 import { readyView, useAppPages } from './harness';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

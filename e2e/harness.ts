@@ -29,6 +29,11 @@ export interface PageOptions {
    * does not show and what follows it runs at once, as in the app.
    */
   welcome?: boolean;
+  /**
+   * Lets the app's service worker run. Off unless asked for: requests the worker answers from its cache
+   * would pass the context's routes and the station's fault switches by.
+   */
+  serviceWorkers?: boolean;
 }
 
 /** The welcome messages' feed, answered as an empty list where a page is to get none. */
@@ -43,6 +48,7 @@ export async function openPage(
     viewport: { width: 390, height: 844 },
     baseURL: origin,
     bypassCSP: options.bypassCSP ?? false,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   if (!options.welcome) {
     await context.route(WELCOME_FEED, (route) =>
@@ -181,9 +187,8 @@ export async function waitUntil(condition: () => Promise<boolean>, timeoutMs: nu
 type TestHooks = NonNullable<typeof globalThis.__zarneoTest>;
 export type BroadcastRecord = ReturnType<TestHooks['store']['getState']>['player']['broadcast'];
 
-/** The `player` actions the tests send, as the screens will: the play flag and the channel. */
+/** The `player` actions the tests send, as the station chooser will: the channel. */
 export type PlayerCall =
-  | { action: 'setPlayerIsPlay'; payload: { trackIsPlay: boolean; caller: string } }
   | { action: 'setCityChannelId'; payload: { cityChannelId: number } }
   | { action: 'setThematicChannel'; payload: { thematicChannelId: number } };
 
@@ -194,9 +199,6 @@ export async function sendPlayerAction(page: Page, call: PlayerCall): Promise<vo
     if (!hooks) throw new Error('no test hooks: this is not the dist-e2e build');
     const { playerActions } = hooks.actions;
     switch (sent.action) {
-      case 'setPlayerIsPlay':
-        hooks.store.dispatch(playerActions.setPlayerIsPlay(sent.payload));
-        return;
       case 'setCityChannelId':
         hooks.store.dispatch(playerActions.setCityChannelId(sent.payload));
         return;
@@ -207,9 +209,9 @@ export async function sendPlayerAction(page: Page, call: PlayerCall): Promise<vo
   }, call);
 }
 
-/** The play button of the player bar, as far as the store sees it. */
+/** Starts the broadcast as a listener does: a click on the player bar's play control. */
 export const pressPlay = (page: Page) =>
-  sendPlayerAction(page, { action: 'setPlayerIsPlay', payload: { trackIsPlay: true, caller: 'Player1' } });
+  page.getByTestId('player-bar').getByRole('button', { name: 'Слушать эфир', exact: true }).click();
 
 export async function broadcastOf(page: Page): Promise<BroadcastRecord> {
   return page.evaluate(() => {

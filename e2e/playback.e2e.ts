@@ -146,8 +146,9 @@ describe('live playback in the browser', () => {
     t.diagnostic(`server 2 playing ${waited} ms after server 1 ended its stream`);
   });
 
-  it('gives up with a toast, the play flag and loading off, when every server fails', async (t) => {
-    failStreams('/streams/city-402/', 'refuse');
+  it('gives up with a toast, the play flag and loading off, when every server answers with an error', async (t) => {
+    // Servers that give no answer at all are the network's failure: the reconnect tests cover those.
+    failStreams('/streams/city-402/', '500');
     const page = await openReady();
     const requests = audioRequestsSince(station());
     const started = Date.now();
@@ -224,11 +225,15 @@ describe('live playback in the browser', () => {
         metadata && {
           title: metadata.title,
           artist: metadata.artist,
-          artwork: metadata.artwork.map((a) => a.src),
+          artwork: metadata.artwork.map((a) => `${a.src} ${a.sizes ?? ''}`),
         }
       );
     });
-    assert.deepEqual(lockScreen, { title: '«Проверка связи»', artist: 'Эфир и оркестр', artwork: [cover] });
+    assert.deepEqual(lockScreen, {
+      title: '«Проверка связи»',
+      artist: 'Эфир и оркестр',
+      artwork: ['96x96', '192x192', '512x512'].map((sizes) => `${cover} ${sizes}`),
+    });
   });
 
   it('hands the titles to the poller and the stream to the new city when the station changes', async (t) => {

@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  ARTIFACTS,
-  broadcastOf,
-  mediaElementOf,
-  pressPlay,
-  severeViolations,
-  useAppPages,
-  waitUntil,
-} from './harness';
+import { ARTIFACTS, broadcastOf, mediaElementOf, severeViolations, useAppPages, waitUntil } from './harness';
 
 type PodcastRecord = ReturnType<
   NonNullable<typeof globalThis.__zarneoTest>['store']['getState']
@@ -158,7 +150,9 @@ describe('podcasts in the browser', () => {
     await page.getByTestId('podcast-playlist').waitFor({ state: 'detached', timeout: 5000 });
     await page.screenshot({ path: `${ARTIFACTS}/podcasts-podcast.png` });
 
-    await pressPlay(page);
+    // The podcast bar stands in for the broadcast bar: the broadcast starts from its own screen.
+    await page.getByRole('tab', { name: 'Эфир' }).click();
+    await page.getByRole('button', { name: 'Включить эфир', exact: true }).click();
     await waitUntil(async () => (await mediaElementOf(page)).src.includes('/streams/'), 5000);
     await page.getByTestId('player-podcast').waitFor({ state: 'detached' });
     const after = await podcastOf(page);

@@ -60,18 +60,22 @@ describe('start-up in the browser', () => {
     await readyView(page);
     assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(402));
     const warnings = await page.evaluate(
-      () => (globalThis.__zarneoLog ?? []).filter((entry) => entry.operation === 'persisted').length,
+      (key) =>
+        (globalThis.__zarneoLog ?? []).filter(
+          (entry) => entry.operation === 'persisted' && entry.message.includes(key),
+        ).length,
+      KEY,
     );
     assert.equal(warnings, 2, 'the failed read and the failed write');
   });
 
-  it('becomes ready with empty lists and no server-unavailable view when every API fails', async () => {
+  it('becomes ready with empty lists and says the server is unavailable when every API fails on a first start', async () => {
     station().faults.set('*', { kind: '500' });
     const { page } = await open();
     await page.goto('/');
     await readyView(page);
     assert.deepEqual(await listSizes(page), [0, 0]);
-    assert.equal(await page.getByTestId('server-unavailable').count(), 0);
+    await page.getByTestId('server-unavailable').waitFor();
   });
 
   it('shows the server-unavailable view when the audio set-up fails, and "Обновить" starts afresh', async () => {
@@ -93,7 +97,7 @@ describe('start-up in the browser', () => {
     assert.equal(await page.getByTestId('server-unavailable').count(), 0);
   });
 
-  it('tells the listener when the connection is lost, and nothing when it comes back', async () => {
+  it('tells the listener when the connection stays lost for 3 s, and nothing for a handover or its return', async () => {
     const { page, context } = await open();
     await page.goto('/');
     await readyView(page);
@@ -102,7 +106,16 @@ describe('start-up in the browser', () => {
     // The first screen's pictures, loaded before the connection goes, do not fail for want of it.
     await page.waitForLoadState('networkidle');
 
+    // A handover of a second passes without a word.
     await context.setOffline(true);
+    await page.waitForTimeout(1000);
+    await context.setOffline(false);
+    await page.waitForTimeout(3500);
+    assert.equal(await page.getByText(text).count(), 0);
+
+    await context.setOffline(true);
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByText(text).count(), 0);
     await waitUntil(() => isOnScreen(page, text), 3000);
     await page.screenshot({ path: `${ARTIFACTS}/offline-toast.png` });
     await waitUntil(async () => !(await isOnScreen(page, text)), 8000);

@@ -163,6 +163,11 @@ describe('video in the browser', () => {
   it('pages the concert list to its end and opens an artist, whose chosen video starts a second later', async () => {
     const page = await open('/videos');
     const before = station().stats().requests['api/musicdb/getLivesExecutors'] ?? 0;
+    const starts: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/getLivesExecutors')) starts.push(url.searchParams.get('start'));
+    });
     await page.getByRole('tab', { name: 'Живые концерты' }).click();
     await addressIs(page, '/videos/live');
     const last = LIVE_ARTISTS[LIVE_ARTISTS.length - 1]?.name as string;
@@ -182,6 +187,7 @@ describe('video in the browser', () => {
     await page.waitForTimeout(1000);
     // 23 artists: two pages, and none asked after the last.
     assert.equal((station().stats().requests['api/musicdb/getLivesExecutors'] ?? 0) - before, 2);
+    assert.deepEqual(starts, ['0', '20']);
 
     await page
       .getByRole('button', { name: `${last}, ` })

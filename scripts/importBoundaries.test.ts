@@ -16,7 +16,7 @@ console.log(JSON.stringify(out));
 const cases: [string, string, boolean][] = [
   ['src/backend/api/example.ts', "import { Colors } from '@/ui/theme/colors';", true],
   ['src/backend/example.ts', "import { Colors } from '../ui/theme/colors';", true],
-  ['src/platform/example.ts', "import { linking } from '@/core/navigation/webPaths';", true],
+  ['src/platform/example.ts', "import { linking } from '@/app/navigation/webPaths';", true],
   [
     'src/device/push/example.ts',
     "import { BroadcastScreen } from '@/radio/screens/BroadcastScreen/BroadcastScreen';",
@@ -29,15 +29,43 @@ const cases: [string, string, boolean][] = [
     true,
   ],
   ['src/radio/screens/ExampleScreen/ExampleScreen.tsx', "import { useSelector } from 'react-redux';", true],
-  ['src/core/example.tsx', "import { useDispatch } from 'react-redux';", true],
+  ['src/app/example.tsx', "import { useDispatch } from 'react-redux';", true],
   ['src/backend/example.ts', "import { describeError } from '@/platform/log';", false],
   [
     'src/radio/screens/ExampleScreen/ExampleScreen.tsx',
-    "import { useAppContext } from '@/core/AppContext';",
+    "import { useAppContext } from '@/shared/AppContext';",
     false,
   ],
-  ['src/core/App.tsx', "import { createLog } from '@/platform/log';", false],
-  ['src/core/example.tsx', "import { Provider } from 'react-redux';", false],
+  ['src/app/App.tsx', "import { createLog } from '@/platform/log';", false],
+  ['src/app/example.tsx', "import { Provider } from 'react-redux';", false],
+  // The kernel and the layers under it never reach the composition root or a feature.
+  ['src/shared/example.ts', "import { App } from '@/app/App';", true],
+  ['src/shared/example.ts', "import { playerActions } from '@/radio';", true],
+  ['src/shared/example.ts', "import { Colors } from '@/ui/theme/colors';", true],
+  ['src/ui/cards/example.tsx', "import { SearchButton } from '@/search';", true],
+  ['src/ui/cards/example.tsx', "import { App } from '../../app/App';", true],
+  ['src/backend/example.ts', "import { playerActions } from '@/radio/state/actions';", true],
+  ['src/device/push/example.ts', "import { startApp } from '@/app/App';", true],
+  ['src/platform/example.ts', "import { persisted } from '@/shared/persisted';", true],
+  ['src/ui/example.ts', "import { useAppContext } from '@/shared/AppContext';", false],
+  ['src/shared/store/types.ts', "import type { createAppStore } from '@/app/store/store';", false],
+  // Features: never the root; another feature only through its face; components never platform/.
+  ['src/editorial/state/example.ts', "import { createAppStore } from '@/app/store/store';", true],
+  ['src/podcasts/components/example.ts', "import { playerActions } from '@/radio/state/actions';", true],
+  ['src/video/components/example.ts', "import { playerActions } from '../../radio/state/actions';", true],
+  ['src/radio/components/example.tsx', "import { describeError } from '@/platform/log';", true],
+  ['src/search/components/SearchModal/example.tsx', "import type { Log } from '@/platform/log';", true],
+  ['src/podcasts/components/example.ts', "import { playerActions } from '@/radio';", false],
+  ['src/radio/engine/example.ts', "import { playerActions } from '@/radio/state/actions';", false],
+  ['src/radio/engine/example.ts', "import { describeError } from '@/platform/log';", false],
+  ['src/radio/components/example.tsx', "import { describeError } from '@/shared/log';", false],
+  // The root composes everything; tests build the real store the way it does.
+  ['src/app/example.ts', "import { findClosestStation } from '@/radio/location/closestStation';", false],
+  [
+    'src/radio/screens/ExampleScreen/ExampleScreen.test.tsx',
+    "import { createAppStore } from '@/app/store/store';",
+    false,
+  ],
 ];
 
 describe('import boundaries', () => {

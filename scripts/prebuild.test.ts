@@ -8,8 +8,11 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, wri
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+
+import { buildNumberOf } from '../app.config';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const COPIED = [
@@ -273,5 +276,211 @@ describe('native projects with the Firebase service files', () => {
       readFileSync(join(built.dir, 'ios', 'Zarneo', 'Zarneo.entitlements'), 'utf8'),
     ) as Record<string, unknown>;
     assert.equal(entitlements['aps-environment'], 'production');
+  });
+});
+
+interface Png {
+  width: number;
+  height: number;
+  /** 2: RGB, 6: RGBA. */
+  colorType: number;
+  /** Four bytes a pixel, row after row. */
+  rgba: Buffer;
+}
+
+/** Reads the 8-bit, non-interlaced RGB or RGBA PNGs that librsvg and the prebuild write. */
+function readPng(file: string): Png {
+  const data = readFileSync(file);
+  const width = data.readUInt32BE(16);
+  const height = data.readUInt32BE(20);
+  const [depth, colorType, , , interlace] = data.subarray(24, 29);
+  assert.ok(depth === 8 && (colorType === 2 || colorType === 6) && interlace === 0, `${file}: unread form`);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < data.length;) {
+    const length = data.readUInt32BE(at);
+    if (data.toString('latin1', at + 4, at + 8) === 'IDAT')
+      chunks.push(data.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const channels = colorType === 6 ? 4 : 3;
+  const stride = width * channels;
+  const rows = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    for (let x = 0; x < stride; x++) {
+      const byte = raw[y * (stride + 1) + 1 + x]!;
+      const left = x >= channels ? rows[y * stride + x - channels]! : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x]! : 0;
+      const corner = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels]! : 0;
+      const paeth = () => {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        return a <= b && a <= c ? left : b <= c ? up : corner;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, paeth()][filter]!;
+      rows[y * stride + x] = (byte + predicted) & 0xff;
+    }
+  }
+  const rgba = Buffer.alloc(width * height * 4, 0xff);
+  for (let i = 0; i < width * height; i++) rows.copy(rgba, i * 4, i * channels, i * channels + channels);
+  return { width, height, colorType, rgba };
+}
+
+/** The distinct colours of the visible pixels, as #RRGGBB. */
+function visibleColours(png: Png): Set<string> {
+  const colours = new Set<string>();
+  for (let i = 0; i < png.rgba.length; i += 4) {
+    if (png.rgba[i + 3] === 0) continue;
+    const hex = [...png.rgba.subarray(i, i + 3)].map((c) => c.toString(16).padStart(2, '0')).join('');
+    colours.add(`#${hex.toUpperCase()}`);
+  }
+  return colours;
+}
+
+const metaData = (manifest: Manifest) =>
+  (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).map(
+    (entry) => entry.$ as Record<string, string>,
+  );
+
+describe('a build ready for the stores', () => {
+  let dir: string;
+  let info: Record<string, unknown>;
+  let manifest: Manifest;
+  before(async () => {
+    ({ dir } = prebuild({ GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' }));
+    info = plist.parse(readFileSync(join(dir, 'ios', 'Zarneo', 'Info.plist'), 'utf8'));
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+  });
+  const res = (...path: string[]) => join(dir, 'android', 'app', 'src', 'main', 'res', ...path);
+
+  test('the version code and build number count up with the version, 1.2.3 → 10203', () => {
+    const version = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.version;
+    const gradle = readFileSync(join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+    assert.match(gradle, new RegExp(`versionCode ${buildNumberOf(version)}\\n`));
+    assert.match(gradle, new RegExp(`versionName "${version}"`));
+    assert.equal(info.CFBundleVersion, String(buildNumberOf(version)));
+    assert.equal(info.CFBundleShortVersionString, version);
+    for (const [given, number] of [
+      ['1.0.0', 10000],
+      ['1.2.3', 10203],
+      ['2.10.99', 21099],
+    ] as const) {
+      assert.equal(buildNumberOf(given), number, given);
+    }
+    for (const refused of ['1.100.0', '1.0.100', '1.2', '1.2.3-beta', undefined]) {
+      assert.throws(() => buildNumberOf(refused), /major\.minor\.patch/, String(refused));
+    }
+  });
+
+  test('the app icon is the mark on the night blue, 1024 px and opaque for the App Store', () => {
+    const source = readPng(join(ROOT, 'assets', 'icon.png'));
+    assert.deepEqual([source.width, source.height], [1024, 1024]);
+    const appIcon = join(dir, 'ios/Zarneo/Images.xcassets/AppIcon.appiconset');
+    const [image] = JSON.parse(readFileSync(join(appIcon, 'Contents.json'), 'utf8')).images;
+    assert.equal(image.size, '1024x1024');
+    const ios = readPng(join(appIcon, image.filename));
+    assert.deepEqual([ios.width, ios.height, ios.colorType], [1024, 1024, 2]);
+    const colours = visibleColours(source);
+    for (const colour of ['#FFFFFF', '#CF2F6E', '#070A1A']) assert.ok(colours.has(colour), colour);
+  });
+
+  test('Android gets an adaptive icon on the theme background with a monochrome layer', () => {
+    const adaptive = readFileSync(res('mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
+    assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/);
+    assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    const colors = readFileSync(res('values', 'colors.xml'), 'utf8');
+    assert.match(colors, /<color name="iconBackground">#070A1A<\/color>/);
+    for (const layer of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      assert.ok(existsSync(res('mipmap-xxxhdpi', `${layer}.webp`)), layer);
+    }
+    assert.deepEqual(
+      [...visibleColours(readPng(join(ROOT, 'assets', 'adaptive-icon-monochrome.png')))],
+      ['#FFFFFF'],
+    );
+  });
+
+  test('push notifications show a white small icon at every density and the accent colour', () => {
+    for (const [density, size] of [
+      ['mdpi', 24],
+      ['hdpi', 36],
+      ['xhdpi', 48],
+      ['xxhdpi', 72],
+      ['xxxhdpi', 96],
+    ] as const) {
+      const icon = readPng(res(`drawable-${density}`, 'notification_icon.png'));
+      assert.deepEqual([icon.width, icon.height, icon.colorType], [size, size, 6], density);
+      // Android paints the small icon from its alpha alone: any colour in it is lost.
+      const coloured = [...visibleColours(icon)].filter((colour) => colour !== '#FFFFFF');
+      assert.deepEqual(coloured, [], density);
+    }
+    const colors = readFileSync(res('values', 'colors.xml'), 'utf8');
+    assert.match(colors, /<color name="notification_icon_color">#CF2F6E<\/color>/);
+    const notification = metaData(manifest)
+      .filter((entry) => entry['android:name']?.includes('messaging.default_notification'))
+      .sort((a, b) => a['android:name']!.localeCompare(b['android:name']!));
+    assert.deepEqual(notification, [
+      {
+        'android:name': 'com.google.firebase.messaging.default_notification_color',
+        'android:resource': '@color/notification_icon_color',
+        'tools:replace': 'android:resource',
+      },
+      {
+        'android:name': 'com.google.firebase.messaging.default_notification_icon',
+        'android:resource': '@drawable/notification_icon',
+      },
+    ]);
+  });
+
+  test('the splash shows the mark on both phones', () => {
+    const logo = readPng(res('drawable-xxxhdpi', 'splashscreen_logo.png'));
+    assert.ok(visibleColours(logo).has('#CF2F6E'));
+    const imageset = join(dir, 'ios/Zarneo/Images.xcassets/SplashScreenLogo.imageset');
+    const images = JSON.parse(readFileSync(join(imageset, 'Contents.json'), 'utf8')).images;
+    assert.ok(images.length > 0);
+    for (const image of images) assert.ok(existsSync(join(imageset, image.filename)), image.filename);
+  });
+
+  test('iOS needs no export-compliance answer and is developed in Russian', () => {
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+    assert.equal(info.CFBundleDevelopmentRegion, 'ru');
+  });
+
+  test('the studio video keeps playing in the background through its media playback service', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const service = application.service?.find(
+      (s) => s.$['android:name'] === 'expo.modules.video.playbackService.ExpoVideoPlaybackService',
+    );
+    assert.equal((service?.$ as Record<string, string>)['android:foregroundServiceType'], 'mediaPlayback');
+    for (const permission of ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK']) {
+      assert.ok(permissionsOf(manifest).includes(`android.permission.${permission}`), permission);
+    }
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$ as Record<string, string>;
+    assert.equal(activity['android:supportsPictureInPicture'], undefined);
+    assert.ok((info.UIBackgroundModes as string[]).includes('audio'));
+  });
+});
+
+describe('push set-up with the Firebase service files', () => {
+  test('the messaging plugin and ours name the small icon and colour once each', async () => {
+    const secrets = mkdtempSync(join(tmpdir(), 'zarneo-secrets-'));
+    scratch.push(secrets);
+    writeFileSync(join(secrets, 'google-services.json'), JSON.stringify({ project_info: {} }));
+    writeFileSync(join(secrets, 'GoogleService-Info.plist'), plist.build({ GOOGLE_APP_ID: '1:0:ios:0' }));
+    const built = prebuild({
+      GOOGLE_SERVICES_JSON: join(secrets, 'google-services.json'),
+      GOOGLE_SERVICE_INFO_PLIST: join(secrets, 'GoogleService-Info.plist'),
+    });
+    assert.doesNotMatch(built.output, /necessary to set the notification icon/);
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(built.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    const names = metaData(manifest).map((entry) => entry['android:name']);
+    for (const name of ['default_notification_icon', 'default_notification_color']) {
+      assert.equal(names.filter((n) => n === `com.google.firebase.messaging.${name}`).length, 1, name);
+    }
   });
 });

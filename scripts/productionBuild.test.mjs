@@ -27,7 +27,7 @@ test('no test switch or hook of the browser tests is left in the bundle', () => 
 test('index.html sets its policy before any script', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const policy = html.search(
-    /<meta\s+http-equiv="Content-Security-Policy"\s+content="script-src 'self'; object-src 'none'; base-uri 'self'"/,
+    /<meta\s+http-equiv="Content-Security-Policy"\s+content="script-src 'self'; worker-src 'self'; manifest-src 'self'; object-src 'none'; base-uri 'self'"/,
   );
   assert.ok(policy >= 0, 'no policy');
   assert.ok(policy < html.indexOf('<script'), 'a script comes first');

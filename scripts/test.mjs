@@ -30,9 +30,13 @@ run('typecheck', 'npx', ['tsc', '--noEmit']);
 // The same sources with the web twins resolved, so each twin is checked where it is used.
 run('typecheck (web twins)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// No import circle and no arrow from a lower layer to a higher one (.dependency-cruiser.cjs).
+run('import graph', 'npm', ['run', '--silent', 'lint:graph']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('unit, component and contract tests', 'npx', ['jest', '--ci'], { countTests: jestCount });
 run('prebuild', 'node', ['--import', 'tsx', '--test', 'scripts/prebuild.test.ts'], { countTests: nodeCount });
+// Both Hermes bundles, offline; fails when either fails or carries a web-only module.
+run('native bundles (Android, iOS)', 'node', ['scripts/nativeBundles.mjs']);
 console.log("\n=== web builds: production and the browser tests' ===");
 await ensureWebBuild({ outDir: 'dist' });
 run('start-up JavaScript of the production web build', 'npx', ['tsx', 'scripts/check-startup-size.ts']);

@@ -1,7 +1,16 @@
 // Exports a web build unless it is newer than every source it is built from.
 // "dist" is the production build; "dist-e2e" is the same app with the browser tests' hooks compiled in.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, utimesSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
 /** Everything the export reads besides node_modules (whose changes show in the lock file). */
@@ -18,6 +27,8 @@ export function buildInputs(root = '.') {
     'babel.config.js',
     'package.json',
     'package-lock.json',
+    // It writes the service worker.
+    'scripts/webBuild.mjs',
   ];
   const metro = readdirSync(root).filter((name) => /^metro\.config\.[cm]?[jt]s$/.test(name));
   return [...fixed, ...metro].map((name) => join(root, name));
@@ -57,6 +68,72 @@ export async function exportAtomically(outDir, runExport) {
     rmSync(staging, { recursive: true, force: true });
     rmSync(old, { recursive: true, force: true });
   }
+}
+
+/** The cache that holds the host's last `settings.js`, for a start without the network. */
+export const SETTINGS_CACHE = 'zarneo-settings';
+
+// Run by the worker as it installs: the first visit's page is not yet under the worker, so its settings
+// would otherwise never reach the cache before the first start without the network.
+const SETTINGS_WARMUP = `self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open('${SETTINGS_CACHE}')
+      .then((cache) => cache.add('/settings.js'))
+      .catch(() => undefined),
+  );
+});
+`;
+
+/**
+ * Addresses (path and query) the worker never answers with the app: the host's own pages (the demo's
+ * stand-ins for outside sites), streams and media, and files (a dot in the last path segment).
+ */
+export const NOT_THE_APP = [
+  /^\/__demo\//,
+  /^\/(social|pages|streams|media)\//,
+  /^[^?]*\/[^/?]*\.[^/?]*(\?|$)/,
+];
+
+/**
+ * Adds the service worker to an export: it precaches the shell (index.html, the chunks, fonts, icons) with
+ * revisions and answers the app's addresses with the shell, so a start without the network opens the app.
+ * `settings.js` goes to the network first, its last copy used only when that fails. Streams, the title feed
+ * and API answers never pass through it. The new worker of an update waits until every tab of the app is
+ * closed (no skipWaiting, no clientsClaim): a running app keeps the shell and chunks it started with, and the
+ * next start gets the new ones together.
+ */
+export async function addServiceWorker(dir) {
+  const { generateSW } = await import('workbox-build');
+  writeFileSync(join(dir, 'sw-settings.js'), SETTINGS_WARMUP);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,woff2,ttf,png,svg,webmanifest}'],
+    globIgnores: ['sw.js', 'sw-settings.js', '**/*.map'],
+    swDest: join(dir, 'sw.js'),
+    importScripts: ['/sw-settings.js'],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    // The bundle of the app is well over Workbox's 2 MB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Hashed names are their own revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.js$/,
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NOT_THE_APP,
+    runtimeCaching: [
+      {
+        urlPattern: /\/settings\.js$/,
+        handler: 'NetworkFirst',
+        options: { cacheName: SETTINGS_CACHE, cacheableResponse: { statuses: [200] } },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  console.log(`Сервис-воркер: ${count} файлов, ${Math.round(size / 1024)} КБ`);
 }
 
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
@@ -136,17 +213,22 @@ export async function ensureWebBuild({ outDir = 'dist', testHooks = false, force
   const cache = resolve('node_modules', '.cache', `metro-${outDir}`);
   mkdirSync(cache, { recursive: true });
   try {
-    await exportAtomically(outDir, (staging) =>
-      runInOwnGroup('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          TMPDIR: cache,
-          EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+    await exportAtomically(outDir, async (staging) => {
+      await runInOwnGroup(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
+        {
+          env: {
+            ...process.env,
+            CI: '1',
+            EXPO_NO_TELEMETRY: '1',
+            TMPDIR: cache,
+            EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+          },
         },
-      }),
-    );
+      );
+      await addServiceWorker(staging);
+    });
   } catch (error) {
     // The staging folder is gone by now: end as the signal would have ended this process.
     if (error instanceof Stopped) process.kill(process.pid, error.signal);

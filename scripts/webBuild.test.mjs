@@ -1,11 +1,19 @@
 // node --test: the web build is swapped in whole and counts as fresh only against every input.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { exportAtomically, isFresh } from './webBuild.mjs';
+import { addServiceWorker, exportAtomically, isFresh, NOT_THE_APP, SETTINGS_CACHE } from './webBuild.mjs';
 
 let root;
 beforeEach(() => {
@@ -85,6 +93,7 @@ for (const input of [
   'index.ts',
   'babel.config.js',
   'src/app.ts',
+  'scripts/webBuild.mjs',
 ]) {
   test(`a build older than ${input} is stale`, () => {
     touch(join(root, 'dist', 'index.html'), 2000);
@@ -94,3 +103,53 @@ for (const input of [
     assert.equal(isFresh(join(root, 'dist'), root), false);
   });
 }
+
+test('the service worker precaches the shell with revisions and leaves streams and answers alone', async () => {
+  touch(join(root, 'index.html'), 1000);
+  touch(join(root, '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js'), 1000);
+  touch(join(root, 'fonts/Manrope_400Regular.woff2'), 1000);
+  touch(join(root, 'manifest.webmanifest'), 1000);
+  touch(join(root, '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js.map'), 1000);
+  touch(join(root, 'metadata.json'), 1000);
+  await addServiceWorker(root);
+  const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+  const precached = [...worker.matchAll(/url:"([^"]+)",revision:("[^"]+"|null)/g)].map(
+    ([, url, revision]) => [url, revision === 'null' ? null : 'hash'],
+  );
+  assert.deepEqual(precached.sort(), [
+    ['_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', null],
+    ['fonts/Manrope_400Regular.woff2', 'hash'],
+    ['index.html', 'hash'],
+    ['manifest.webmanifest', 'hash'],
+  ]);
+  // An update waits for the next start (only a message the app never sends would skip the wait).
+  const unasked = worker.replace(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/, '');
+  assert.ok(!/skipWaiting\(\)|clientsClaim\(\)/.test(unasked), 'the worker takes over a running app');
+  // Settings go to the network first; nothing else is cached at run time.
+  assert.deepEqual(
+    [...worker.matchAll(/cacheName:"([^"]+)"/g)].map(([, name]) => name),
+    [SETTINGS_CACHE],
+  );
+  assert.ok(worker.includes('/\\/settings\\.js$/'), 'settings.js has no route of its own');
+  assert.match(worker, /importScripts\("\/sw-settings\.js"\)/);
+  assert.match(readFileSync(join(root, 'sw-settings.js'), 'utf8'), /cache\.add\('\/settings\.js'\)/);
+});
+
+test('the worker answers the app’s addresses with the app, and nothing else', () => {
+  const answered = (address) => !NOT_THE_APP.some((pattern) => pattern.test(address));
+  for (const [address, app] of [
+    ['/', true],
+    ['/station/402/history', true],
+    ['/settings/doc?doc=abc', true],
+    ['/more/video?url=https://example.test/a.b', true],
+    ['/sw.js', false],
+    ['/fonts/Manrope_400Regular.woff2', false],
+    ['/img/cover/1.svg?size=300', false],
+    ['/social/telegram', false],
+    ['/pages/prize', false],
+    ['/streams/city-402.mp3', false],
+    ['/__demo/faults', false],
+  ]) {
+    assert.equal(answered(address), app, address);
+  }
+});

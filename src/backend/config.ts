@@ -50,6 +50,7 @@ export interface Config {
   titleFeedUrl: string;
   titleFeedChannelPrefix: string;
   requestTimeoutMs: number;
+  reconnectLimitMs: number;
   appMetricaKeyIos: string;
   appMetricaKeyAndroid: string;
   myTrackerKey: string;
@@ -87,6 +88,7 @@ export function createConfig(settings: Settings): Config {
     titleFeedUrl: settings.titleFeedUrl,
     titleFeedChannelPrefix: settings.titleFeedChannelPrefix,
     requestTimeoutMs: settings.requestTimeoutMs,
+    reconnectLimitMs: settings.reconnectLimitMs,
     appMetricaKeyIos: settings.appMetricaKeyIos,
     appMetricaKeyAndroid: settings.appMetricaKeyAndroid,
     myTrackerKey: settings.myTrackerKey,

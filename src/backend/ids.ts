@@ -1,4 +1,5 @@
-import type { WireId } from './records';
+/** An id as the server sends it: the two APIs mix numbers and decimal texts. */
+export type WireId = number | string;
 
 /**
  * The one form ids are compared in. The wire mixes numbers and decimal texts, and web addresses give text,

@@ -58,6 +58,15 @@ describe('settings', () => {
     expect(resolveSettings({ requestTimeoutMs }).requestTimeoutMs).toBe(expected);
   });
 
+  it.each([
+    [8000, 8000],
+    [999, 600000],
+    [Number.NaN, 600000],
+    [Number.POSITIVE_INFINITY, 600000],
+  ])('takes reconnectLimitMs %p as %p', (reconnectLimitMs, expected) => {
+    expect(resolveSettings({ reconnectLimitMs }).reconnectLimitMs).toBe(expected);
+  });
+
   it.each([undefined, null, 'text', 7])('falls back to the demo defaults for %p', (given) => {
     expect(resolveSettings(given)).toEqual(DEFAULT_SETTINGS);
   });

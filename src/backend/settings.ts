@@ -31,6 +31,8 @@ export interface Settings {
   adUnitId: string;
   /** A request that takes longer fails like a transport error; at least 1000. */
   requestTimeoutMs: number;
+  /** How long live radio waits for a lost network before it stops with a message; at least 1000. */
+  reconnectLimitMs: number;
 }
 
 export interface SocialLinks {
@@ -75,11 +77,13 @@ export const DEFAULT_SETTINGS: Settings = {
   myTrackerKey: '00000000000000000000',
   adUnitId: 'demo-interstitial',
   requestTimeoutMs: 15000,
+  reconnectLimitMs: 600000,
 };
 
 type Overrides = { [K in keyof Settings]?: Settings[K] extends object ? Partial<Settings[K]> : Settings[K] };
 
 const MIN_REQUEST_TIMEOUT_MS = 1000;
+const MIN_RECONNECT_LIMIT_MS = 1000;
 
 /** Merges given values over the defaults, keeping only values of the right type and range. */
 export function resolveSettings(given: unknown): Settings {
@@ -107,6 +111,9 @@ export function resolveSettings(given: unknown): Settings {
   // A zero, negative or endless time-out would fail every request at once or never.
   if (!Number.isFinite(result.requestTimeoutMs) || result.requestTimeoutMs < MIN_REQUEST_TIMEOUT_MS) {
     result.requestTimeoutMs = DEFAULT_SETTINGS.requestTimeoutMs;
+  }
+  if (!Number.isFinite(result.reconnectLimitMs) || result.reconnectLimitMs < MIN_RECONNECT_LIMIT_MS) {
+    result.reconnectLimitMs = DEFAULT_SETTINGS.reconnectLimitMs;
   }
   return result;
 }

@@ -1,4 +1,4 @@
-import { shownText } from './shownText';
+import { htmlToText, shownText } from './shownText';
 
 describe('shownText', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('shownText', () => {
     ['a lone "<" is text', 'a < b', 'a < b'],
   ])('%s', (_case, text, shown) => {
     expect(shownText(text)).toBe(shown);
+  });
+});
+
+describe('htmlToText', () => {
+  it.each([
+    ['<p>Первая</p><p>Вторая</p>', 'Первая\nВторая'],
+    ['строка<br/>ещё &laquo;одна&raquo;&nbsp;&#33;', 'строка\nещё «одна»\u00a0!'],
+    // The same rule as shownText: an escaped tag is markup, a twice escaped entity is decoded.
+    ['&lt;b&gt; остаётся текстом', 'остаётся текстом'],
+    ['Шоу &amp;laquo;Утро&amp;raquo;<br>эфир', 'Шоу «Утро»\nэфир'],
+    ['&unknown; как есть', '&unknown; как есть'],
+    ['&#x1F600; и &#128512;', '\u{1F600} и \u{1F600}'],
+    ['половинки &#xD83D;&#56832; не показаны', 'половинки  не показаны'],
+  ])('htmlToText(%p) is %p', (html, text) => {
+    expect(htmlToText(html)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { SelectItem } from '@/backend/records';
+import type { SelectItem } from '@/backend/records/actions';
 import { numRange } from '@/ui/format/timeAndNumber';
 
 let years: readonly SelectItem[] | undefined;

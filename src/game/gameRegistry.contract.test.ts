@@ -6,9 +6,9 @@ import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { resolveSettings } from '@/backend/settings';
-import { createFakeServices } from '@/core/testing/fakeServices';
 import { checkedPhone, registeredPhone } from '@/game/phoneForms';
 import { createLog } from '@/platform/log';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 // The game's endpoints over real HTTP against the demo station's registry, with the phone forms the screens send.
 let stations: DemoStation[] = [];

@@ -1,4 +1,4 @@
-import type { CellularOperator } from '@/backend/records';
+import type { CellularOperator } from '@/backend/records/dynalenta';
 
 export type SmsPlatform = 'ios' | 'android' | 'web' | (string & {});
 

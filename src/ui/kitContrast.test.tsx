@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,13 +10,13 @@ import { Button } from './controls/Button';
 import { ListSectionHeader } from './controls/ListSectionHeader';
 import { SearchBar } from './controls/SearchBar';
 import { Colors, Tones } from './theme/colors';
+import { NavigationShell } from '@/app/navigation/NavigationShell';
+import { createAppStore } from '@/app/store/store';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { NavigationShell } from '@/core/navigation/NavigationShell';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 type Rgba = [number, number, number, number];
 
@@ -142,7 +142,8 @@ it('the tab labels meet 4.5:1 on the tab bar, the active one and the inactive on
   );
   await screen.findByLabelText('Эфир');
   const ratios = ['Эфир', 'Смотреть', 'Подкасты', 'Написать', 'Еще'].map((label) => {
-    const text = screen.getByText(label);
+    // The tab's own label: Android's stack header draws the screen's title as text too.
+    const text = within(screen.getByLabelText(label)).getByText(label);
     return [label, contrast(StyleSheet.flatten(text.props.style).color, backgroundBehind(text))] as const;
   });
   expect(ratios.filter(([, ratio]) => ratio < 4.5)).toEqual([]);

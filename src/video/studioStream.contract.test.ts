@@ -8,8 +8,8 @@ import { createClients } from '@/backend/clients';
 import type { Config } from '@/backend/config';
 import { createConfig } from '@/backend/config';
 import { resolveSettings } from '@/backend/settings';
-import { createFakeServices } from '@/core/testing/fakeServices';
 import { createLog } from '@/platform/log';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 // The app's own lookup against the demo station and its RuTube stand-in, over real HTTP.
 let station: DemoStation;

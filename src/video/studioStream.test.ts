@@ -2,9 +2,9 @@ import { lookUpStudioStream } from './studioStream';
 import type { RadiostationApi } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
-import type { StationVideoInfo } from '@/backend/records';
+import type { StationVideoInfo } from '@/backend/records/radiostation';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const config = createConfig({ ...DEFAULT_SETTINGS, rutubeHost: 'https://rutube.example/' });
 const info = (links: StationVideoInfo['links']): StationVideoInfo => ({

@@ -3,10 +3,11 @@ import { isRecord } from '@/backend/answer';
 import type { RadiostationApi } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
-import { createHttpClient, HttpError } from '@/backend/http';
-import type { StationVideoInfo } from '@/backend/records';
-import type { Log } from '@/platform/log';
-import { describeError } from '@/platform/log';
+import { createHttpClient } from '@/backend/http';
+import { HttpError } from '@/backend/http';
+import type { StationVideoInfo } from '@/backend/records/radiostation';
+import type { Log } from '@/shared/log';
+import { describeError } from '@/shared/log';
 
 export interface StudioStream {
   info: StationVideoInfo;

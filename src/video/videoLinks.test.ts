@@ -1,10 +1,4 @@
-import {
-  publicationDate,
-  rutubeEmbedUrl,
-  rutubeIdFromEmbed,
-  thumbnailUrl,
-  youtubeEmbedUrl,
-} from './videoLinks';
+import { rutubeEmbedUrl, rutubeIdFromEmbed, thumbnailUrl, youtubeEmbedUrl } from './videoLinks';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 
@@ -54,23 +48,4 @@ it('lets only a checked id into the players addresses', () => {
   );
   expect(rutubeEmbedUrl(paths, 'a/b')).toBeNull();
   expect(youtubeEmbedUrl(paths, 'a?b', 'https://app.example')).toBeNull();
-});
-
-it.each([
-  ['seconds', 1748822400, '2025-06-02T00:00:00.000Z'],
-  ['milliseconds', 1748822400000, '2025-06-02T00:00:00.000Z'],
-  ['the last seconds value', 99999999999, '5138-11-16T09:46:39.000Z'],
-  ['the first milliseconds value', 100000000000, '1973-03-03T09:46:40.000Z'],
-  ['the last date there is', 8.64e15, '+275760-09-13T00:00:00.000Z'],
-])('reads a publication date in %s', (_, value, iso) => {
-  expect(publicationDate(value)?.toISOString()).toBe(iso);
-});
-
-it.each([
-  ['past the last date', 8.64e15 + 1],
-  ['seconds past the first date', -8.64e12 - 1],
-  ['not a number', Number.NaN],
-  ['infinite', Number.POSITIVE_INFINITY],
-])('reads no publication date from a value %s', (_, value) => {
-  expect(publicationDate(value)).toBeNull();
 });

@@ -41,15 +41,3 @@ export function youtubeEmbedUrl(paths: VideoPaths, youtubeVideoId: string, origi
   const query = `enablejsapi=1&playsinline=1&rel=0&origin=${encodeURIComponent(origin)}`;
   return `${paths.youtubeEmbed}embed/${id}?${query}`;
 }
-
-// Dates below 10^11 cannot be milliseconds of any date the videos have (that is March 1973): they are seconds.
-const SECONDS_BELOW = 1e11;
-
-/**
- * `datePublication` as a date: seconds or milliseconds since the epoch, whichever the value is; null when
- * no date can stand for it (not a number, or beyond the range of dates).
- */
-export function publicationDate(value: number): Date | null {
-  const date = new Date(value < SECONDS_BELOW ? value * 1000 : value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}

@@ -3,14 +3,14 @@ import { getAnswer, memberRecords, postAnswer, requiredNumber, text } from './wi
 import type { Nothing, Wire } from '@/backend/answer';
 import { asRecord, isRecord, nothing, runOperation, ShapeError } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
+import type { WireId } from '@/backend/ids';
 import type {
   GameInfo,
   PhoneCheck,
   PhoneRemoval,
   RegistrationOutcome,
   SelectItem,
-  WireId,
-} from '@/backend/records';
+} from '@/backend/records/actions';
 import type { Log } from '@/platform/log';
 
 export interface ActionsDeps {

@@ -757,7 +757,7 @@ describe('the whole API index', () => {
       }),
       { numRuns: RUNS },
     );
-    console.log(`tried ${tried} answers over ${operations.length} operations`);
+    expect(tried).toBe(RUNS);
     // Both outcomes were reached for every operation, so neither half of the property is vacuous.
     const unreached = operations.filter(({ name, alwaysNothing }) => {
       const count = tally.get(name);

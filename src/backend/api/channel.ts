@@ -24,7 +24,8 @@ import {
   withResult,
 } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { BroadcastServer, OnAirTrack, PlayedTrack, ThematicChannel, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { BroadcastServer, OnAirTrack, PlayedTrack, ThematicChannel } from '@/backend/records/channel';
 import type { Log } from '@/platform/log';
 
 export interface ChannelDeps {

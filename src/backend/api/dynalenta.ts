@@ -13,6 +13,8 @@ import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
 import type { Config } from '@/backend/config';
 import type { HttpClient } from '@/backend/http';
+import type { WireId } from '@/backend/ids';
+import { newestFirst } from '@/backend/newestFirst';
 import type {
   BannerItem,
   CellularOperator,
@@ -20,10 +22,9 @@ import type {
   GameText,
   ProgramItem,
   RecommendedEpisode,
-  VideoItem,
   WelcomeMessage,
-  WireId,
-} from '@/backend/records';
+} from '@/backend/records/dynalenta';
+import type { VideoItem } from '@/backend/records/musicdb';
 import { shownText } from '@/backend/shownText';
 import { stripTags } from '@/backend/stripTags';
 import type { Log } from '@/platform/log';
@@ -145,7 +146,7 @@ export function createDynalenta({ client, kelvaroClient, config, log }: Dynalent
           return requestPath`dynalenta/list/${idLenta}/${count}/${page}${verbatim(params)}`;
         },
         toProgramItem,
-        { arrange: newestFirst },
+        { arrange: byPublication },
       ),
 
     getBanners: (args) =>
@@ -179,7 +180,7 @@ export function createDynalenta({ client, kelvaroClient, config, log }: Dynalent
           return requestPath`dynalenta/list/${idLenta}/${count}/${page}${verbatim(params)}`;
         },
         toVideoItem,
-        { arrange: newestFirst, from: kelvaroClient },
+        { arrange: byPublication, from: kelvaroClient },
       ),
 
     getRecomendedPodcastEpisodes: (args = {}) =>
@@ -190,7 +191,7 @@ export function createDynalenta({ client, kelvaroClient, config, log }: Dynalent
           return requestPath`dynalenta/list/${idLenta}/${count}/${p}`;
         },
         toRecommendedEpisode,
-        { arrange: newestFirst },
+        { arrange: byPublication },
       ),
 
     getDocs: (args = {}) =>
@@ -274,14 +275,6 @@ function onHost(address: string, host: string): string {
   return host + address;
 }
 
-/** Newest first by `datePublication` compared as numbers; equal dates keep the server's order. */
-function newestFirst<T extends { datePublication: number }>(list: T[]): T[] {
-  return list
-    .map((item, index) => ({ item, index }))
-    .sort((a, b) => b.item.datePublication - a.item.datePublication || a.index - b.index)
-    .map(({ item }) => item);
-}
-
 function picturePath(entry: Wire, name: string): string {
   return text(optionalRecord(optionalRecord(entry.file)?.[name])?.path);
 }
@@ -357,3 +350,6 @@ function toCellularOperator(entry: Wire): CellularOperator {
     img: picturePath(entry, 'logo'),
   };
 }
+
+const byPublication = <T extends { datePublication: number }>(list: T[]): T[] =>
+  newestFirst(list, (item) => item.datePublication);

@@ -1,4 +1,6 @@
 import { SPECIAL_NEWS_TITLE } from '../../../demo/data/news';
+import type { DemoEpisode } from '../../../demo/data/podcasts';
+import { EPISODES, podcastByUid } from '../../../demo/data/podcasts';
 import type { DemoStation } from '../../../demo/server';
 import { startDemoStation } from '../../../demo/server';
 import { Refused } from '@/backend/answer';
@@ -7,8 +9,8 @@ import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { resolveSettings } from '@/backend/settings';
-import { createFakeServices } from '@/core/testing/fakeServices';
 import { createLog } from '@/platform/log';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 // The real clients over real HTTP against the demo station: paths, methods, forms and wire forms must agree.
 let station: DemoStation;
@@ -35,6 +37,14 @@ afterEach(() => station.faults.clear());
 
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 const isNewestFirst = (dates: number[]) => dates.every((date, i) => i === 0 || dates[i - 1]! >= date);
+/** The dates of the 20 newest of the station's episodes, newest first. */
+const newestDates = (episodes: readonly DemoEpisode[]) =>
+  episodes
+    .map((episode) => episode.dateCreate)
+    .sort((a, b) => b - a)
+    .slice(0, 20);
+const datesOf = (list: readonly { dateCreate: number | string }[] | undefined) =>
+  (list ?? []).map((episode) => Number(episode.dateCreate));
 
 describe('music database', () => {
   it('pages the artists with live videos and each artist’s videos', async () => {
@@ -126,6 +136,7 @@ describe('podcasts', () => {
       const episodes = await api.podcast.getEpisodes({ channel: podcast.idChannel, album: podcast.id });
       if (episodes!.result.count >= 20) full.push(Number(podcast.id));
       expect(episodes!.result.list.length).toBe(Math.min(20, episodes!.result.count));
+      expect(datesOf(episodes?.result.list)).toEqual(newestDates(podcastByUid(Number(podcast.id))!.episodes));
       for (const episode of episodes!.result.list) {
         expect(episode.audio).toBe(`${station.origin}/media/episodes/${episode.id}.mp3`);
         expect(String(episode.idAlbum)).toBe(String(podcast.id));
@@ -149,7 +160,7 @@ describe('podcasts', () => {
 
   it('answers the home screen: newest episodes of all podcasts, the recommended ones by id', async () => {
     const newest = await api.podcast.getEpisodes({ album: 0, params: 'order=uid&order=desc' });
-    expect(newest?.result.list).toHaveLength(20);
+    expect(datesOf(newest?.result.list)).toEqual(newestDates(EPISODES));
     expect(new Set(newest?.result.list.map((episode) => episode.idAlbum)).size).toBeGreaterThan(1);
     const all = await api.podcast.getPodcastEpisodes();
     expect(all!.result.count).toBeGreaterThan(1);

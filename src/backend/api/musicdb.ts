@@ -15,7 +15,8 @@ import {
 import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { LiveExecutor, MusicTrack, VideoItem, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { LiveExecutor, MusicTrack, VideoItem } from '@/backend/records/musicdb';
 import type { Log } from '@/platform/log';
 
 export interface MusicdbDeps {

@@ -14,7 +14,8 @@ import {
 import type { ApiAnswer, ListResult, Nothing, Refused, Wire } from '@/backend/answer';
 import { asRecord, nothing, refusalOf, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { NewsArticle, NewsItem, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { NewsArticle, NewsItem } from '@/backend/records/news';
 import type { Log } from '@/platform/log';
 
 export interface NewsDeps {

@@ -17,7 +17,9 @@ import {
 import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asList, asRecord, nothing, runOperation, ShapeError, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { EpisodeInfo, PodcastAlbum, PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import { newestFirst } from '@/backend/newestFirst';
+import type { EpisodeInfo, PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import type { Log } from '@/platform/log';
 
 export interface PodcastDeps {
@@ -142,7 +144,7 @@ export function createPodcast({ client, log }: PodcastDeps): PodcastApi {
           );
           return withResult(answer, {
             count: requiredNumber(result.total, 'total'),
-            list: newestFirst(list),
+            list: newestFirst(list, (episode) => episode.dateCreate),
           });
         },
         nothing,
@@ -240,28 +242,4 @@ function toEpisodeInfo(idEpisode: WireId, entry: Wire): EpisodeInfo {
     audio: address(entry.audio),
     isActive: isSet(entry.isActive),
   };
-}
-
-/**
- * Newest first, equal dates in the server's order. Dates that read as numbers compare as numbers and come
- * before those that do not, which compare as texts; keeping the two apart keeps the order consistent.
- */
-function newestFirst(list: PodcastEpisode[]): PodcastEpisode[] {
-  return list
-    .map((item, index) => ({ item, index, date: dateValue(item.dateCreate) }))
-    .sort((a, b) => compareDates(a.date, b.date) || a.index - b.index)
-    .map(({ item }) => item);
-}
-
-function dateValue(date: number | string): number | string {
-  if (typeof date === 'number') return date;
-  const read = date.trim() === '' ? Number.NaN : Number(date);
-  return Number.isFinite(read) ? read : date;
-}
-
-function compareDates(a: number | string, b: number | string): number {
-  if (typeof a === 'number' && typeof b === 'number') return b - a;
-  if (typeof a === 'number') return -1;
-  if (typeof b === 'number') return 1;
-  return a < b ? 1 : a > b ? -1 : 0;
 }

@@ -13,7 +13,8 @@ import {
 import type { ApiAnswer, Nothing, Refused, Wire } from '@/backend/answer';
 import { asRecord, nothing, refusalOf, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { QuizAnswer, QuizInfo, QuizItem, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { QuizAnswer, QuizInfo, QuizItem } from '@/backend/records/quiz';
 import type { Log } from '@/platform/log';
 
 export interface QuizDeps {

@@ -16,14 +16,9 @@ import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
 import type { Config } from '@/backend/config';
 import type { HttpClient } from '@/backend/http';
-import type {
-  CityChannel,
-  OnAirTrack,
-  PlayedTrack,
-  PopularTrack,
-  StationVideoInfo,
-  WireId,
-} from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { OnAirTrack, PlayedTrack } from '@/backend/records/channel';
+import type { CityChannel, PopularTrack, StationVideoInfo } from '@/backend/records/radiostation';
 import type { Log } from '@/platform/log';
 
 export interface RadiostationDeps {

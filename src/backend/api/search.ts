@@ -3,7 +3,7 @@ import { getAnswer, memberRecords, text, videoId, wireId } from './wire';
 import type { ApiAnswer, Nothing, Wire } from '@/backend/answer';
 import { nothing, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { SearchHit } from '@/backend/records';
+import type { SearchHit } from '@/backend/records/search';
 import type { Log } from '@/platform/log';
 
 export interface SearchDeps {

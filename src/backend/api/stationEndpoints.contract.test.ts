@@ -5,9 +5,9 @@ import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { resolveSettings } from '@/backend/settings';
-import { createFakeServices } from '@/core/testing/fakeServices';
 import type { LogEntry } from '@/platform/log';
 import { createLog } from '@/platform/log';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 // The real clients over real HTTP against the demo station: paths, headers and wire forms must agree.
 let station: DemoStation;

@@ -1,7 +1,7 @@
 import type { Wire } from '@/backend/answer';
 import { asList, asRecord, isRecord, ShapeError } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
-import type { WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
 
 // Readers for single members of a server answer. Records and lists the shaping walks through are required
 // (a missing one is a shape failure); scalar members are read leniently so that one odd entry does not cost

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { shownText } from '@/backend/shownText';
+import { htmlToText } from '@/backend/shownText';
 import { CoverImage } from '@/ui/cards/CoverImage';
-import { htmlToText } from '@/ui/cards/htmlToText';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import { PictureRow, PictureRowSeparator } from '@/editorial/components/PictureRow';
 import { withTitleContaining } from '@/editorial/components/titleFilter';
 import { SearchBar } from '@/ui/controls/SearchBar';

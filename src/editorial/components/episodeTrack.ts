@@ -1,6 +1,8 @@
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
+import type { PodcastTrack } from '@/radio';
 
 /**
  * The podcast player's track for a programme's episode, with no channel (the podcast endpoints then use

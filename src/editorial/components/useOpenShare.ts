@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { BannerItem } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
+import type { BannerItem } from '@/backend/records/dynalenta';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
 
 /**
  * Opens a share: its page through the system when it has a link (the app stays where it is), the ringback

@@ -1,10 +1,11 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { NewsItem, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { required } from '@/core/queries/loadFailed';
-import { offsetPaging } from '@/core/queries/paging';
+import type { NewsItem } from '@/backend/records/news';
+import { useAppContext } from '@/shared/AppContext';
+import { required } from '@/shared/queries/loadFailed';
+import { offsetPaging } from '@/shared/queries/paging';
 
 export const NEWS_SEARCH_INDEX = 'riru_dezova_vizu';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppContext } from '@/core/AppContext';
-import { required } from '@/core/queries/loadFailed';
+import { useAppContext } from '@/shared/AppContext';
+import { required } from '@/shared/queries/loadFailed';
 
 export const pollKeys = {
   list: ['polls', 'list'] as const,

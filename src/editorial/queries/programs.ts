@@ -1,10 +1,11 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { ProgramItem, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { required } from '@/core/queries/loadFailed';
-import { pagePaging } from '@/core/queries/paging';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import { useAppContext } from '@/shared/AppContext';
+import { required } from '@/shared/queries/loadFailed';
+import { pagePaging } from '@/shared/queries/paging';
 
 export const programKeys = {
   list: ['programs', 'list'] as const,

@@ -1,4 +1,4 @@
-// The feature's screens, loaded on demand with the others (core/onDemandUi).
+// The feature's screens, loaded on demand with the others (app/onDemandUi).
 export { MoreScreen } from './MoreScreen/MoreScreen';
 export { PromotionsScreen } from './PromotionsScreen/PromotionsScreen';
 export { NewsScreen } from './NewsScreen/NewsScreen';

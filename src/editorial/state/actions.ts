@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { EditorialActionTypes as T } from './actionTypes';
 import type { ListResult } from '@/backend/answer';
-import type { BannerItem, DocItem, WelcomeMessage } from '@/backend/records';
-import { ActionTypes as T } from '@/core/store/actionTypes';
+import type { BannerItem, DocItem, WelcomeMessage } from '@/backend/records/dynalenta';
 
 export const dynalentaActions = {
   setWelcomeMessages: createAction<ListResult<WelcomeMessage>>(T.dynalenta.SET_WELCOME_MESSAGES),

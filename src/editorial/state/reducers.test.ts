@@ -1,6 +1,6 @@
 import { dynalentaActions } from './actions';
 import { dynalenta } from './reducers';
-import type { BannerItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
 
 describe('reducers', () => {
   it('stores announcements as sent and leaves slices alone on failure types', () => {

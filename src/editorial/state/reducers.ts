@@ -2,8 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { dynalentaActions } from './actions';
 import type { ListResult } from '@/backend/answer';
-import type { BannerItem, DocItem, WelcomeMessage } from '@/backend/records';
-import { emptySlice } from '@/core/store/emptySlice';
+import type { BannerItem, DocItem, WelcomeMessage } from '@/backend/records/dynalenta';
+import { emptySlice } from '@/shared/store/emptySlice';
 
 // Records and lists are always stored as new objects, so observers comparing by identity see every load.
 

@@ -1,7 +1,7 @@
 import { dynalentaActions } from './actions';
 import { ShapeError } from '@/backend/answer';
-import { BannerPlace } from '@/backend/records';
-import { listOf, load } from '@/core/store/load';
+import { BannerPlace } from '@/backend/records/dynalenta';
+import { listOf, load } from '@/shared/store/load';
 
 /** The editorial store actions, grouped by slice. */
 export const editorialStoreActions = {

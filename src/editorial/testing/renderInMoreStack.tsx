@@ -7,17 +7,19 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { BannerItem, NewsItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
+import type { NewsItem } from '@/backend/records/news';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/core/navigation/routes';
-import { createAppStore } from '@/core/store/store';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { createLinking } from '@/platform/linking';
+import { AppContext } from '@/shared/AppContext';
+import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/shared/navigation/routes';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { settleScreen } from '@/shared/testing/settleScreen';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -152,6 +154,8 @@ export async function renderInMoreStack<R extends keyof MoreStackParamList>(
     </SafeAreaProvider>,
   );
   await screen.findByTestId('editorial-screen');
+  // The tab view ends its first transition on a timer of its own.
+  await settleScreen();
   const reported = () =>
     services.analyticsCalls.filter((call) => call.op === 'reportEvent').map((call) => call.arg);
   const current = () => {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalToastHost } from '@/core/toasts';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { Colors } from '@/ui/theme/colors';
 import { Shadows } from '@/ui/theme/shadows';
+import { ModalToastHost } from '@/ui/toasts/toasts';
 
 export interface InfoModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { plainFieldBox, plainFieldText, plainPlaceholderColor } from './fieldLook';
-import type { SelectItem } from '@/backend/records';
+import type { SelectItem } from '@/backend/records/actions';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 

@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { GameParamList, RootTabParamList } from '@/core/navigation/routes';
+import type { GameParamList, RootTabParamList } from '@/shared/navigation/routes';
 
 export type GameNavigation = NativeStackNavigationProp<GameParamList>;
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { required } from '@/core/queries/loadFailed';
+import { useAppContext } from '@/shared/AppContext';
+import { required } from '@/shared/queries/loadFailed';
 
 export const gameKeys = {
   game: ['game', 'current'] as const,

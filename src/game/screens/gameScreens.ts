@@ -1,4 +1,4 @@
-// The feature's screens, loaded on demand with the others (core/onDemandUi).
+// The feature's screens, loaded on demand with the others (app/onDemandUi).
 export { AnthemGameScreen } from './AnthemGameScreen/AnthemGameScreen';
 export { Registeration as AnthemGameRegistrationScreen } from './AnthemGameRegistrationScreen/AnthemGameRegistrationScreen';
 export { SelectOperator as AnthemGameSelectOperatorScreen } from './AnthemGameSelectOperatorScreen/AnthemGameSelectOperatorScreen';

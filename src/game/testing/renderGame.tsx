@@ -6,23 +6,23 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import type { ActionsApi } from '@/backend/api/actions';
 import { createConfig } from '@/backend/config';
-import type { CellularOperator, DocItem } from '@/backend/records';
+import type { CellularOperator, DocItem } from '@/backend/records/dynalenta';
 import type { Settings } from '@/backend/settings';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import type { GameParamList } from '@/core/navigation/routes';
-import { appActions } from '@/core/state/actions';
-import { createAppStore } from '@/core/store/store';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { PhoneExists } from '@/game/screens/AnthemGamePhoneExistsScreen/AnthemGamePhoneExistsScreen';
 import { Registeration } from '@/game/screens/AnthemGameRegistrationScreen/AnthemGameRegistrationScreen';
 import { AnthemGameScreen } from '@/game/screens/AnthemGameScreen/AnthemGameScreen';
 import { SelectOperator } from '@/game/screens/AnthemGameSelectOperatorScreen/AnthemGameSelectOperatorScreen';
+import { AppContext } from '@/shared/AppContext';
+import type { GameParamList } from '@/shared/navigation/routes';
+import { appActions } from '@/shared/state/actions';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

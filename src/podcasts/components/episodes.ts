@@ -1,6 +1,6 @@
+import type { WireId } from '@/backend/ids';
 import { idText, sameId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
 
 /** The playback rates the rate button steps through. */
 export const RATES = [1, 1.5, 2] as const;

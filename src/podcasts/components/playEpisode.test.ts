@@ -1,7 +1,7 @@
 import { startEpisode, startLookedUpEpisode } from './playEpisode';
-import type { AppDispatch } from '@/core/store/store';
 import { createLog } from '@/platform/log';
 import { deferred, trackOf } from '@/podcasts/testing/renderPodcasts';
+import type { AppDispatch } from '@/shared/store/types';
 
 const log = createLog(() => undefined);
 

@@ -1,10 +1,10 @@
-import { createLatestAnswer } from '@/core/requests/latestAnswer';
-import type { AppDispatch } from '@/core/store/store';
-import type { Log } from '@/platform/log';
-import { describeError } from '@/platform/log';
-import type { AudioService } from '@/radio/audio/audioService.types';
-import { playerActions } from '@/radio/state/actions';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
+import { playerActions } from '@/radio';
+import type { Log } from '@/shared/log';
+import { describeError } from '@/shared/log';
+import { createLatestAnswer } from '@/shared/requests/latestAnswer';
+import type { AudioService } from '@/shared/services';
+import type { AppDispatch } from '@/shared/store/types';
 
 // One count for every episode press in the app: a lookup still under way for an earlier press never
 // starts its episode over a later one, whichever screen the presses came from.

@@ -1,19 +1,19 @@
-export { deferred } from '@/core/testing/deferred';
+export { deferred } from '@/shared/testing/deferred';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records';
+import type { PodcastAlbum, PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -43,9 +43,17 @@ export function createPodcastsApi(): PodcastsApi {
   };
 }
 
-/** Renders `ui` inside the app's store, services and API, the API's podcast groups being `api`. */
-export function renderPodcasts(ui: ReactElement, api: PodcastsApi = createPodcastsApi()) {
+/**
+ * Renders `ui` inside the app's store, services and API, the API's podcast groups being `api`, with
+ * `stored` in the storage.
+ */
+export function renderPodcasts(
+  ui: ReactElement,
+  api: PodcastsApi = createPodcastsApi(),
+  stored: Record<string, string> = {},
+) {
   const services = createFakeServices();
+  Object.entries(stored).forEach(([key, value]) => services.storageData.set(key, value));
   const base = createFakeApi();
   const full = {
     ...base,

@@ -1,5 +1,5 @@
-import type { AudioItem, AudioMetadata } from './audioService.types';
 import { shownText } from '@/backend/shownText';
+import type { AudioItem, AudioMetadata } from '@/platform/audioService.types';
 
 /** The artist shown when the performer is unknown. */
 export const STATION_ARTIST = 'Зарнео';

@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pulse } from './Pulse';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { shownText } from '@/backend/shownText';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/shared/store/hooks';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, withAlpha } from '@/ui/theme/colors';

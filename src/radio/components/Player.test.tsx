@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Player } from './Player';
+import { createAppStore } from '@/app/store/store';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { playerActions } from '@/radio/state/actions';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 function setup() {
   const services = createFakeServices();
@@ -29,6 +29,8 @@ function setup() {
   const ops = () => services.audio.fake.calls.map((call) => call.op);
   return { store, services, onOpenPlayList, broadcast, ops };
 }
+
+const spinner = () => within(screen.getByTestId('player-play')).queryByLabelText('Загрузка');
 
 describe('the player bar', () => {
   it('shows the title on air and opens the playlist at the start of a touch', () => {
@@ -65,10 +67,12 @@ describe('the player bar', () => {
       store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true, caller: 'BroadcastScreen1' }));
       store.dispatch(playerActions.setIsLoading({ isLoading: true }));
     });
+    expect(spinner()).not.toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Остановить запуск эфира')));
     expect(ops()).toEqual(['pause']);
     expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false });
     expect(screen.getByLabelText('Слушать эфир')).toBeTruthy();
+    expect(spinner()).toBeNull();
   });
 
   it('stops even when the audio service fails to pause', async () => {

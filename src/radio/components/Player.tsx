@@ -2,10 +2,10 @@ import type { PressableProps } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Marquee } from './Marquee';
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector, useAppStore } from '@/core/store/hooks';
-import { describeError } from '@/platform/log';
 import { playerActions } from '@/radio/state/actions';
+import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
+import { useAppSelector, useAppStore } from '@/shared/store/hooks';
 import type { Loop } from '@/ui/animation/Looping';
 import { LoopingView } from '@/ui/animation/Looping';
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';

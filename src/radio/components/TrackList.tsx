@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import { IndentedSeparator } from '@/ui/controls/IndentedSeparator';
 
 type Props<T extends { id: WireId }> = {

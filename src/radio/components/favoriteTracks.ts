@@ -1,5 +1,6 @@
 import type { ApiIndex } from '@/backend/api';
-import type { MusicTrack, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import type { MusicTrack } from '@/backend/records/musicdb';
 
 /** The music database takes at most this many ids in one request. */
 export const TRACKS_PER_REQUEST = 100;

@@ -1,5 +1,5 @@
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import type { SampleTrack } from '@/radio/state/playerRecords';
 
 /** What the hit parade and the favourites have in common: a track card with its sample's address. */

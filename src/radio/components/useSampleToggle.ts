@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import type { SampleSource } from './sampleTrack';
 import { sampleTrackOf } from './sampleTrack';
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { playerActions } from '@/radio/state/actions';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 
 export interface SampleToggle {
   /** Whether the row's sample is the one in the player. */

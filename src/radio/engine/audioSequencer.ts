@@ -1,6 +1,6 @@
+import type { AudioItemId } from '@/platform/audioService.types';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
-import type { AudioItemId } from '@/radio/audio/audioService.types';
 
 export type AudioStep = () => Promise<unknown>;
 

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer } from '@/backend/records';
-import type { AppDispatch, StoreAction } from '@/core/store/store';
+import type { BroadcastServer } from '@/backend/records/channel';
 import { channelActions } from '@/radio/state/actions';
 import type { BroadcastServersArgs } from '@/radio/state/storeActions';
 import { radioStoreActions } from '@/radio/state/storeActions';
+import type { AppDispatch, StoreAction } from '@/shared/store/types';
 
 /**
  * Runs the `getBroadcastServers` store action and tells `onStored` which list it stored, if any: the

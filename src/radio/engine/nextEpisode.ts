@@ -1,5 +1,5 @@
 import type { ApiAnswer, ListResult } from '@/backend/answer';
-import type { WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
 import type { PodcastTrack } from '@/radio/state/playerRecords';
 
 /** The members of a podcast episode the engine reads. */

@@ -1,17 +1,16 @@
 import type { EpisodeEntry, LoadEpisodes } from './nextEpisode';
 import { startPlaybackEngine } from './playbackEngine';
-import type { WatchdogStateRecord } from './watchdogState';
+import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
-import type { BroadcastServer } from '@/backend/records';
-import { appActions } from '@/core/state/actions';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import type { FakeAudio } from '@/core/testing/fakeServices';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import type { BroadcastServer } from '@/backend/records/channel';
+import type { AudioEvent } from '@/platform/audioService.types';
 import type { DevicePort } from '@/platform/deviceInfo.types';
-import type { AudioEvent } from '@/radio/audio/audioService.types';
 import { playerActions } from '@/radio/state/actions';
 import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';
+import { appActions } from '@/shared/state/actions';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import type { FakeAudio } from '@/shared/testing/fakeServices';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const server = (trackUrl: string): BroadcastServer => ({ channelId: trackUrl, trackUrl });
 const S1 = 'https://s1.example/live.mp3';
@@ -25,12 +24,14 @@ interface SetupOptions {
   servers?: ServerTable;
   platform?: DevicePort['platform'];
   loadEpisodes?: LoadEpisodes;
+  reconnectLimitMs?: number;
 }
 
 function setup({
   servers = { 5: [S1, S2, S3] },
   platform = 'android',
   loadEpisodes = async () => undefined,
+  reconnectLimitMs,
 }: SetupOptions = {}) {
   const services = createFakeServices({ device: { platform } });
   const fakeApi = createFakeApi();
@@ -48,7 +49,6 @@ function setup({
   };
   const store = createAppStore({ api, services });
   const toasts: string[] = [];
-  const watchdog: WatchdogStateRecord = { value: 0, isPlayed: false, playerStatusInStatePlaying: false };
   const stop = startPlaybackEngine({
     store,
     services,
@@ -56,7 +56,7 @@ function setup({
     loadEpisodes,
     toast: (kind, text) => toasts.push(`${kind}: ${text}`),
     placeholderArtwork: 'placeholder',
-    watchdog,
+    reconnectLimitMs,
   });
   const audio = services.audio.fake;
   const broadcast = () => store.getState().player.broadcast;
@@ -92,7 +92,6 @@ function setup({
     toasts,
     serverRequests,
     holdNextReset,
-    watchdog,
     stop,
     broadcast,
     emit,
@@ -280,6 +279,22 @@ describe('play watchdog', () => {
     expect(adds()).toHaveLength(4);
   });
 
+  it('moves on from a server that hangs after an error once, 8000 ms after its start', async () => {
+    const { choose, play, adds, emit } = setup();
+    await choose(5);
+    await play();
+    await emit({ type: 'playback-error', message: 'refused' });
+    await jest.advanceTimersByTimeAsync(10);
+    await settle();
+    expect(adds()).toEqual([S1, S2]);
+    await jest.advanceTimersByTimeAsync(7999);
+    await settle();
+    expect(adds()).toEqual([S1, S2]);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(adds()).toEqual([S1, S2, S3]);
+  });
+
   it('restarts a single server over and over until it plays', async () => {
     const { choose, play, adds, emit } = setup({ servers: { 5: [S1] } });
     await choose(5);
@@ -414,9 +429,9 @@ describe('a channel that never plays steadily', () => {
     await jest.advanceTimersByTimeAsync(10);
     await settle();
     expect(adds()).toEqual([S1, S2, S1, S2]);
-    // The watchdog walks from its own position, which the error did not move.
+    // One cursor: the watchdog walks on from the server the error moved to.
     await startsThenStops(emit);
-    expect(adds()).toEqual([S1, S2, S1, S2, S2]);
+    expect(adds()).toEqual([S1, S2, S1, S2, S1]);
     expect(toasts).toEqual([]);
   });
 });
@@ -450,6 +465,54 @@ describe('a watchdog armed for an earlier start', () => {
     await jest.advanceTimersByTimeAsync(4000);
     await settle();
     expect(adds()).toEqual(atTwelve);
+  });
+});
+
+describe('a lost network', () => {
+  async function playingThenOffline(options: SetupOptions = {}) {
+    const engine = setup(options);
+    await engine.choose(5);
+    await engine.play();
+    await engine.emit({ type: 'state', state: 'playing' });
+    engine.services.setReachable(false);
+    await engine.emit({ type: 'playback-error', message: 'no progress' });
+    return engine;
+  }
+
+  it('is waited out showing loading, then the current server plays again at once', async () => {
+    const { services, broadcast, adds, toasts, emit } = await playingThenOffline();
+    await jest.advanceTimersByTimeAsync(9 * 60000);
+    expect(adds()).toEqual([S1]);
+    expect(toasts).toEqual([]);
+    expect(broadcast()).toMatchObject({ trackIsPlay: true, isLoading: true });
+
+    services.setReachable(true);
+    await settle();
+    expect(adds()).toEqual([S1, S1]);
+    await emit({ type: 'state', state: 'playing' });
+    expect(broadcast()).toMatchObject({ trackIsPlay: true, isLoading: false, caller: 'app3' });
+    await jest.advanceTimersByTimeAsync(20 * 60000);
+    expect(toasts).toEqual([]);
+  });
+
+  it('stops with one message and the flag off after the limit', async () => {
+    const { broadcast, adds, toasts } = await playingThenOffline({ reconnectLimitMs: 5000 });
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(toasts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(toasts).toEqual(['info: Не удалось запустить эфир']);
+    expect(broadcast()).toMatchObject({ trackIsPlay: false, isLoading: false, caller: 'app2' });
+    expect(adds()).toEqual([S1]);
+  });
+
+  it('a stop by the listener during the loss stays a stop', async () => {
+    const { services, store, adds } = await playingThenOffline();
+    store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false, caller: 'Player1' }));
+    await settle();
+    services.setReachable(true);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(adds()).toEqual([S1]);
+    expect(store.getState().player.broadcast.trackIsPlay).toBe(false);
   });
 });
 

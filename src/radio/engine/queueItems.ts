@@ -1,5 +1,5 @@
 import { shownText } from '@/backend/shownText';
-import type { AudioItem } from '@/radio/audio/audioService.types';
+import type { AudioItem } from '@/platform/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { STATION_ARTIST } from '@/radio/audio/lockScreen';
 import type { PodcastTrack, SampleTrack } from '@/radio/state/playerRecords';

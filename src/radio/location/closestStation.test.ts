@@ -1,10 +1,10 @@
 import { findClosestStation } from './closestStation';
+import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
-import type { CityChannel } from '@/backend/records';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import type { CityChannel } from '@/backend/records/radiostation';
 import { playerActions, radiostationActions } from '@/radio/state/actions';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const city = (id: number, title: string): CityChannel => ({
   id,

@@ -2,11 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiIndex } from '@/backend/api';
 import { sameId } from '@/backend/ids';
-import type { Services } from '@/core/services';
-import type { RootState } from '@/core/store/store';
 import { describeError } from '@/platform/log';
 import { playerActions } from '@/radio/state/actions';
 import { defaultCityChannelId, defaultGeoSetup } from '@/radio/state/storedKeys';
+import type { Services } from '@/shared/services';
+import type { RootState } from '@/shared/store/types';
 
 export interface ClosestStationDeps {
   api: Pick<ApiIndex, 'radiostation'>;

@@ -1,11 +1,11 @@
 import type { NowPlayingDeps } from './nowPlaying';
 import { startNowPlaying } from './nowPlaying';
-import type { OnAirTrack } from '@/backend/records';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createAppStore } from '@/app/store/store';
+import type { OnAirTrack } from '@/backend/records/channel';
 import { createFakeWebSocket } from '@/platform/testing/fakeWebSocket';
 import { playerActions } from '@/radio/state/actions';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 const track = (overrides: Partial<OnAirTrack> = {}): OnAirTrack => ({
   id: 1,

@@ -2,19 +2,19 @@ import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from '
 import type { TitleFeedSettings } from './titleFeed';
 import { openReconnectingFeed, titleFeedAddress } from './titleFeed';
 import type { ChannelApi, RadiostationApi } from '@/backend/api';
-import type { OnAirTrack } from '@/backend/records';
-import type { Services } from '@/core/services';
-import { observe } from '@/core/store/observe';
-import type { AppStore } from '@/core/store/store';
+import type { OnAirTrack } from '@/backend/records/channel';
 import type { AppStateName } from '@/platform/appState.types';
+import type { AudioMetadata } from '@/platform/audioService.types';
 import { describeError } from '@/platform/log';
 import { createTimerBag } from '@/platform/timerBag';
 import type { TimerHandle } from '@/platform/timers.types';
 import type { WebSocketConnection, WebSocketPort } from '@/platform/webSocket.types';
-import type { AudioMetadata } from '@/radio/audio/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { STATION_ARTIST } from '@/radio/audio/lockScreen';
 import { playerActions } from '@/radio/state/actions';
+import type { Services } from '@/shared/services';
+import { observe } from '@/shared/store/observe';
+import type { AppStore } from '@/shared/store/types';
 
 /** The city stations whose titles come over the feed. */
 export const FEED_STATIONS: readonly number[] = [402, 154];

@@ -1,5 +1,5 @@
 import { nextPollDelayMs, readFeedMessage, trackInfoOf, trackMetadataOf } from './titleCard';
-import type { OnAirTrack } from '@/backend/records';
+import type { OnAirTrack } from '@/backend/records/channel';
 
 const message = (short: Record<string, unknown>) => JSON.stringify({ result: { short }, error: false });
 

@@ -1,8 +1,8 @@
 import { isRecord } from '@/backend/answer';
 import { isSet } from '@/backend/api/wire';
-import type { OnAirTrack } from '@/backend/records';
+import type { OnAirTrack } from '@/backend/records/channel';
 import { shownText } from '@/backend/shownText';
-import type { AudioMetadata } from '@/radio/audio/audioService.types';
+import type { AudioMetadata } from '@/platform/audioService.types';
 import type { Artwork } from '@/radio/audio/lockScreen';
 import { lockScreenMetadata } from '@/radio/audio/lockScreen';
 import type { TrackInfo } from '@/radio/state/playerRecords';

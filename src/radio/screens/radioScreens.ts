@@ -1,4 +1,4 @@
-// The feature's screens, loaded on demand with the others (core/onDemandUi).
+// The feature's screens, loaded on demand with the others (app/onDemandUi).
 export { ChooseStationScreen } from './ChooseStationScreen/ChooseStationScreen';
 export { SettingsScreen } from './SettingsScreen/SettingsScreen';
 export { TopListScreen } from './TopListScreen/TopListScreen';

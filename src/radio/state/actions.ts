@@ -1,9 +1,11 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { RadioActionTypes as T } from './actionTypes';
 import type { PodcastTrack, SampleTrack, TrackInfo } from './playerRecords';
 import type { ListResult } from '@/backend/answer';
-import type { BroadcastServer, CityChannel, ThematicChannel, WireId } from '@/backend/records';
-import { ActionTypes as T } from '@/core/store/actionTypes';
+import type { WireId } from '@/backend/ids';
+import type { BroadcastServer, ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
 
 export interface FavoritePayload {
   /** Stored lists may hold an id as text; it is compared as text. */

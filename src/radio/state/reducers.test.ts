@@ -1,6 +1,6 @@
 import { channelActions, playerActions, radiostationActions } from './actions';
 import { channel, player, radiostation } from './reducers';
-import type { CityChannel } from '@/backend/records';
+import type { CityChannel } from '@/backend/records/radiostation';
 
 const city = (id: number, isFavorite = false): CityChannel => ({
   id,

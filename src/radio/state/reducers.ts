@@ -3,8 +3,10 @@ import { createReducer } from '@reduxjs/toolkit';
 import { channelActions, playerActions, radiostationActions } from './actions';
 import type { PodcastTrack, SampleTrack } from './playerRecords';
 import type { ListResult } from '@/backend/answer';
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { BroadcastServer, CityChannel, ThematicChannel, WireId } from '@/backend/records';
+import type { BroadcastServer, ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
 
 // Records and lists are always stored as new objects, so observers comparing by identity see every load.
 

@@ -1,5 +1,5 @@
 import { channelActions, radiostationActions } from './actions';
-import { listOf, load } from '@/core/store/load';
+import { listOf, load } from '@/shared/store/load';
 
 export interface BroadcastServersArgs {
   idChannel?: number;

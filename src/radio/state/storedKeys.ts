@@ -1,4 +1,4 @@
-import { persisted } from '@/core/persisted';
+import { persisted } from '@/shared/persisted';
 
 const isStationId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 

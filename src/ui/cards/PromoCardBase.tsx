@@ -4,9 +4,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Shadows } from '../theme/shadows';
-import { htmlToText } from './htmlToText';
 import { imagePlaceholder } from './imagePlaceholder';
 import type { TextOptions } from './textOptions';
+import { htmlToText } from '@/backend/shownText';
 
 export type PromoCardProps = {
   size?: 'small' | 'large';

@@ -4,7 +4,6 @@ import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { Icon } from '../icons/Icon';
 import { Colors, Tones } from '../theme/colors';
 import { FavoriteButton } from './FavoriteButton';
-import { htmlToText } from './htmlToText';
 import { imagePlaceholder } from './imagePlaceholder';
 import { PromoCard, PromoCard2, PromoCard3, PromoCard4 } from './PromoCard';
 
@@ -31,17 +30,6 @@ describe('promo cards', () => {
       'Приз дня',
     ]);
   });
-});
-
-it.each([
-  ['<p>Первая</p><p>Вторая</p>', 'Первая\nВторая'],
-  ['строка<br/>ещё &laquo;одна&raquo;&nbsp;&#33;', 'строка\nещё «одна»\u00a0!'],
-  ['&lt;b&gt; остаётся текстом', '<b> остаётся текстом'],
-  ['&unknown; как есть', '&unknown; как есть'],
-  ['&#x1F600; и &#128512;', '\u{1F600} и \u{1F600}'],
-  ['половинки &#xD83D;&#56832; не показаны', 'половинки  не показаны'],
-])('htmlToText(%p) is %p', (html, text) => {
-  expect(htmlToText(html)).toBe(text);
 });
 
 describe('FavoriteButton', () => {

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { AppContext } from '@/core/AppContext';
 import type { Log } from '@/platform/log';
 import { describeError } from '@/platform/log';
+import { AppContext } from '@/shared/AppContext';
 
 export interface ErrorBoundaryProps {
   /** Names the place in the log. */

@@ -17,6 +17,7 @@ import { numRange, tohhmmss } from '../format/timeAndNumber';
 import { Icon } from '../icons/Icon';
 import type { IconDrawing, IconName } from '../icons/iconSet';
 import { iconNames, iconSet } from '../icons/iconSet';
+import { OfflineNote } from '../notes/OfflineNote';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 
@@ -53,6 +54,7 @@ export function KitGallery() {
         <View style={styles.preloaderBox}>
           <Preloader />
         </View>
+        <OfflineNote />
         <ListSectionHeader>Какая песня играла?</ListSectionHeader>
         <ListSectionHeader
           header={<Text style={styles.caption}>Заголовок-представление вместо текста</Text>}

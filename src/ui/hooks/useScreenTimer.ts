@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 
-import { AppContext } from '@/core/AppContext';
 import type { TimerHandle, TimerSet } from '@/platform/timers.types';
+import { AppContext } from '@/shared/AppContext';
 
 /**
  * One timer of a screen: starting it again replaces the one pending, and unmounting cancels it. A start

@@ -5,9 +5,9 @@ import { Image, Text } from 'react-native';
 import { HtmlView } from './HtmlView';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 type Parser = { parseDocument: typeof parseDocument };
 

@@ -7,8 +7,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { AppContext } from '@/core/AppContext';
 import { isAllowedLink, schemeOf } from '@/platform/linkSchemes';
+import { AppContext } from '@/shared/AppContext';
 
 export interface HtmlViewProps {
   html: string;

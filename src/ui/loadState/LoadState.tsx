@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Preloader } from '../controls/Preloader';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { failureText } from '@/core/queries/loadFailed';
+import { failureText } from '@/shared/queries/loadFailed';
 
 export const FAILED_TEXT = 'Не удалось загрузить';
 

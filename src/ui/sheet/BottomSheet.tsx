@@ -14,7 +14,7 @@ import {
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { Colors } from '../theme/colors';
-import { ModalToastHost } from '@/core/toasts';
+import { ModalToastHost } from '@/ui/toasts/toasts';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { RutubPlayerComponent } from './RutubPlayer.types';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { rutubeEmbedUrl } from '@/video/videoLinks';
 
 /** The embed fragment, one iframe, in a web view; the id is checked before it enters the fragment. */

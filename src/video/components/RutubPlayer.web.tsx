@@ -1,5 +1,5 @@
 import type { RutubPlayerComponent } from './RutubPlayer.types';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { rutubeEmbedUrl } from '@/video/videoLinks';
 
 /** A plain iframe; the id is checked before it enters the address. */

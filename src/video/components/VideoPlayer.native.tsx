@@ -7,8 +7,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { PlayerControls } from './PlayerControls';
 import { useVideoPlayerState } from './useVideoPlayerState';
 import type { VideoPlayerComponent } from './VideoPlayer.types';
-import { useAppContext } from '@/core/AppContext';
-import { ModalToastHost } from '@/core/toasts';
+import { useAppContext } from '@/shared/AppContext';
+import { ModalToastHost } from '@/ui/toasts/toasts';
 
 /** The studio video in expo-video; fullscreen is an overlay of the same player on black. */
 export const VideoPlayer: VideoPlayerComponent = (props) => {

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PlayerControls } from './PlayerControls';
 import { useVideoPlayerState } from './useVideoPlayerState';
 import type { VideoPlayerComponent } from './VideoPlayer.types';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 
 declare global {
   // The studio video element, for the browser tests (their build alone reads it).

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { commandMessage, listeningMessage, readPlayerMessage } from './youtubeMessages';
 import type { YouTubePlayerComponent } from './YouTubePlayer.types';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { youtubeEmbedUrl } from '@/video/videoLinks';
 
 /** YouTube's embed in an own iframe, driven by postMessage: no script from outside enters the page. */

@@ -1,8 +1,8 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { FlatListProps } from 'react-native';
 
-import type { Page } from '@/core/queries/paging';
-import { pageItems } from '@/core/queries/paging';
+import type { Page } from '@/shared/queries/paging';
+import { pageItems } from '@/shared/queries/paging';
 import { FailedNote, Note } from '@/ui/loadState/LoadState';
 
 type ListPaging = Pick<

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import { playerActions } from '@/radio/state/actions';
-import type { SampleTrack } from '@/radio/state/playerRecords';
+import type { SampleTrack } from '@/radio';
+import { playerActions } from '@/radio';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
+import type { RootState } from '@/shared/store/types';
 
 export interface Radio {
   trackIsPlay: boolean;

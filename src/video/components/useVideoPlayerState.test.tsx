@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { RATE_REPORT_MS, useVideoPlayerState } from './useVideoPlayerState';
+import { useVideoPlayerState } from './useVideoPlayerState';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 import type { ApiIndex } from '@/backend/api';
-import { AppContext } from '@/core/AppContext';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 import { TEST_CONFIG } from '@/video/testing/renderVideo';
 
 function setup(isPause = false) {
@@ -32,16 +32,16 @@ it('counts only the last rate report of a quick series: 0 pauses, 1 plays, other
     result.current.reportRate(0);
     result.current.reportRate(1);
   });
-  act(() => jest.advanceTimersByTime(RATE_REPORT_MS - 1));
+  act(() => jest.advanceTimersByTime(199));
   expect(onPlay).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(onPlay).toHaveBeenCalledTimes(1);
   expect(onPause).not.toHaveBeenCalled();
   act(() => result.current.reportRate(0));
-  act(() => jest.advanceTimersByTime(RATE_REPORT_MS));
+  act(() => jest.advanceTimersByTime(200));
   expect(onPause).toHaveBeenCalledTimes(1);
   act(() => result.current.reportRate(0.5));
-  act(() => jest.advanceTimersByTime(RATE_REPORT_MS));
+  act(() => jest.advanceTimersByTime(200));
   expect([onPlay.mock.calls.length, onPause.mock.calls.length]).toEqual([1, 1]);
 });
 

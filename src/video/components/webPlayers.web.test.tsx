@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 import { act } from 'react';
 
-import { RATE_REPORT_MS } from './useVideoPlayerState';
 import { VideoPlayer } from './VideoPlayer.web';
 import { YouTubePlayer } from './YouTubePlayer.web';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -113,7 +112,7 @@ describe('the studio player on the web', () => {
     await act(async () => undefined);
     expect(play).toHaveBeenCalledTimes(1);
     expect(labelled('Воспроизвести')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(RATE_REPORT_MS));
+    act(() => jest.advanceTimersByTime(200));
     expect(onPause).toHaveBeenCalledTimes(1);
 
     await act(async () => labelled('Воспроизвести')?.click());

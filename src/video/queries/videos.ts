@@ -1,10 +1,11 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { LiveExecutor, VideoItem, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { required } from '@/core/queries/loadFailed';
-import { offsetPaging, pagePaging } from '@/core/queries/paging';
+import type { LiveExecutor, VideoItem } from '@/backend/records/musicdb';
+import { useAppContext } from '@/shared/AppContext';
+import { required } from '@/shared/queries/loadFailed';
+import { offsetPaging, pagePaging } from '@/shared/queries/paging';
 import { lookUpStudioStream } from '@/video/studioStream';
 
 export const videoKeys = {

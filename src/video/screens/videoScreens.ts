@@ -1,3 +1,3 @@
-// The feature's screens, loaded on demand with the others (core/onDemandUi).
+// The feature's screens, loaded on demand with the others (app/onDemandUi).
 export { VideosScreen } from './VideosScreen/VideosScreen';
 export { VideoScreen } from './VideoScreen/VideoScreen';

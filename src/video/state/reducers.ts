@@ -1,4 +1,4 @@
-import { emptySlice } from '@/core/store/emptySlice';
+import { emptySlice } from '@/shared/store/emptySlice';
 
 /** No action belongs to it yet. */
 export const musicdb = emptySlice;

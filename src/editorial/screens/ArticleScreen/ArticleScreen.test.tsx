@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ArticleScreen } from './ArticleScreen';
 import { Refused } from '@/backend/answer';
-import type { NewsArticle } from '@/backend/records';
+import type { NewsArticle } from '@/backend/records/news';
 import { fakeEditorialApi, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;

@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { NewsArticle, WireId } from '@/backend/records';
-import { idParam } from '@/core/navigation/routeParams';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { publicationDate } from '@/editorial/components/publicationDate';
+import { publicationDay } from '@/backend/publicationDate';
+import type { NewsArticle } from '@/backend/records/news';
+import { htmlToText } from '@/backend/shownText';
 import { useArticle } from '@/editorial/queries/news';
-import { Colors, Fonts, htmlToText, LoadState, Note, Tones } from '@/ui';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { Colors, Fonts, LoadState, Note, Tones } from '@/ui';
 
 export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Article'>;
 
@@ -36,7 +38,7 @@ function Article({ id }: { id: WireId }) {
 }
 
 function ArticleText({ article }: { article: NewsArticle }) {
-  const date = publicationDate(article.datePublication);
+  const date = publicationDay(article.datePublication);
   return (
     <>
       <View style={styles.header}>

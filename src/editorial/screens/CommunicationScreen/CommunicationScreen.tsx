@@ -1,19 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
-import {
-  Colors,
-  Fonts,
-  htmlToText,
-  Icon,
-  type IconName,
-  ListItemSeparator,
-  MediaListItem,
-  Shadows,
-  Tones,
-} from '@/ui';
+import { htmlToText } from '@/backend/shownText';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppSelector } from '@/shared/store/hooks';
+import { Colors, Fonts, Icon, type IconName, ListItemSeparator, MediaListItem, Shadows, Tones } from '@/ui';
 
 interface WriteLink {
   iconName: IconName;

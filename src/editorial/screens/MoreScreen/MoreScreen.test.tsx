@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { newsGridColumns } from './components/NewsGrid';
 import { MoreScreen } from './MoreScreen';
-import type { ProgramItem } from '@/backend/records';
-import { deferred } from '@/core/testing/deferred';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import { SearchModal } from '@/search';
+import { deferred } from '@/shared/testing/deferred';
+import { settleScreen } from '@/shared/testing/settleScreen';
+import { Icon } from '@/ui';
 
 const program = (id: number, title: string): ProgramItem => ({
   id,
@@ -41,6 +43,9 @@ describe('newsGridColumns', () => {
 });
 
 describe('MoreScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('draws the grid of 19 news in 10 columns, the last one with one cell', async () => {
     const api = fakeEditorialApi({ news: { getNews: jest.fn(async () => newsPage(19)) } });
     await renderInMoreStack('More', MoreScreen, { api });
@@ -176,7 +181,20 @@ describe('MoreScreen', () => {
   it('opens each social account from the settings, in table order', async () => {
     const { services } = await renderInMoreStack('More', MoreScreen);
     const labels = ['ВКонтакте', 'Одноклассники', 'Telegram', 'TikTok', 'YouTube', 'RuTube', 'Яндекс Дзен'];
-    for (const label of labels) await act(async () => void fireEvent.press(screen.getByLabelText(label)));
+    const shown = screen
+      .getAllByRole('link')
+      .filter((link) => labels.includes(link.props.accessibilityLabel as string));
+    expect(shown.map((link) => link.props.accessibilityLabel)).toEqual(labels);
+    expect(shown.map((link) => within(link).UNSAFE_getByType(Icon).props.name)).toEqual([
+      'vkontakte',
+      'odnoklassniki',
+      'telegram',
+      'tikTok',
+      'youTube',
+      'ruTube',
+      'yandexZen',
+    ]);
+    for (const link of shown) await act(async () => void fireEvent.press(link));
     expect(services.opened.map((url) => url.split('/').at(-1))).toEqual([
       'vkontakte',
       'odnoklassniki',

@@ -1,24 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
 import { NewsGrid } from './components/NewsGrid';
 import { SectionTitle, type SectionTitleProps } from './components/SectionTitle';
-import type { BannerItem } from '@/backend/records';
-import { BannerPlace } from '@/backend/records';
+import { BannerPlace } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/hooks';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
 import { useNewsList } from '@/editorial/queries/news';
 import { useProgramList } from '@/editorial/queries/programs';
-import { SearchButton } from '@/podcasts/components/SearchButton';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
+import { SearchButton, SearchModal } from '@/search';
+import { useAppContext } from '@/shared/AppContext';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { useAppSelector } from '@/shared/store/hooks';
+import { useBannerViewCounts } from '@/shared/useBannerViewCounts';
 import {
   Colors,
   Fonts,
@@ -36,7 +35,7 @@ export type MoreScreenProps = NativeStackScreenProps<MoreStackParamList, 'More'>
 
 /** The editorial hub: search, promotions, news, programmes, the menu and the social accounts. */
 export function MoreScreen({ navigation }: MoreScreenProps) {
-  const { api, services, config } = useAppContext();
+  const { services, config } = useAppContext();
   const { width } = useWindowDimensions();
   const shares = useAppSelector((state) => state.dynalenta.shares.list);
   const openShare = useOpenShare();
@@ -49,13 +48,7 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
   const news = useNewsList();
   const programs = useProgramList();
 
-  // Once per shares list: the store keeps a list until the next load replaces it.
-  const countedShares = useRef<readonly BannerItem[] | null>(null);
-  useEffect(() => {
-    if (countedShares.current === shares) return;
-    countedShares.current = shares;
-    for (const share of shares) api.dynalenta.setBannerViewStat(share.id, BannerPlace.shares);
-  }, [api, shares]);
+  useBannerViewCounts(shares, BannerPlace.shares);
 
   const openMenuEntry = (entry: MoreMenuEntry) => {
     if (entry.appMetricaEvent) report(entry.appMetricaEvent);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_SEARCH_INDEX, NewsScreen } from './NewsScreen';
-import type { NewsItem, SearchHit } from '@/backend/records';
+import type { NewsItem } from '@/backend/records/news';
+import type { SearchHit } from '@/backend/records/search';
 import { fakeEditorialApi, newsItem, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const NOON_1_JUNE_2025 = Date.UTC(2025, 5, 1, 12) / 1000;
 
@@ -30,6 +32,9 @@ async function openNews(getNews = feed(45), searchSphinx?: jest.Mock) {
 }
 
 describe('NewsScreen paging', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it.each([
     [45, [0, 20, 40]],
     [20, [0]],
@@ -99,8 +104,10 @@ describe('NewsScreen search', () => {
     }));
     await openNews(feed(45), searchSphinx);
     for (const text of ['м', 'му', 'муз', 'музы', 'музык', 'музыка']) await type(text);
+    // The last key was 300 ms ago.
+    await act(async () => void jest.advanceTimersByTime(699));
     expect(searchSphinx).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(700));
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(searchSphinx.mock.calls).toEqual([[{ index: NEWS_SEARCH_INDEX, query: 'музыка' }]]);
     expect(screen.getByText('Музыка лета')).toBeTruthy();
     expect(screen.queryByText('Новость 1')).toBeNull();

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import { publicationDay } from '@/backend/publicationDate';
 import { shownText } from '@/backend/shownText';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { pageItems } from '@/core/queries/paging';
-import { publicationDate } from '@/editorial/components/publicationDate';
 import { useNewsList, useNewsSearch } from '@/editorial/queries/news';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { pageItems } from '@/shared/queries/paging';
 import {
   Colors,
   FailedNote,
@@ -66,7 +66,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
             renderItem={({ item }) => (
               <MediaListItem
                 isRenderImage={false}
-                beforeTitle={publicationDate(item.datePublication)}
+                beforeTitle={publicationDay(item.datePublication)}
                 title={shownText(item.title)}
                 titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
                 onPress={() => navigation.navigate('Article', { articleId: item.id })}

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gridRows } from './components/EpisodesGrid';
 import { ProgramScreen } from './ProgramScreen';
-import type { PodcastEpisode, ProgramItem, WireId } from '@/backend/records';
-import type { ScreenApi } from '@/core/testing/renderScreen';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
-import { playerActions } from '@/radio/state/actions';
+import type { WireId } from '@/backend/ids';
+import type { ProgramItem } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
+import { playerActions } from '@/radio';
+import type { ScreenApi } from '@/shared/testing/renderScreen';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const PROGRAM: ProgramItem = {
   id: 4802,
@@ -57,6 +60,9 @@ function setup({
 const settle = () => act(async () => undefined);
 
 describe('ProgramScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('asks for the one programme and its 18 latest episodes, and shows only the facts it has', async () => {
     const { getPrograms, getEpisodes } = setup();
     await screen.findByText('Анна Корнеева');

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProgramsScreen } from './ProgramsScreen';
 import { createDynalenta } from '@/backend/api/dynalenta';
 import { createConfig } from '@/backend/config';
-import type { ProgramItem } from '@/backend/records';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const program = (id: number, title = `Программа ${id}`): ProgramItem => ({
   id,
@@ -38,6 +39,9 @@ const scrollToEnd = () =>
   act(async () => void fireEvent(screen.getByTestId('programs-list'), 'onEndReached'));
 
 describe('ProgramsScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it.each([
     [45, [0, 1, 2]],
     [20, [0]],

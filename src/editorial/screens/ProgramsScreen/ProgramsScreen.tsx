@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { ProgramItem } from '@/backend/records';
-import type { MoreStackParamList } from '@/core/navigation/routes';
-import { pageItems } from '@/core/queries/paging';
+import type { ProgramItem } from '@/backend/records/dynalenta';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
 import { useProgramList } from '@/editorial/queries/programs';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { pageItems } from '@/shared/queries/paging';
 import { FailedNote } from '@/ui/loadState/LoadState';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Programs'>;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { filterShares, PromotionsScreen } from './PromotionsScreen';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const SHARES = [
   share(1, 'Акция недели', 'https://example.ru/week'),
@@ -22,6 +23,9 @@ describe('filterShares', () => {
 });
 
 describe('PromotionsScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('filters as the listener types and follows the store', async () => {
     const { store } = await renderInMoreStack('Promotions', PromotionsScreen, { shares: SHARES });
     fireEvent.changeText(screen.getByPlaceholderText('Я хочу найти…'), 'фест');

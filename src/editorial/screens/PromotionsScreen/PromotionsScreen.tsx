@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { BannerItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
-import { useAppSelector } from '@/core/store/hooks';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
-import { Colors, Note, PromoCard3, SearchBar } from '@/ui';
+import { useAppSelector } from '@/shared/store/hooks';
+import { Colors, PromoCard3, SearchBar } from '@/ui';
+import { Note } from '@/ui';
 
 /** The shares whose title holds the search text, both in lower case; an empty text keeps all. */
 export function filterShares(shares: readonly BannerItem[], text: string): readonly BannerItem[] {

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { barShare } from './components/AnswerResult';
 import { QuizScreen } from './QuizScreen';
 import { Refused } from '@/backend/answer';
-import type { QuizInfo } from '@/backend/records';
-import type { FakeServices } from '@/core/testing/fakeServices';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+import type { QuizInfo } from '@/backend/records/quiz';
+import type { FakeServices } from '@/shared/testing/fakeServices';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
 
 const STORED = '@complete_Quiz';
 

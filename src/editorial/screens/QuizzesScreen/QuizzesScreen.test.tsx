@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { QuizzesScreen } from './QuizzesScreen';
-import type { QuizItem } from '@/backend/records';
-import { renderScreen, screenProps } from '@/core/testing/renderScreen';
+import type { QuizItem } from '@/backend/records/quiz';
+import { renderScreen, screenProps } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const poll = (id: number, title: string): QuizItem => ({
   id,
@@ -13,6 +14,9 @@ const poll = (id: number, title: string): QuizItem => ({
 });
 
 describe('QuizzesScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('finds polls by title whatever the case of the search, and opens one', async () => {
     const list = [poll(501, 'Песня лета на Зарнео'), poll(502, 'Где вы нас слушаете?')];
     const { props, navigate } = screenProps('Quizzes', undefined);

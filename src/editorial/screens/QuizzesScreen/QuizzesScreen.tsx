@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { MoreStackParamList } from '@/core/navigation/routes';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
 import { usePollList } from '@/editorial/queries/polls';
+import type { MoreStackParamList } from '@/shared/navigation/routes';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Quizzes'>;
 

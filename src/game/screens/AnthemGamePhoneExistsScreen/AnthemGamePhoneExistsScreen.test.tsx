@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts');
+jest.mock('@/ui/toasts/toasts');
 
 const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
 

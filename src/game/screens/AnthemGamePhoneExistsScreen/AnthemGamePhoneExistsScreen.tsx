@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import fireworks from '../../../../assets/fireworks-icon.png';
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
-import { useOwnToasts } from '@/core/toasts';
 import { returnToGame, useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 // PINK_100 lifted towards white: on the dark panel PINK_100 itself gives 3.5:1, short of 4.5:1 for small text.
 const REMOVE_TEXT = '#E35A8E';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/toasts';
 import { pickInSelect } from '@/game/testing/pickInSelect';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts');
+jest.mock('@/ui/toasts/toasts');
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const next = () => act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Далее' })));

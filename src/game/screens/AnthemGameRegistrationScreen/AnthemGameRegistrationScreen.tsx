@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
-import { useAppSelector } from '@/core/store/hooks';
-import { useOwnToasts } from '@/core/toasts';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
 import { Select } from '@/game/components/Select';
 import { useGameRegions } from '@/game/queries/game';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
 import { LoadState } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 /** The form for a number not yet in the game. */
 export function Registeration() {

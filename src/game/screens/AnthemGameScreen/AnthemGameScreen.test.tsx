@@ -1,16 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
+import { settleScreen } from '@/shared/testing/settleScreen';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts');
+jest.mock('@/ui/toasts/toasts');
 
 const continueButton = () => screen.getByRole('button', { name: 'Продолжить' });
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Номер телефона'), text);
 const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
 
 describe('AnthemGameScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('loads the game into the store and checks the number with the country code', async () => {
     const { api, store } = await renderGame('AnthemGame', undefined, { gameKnown: false });
     expect(api.actions.getGame).toHaveBeenCalledTimes(1);

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { RegistrationTab } from './components/RegistrationTab';
-import { useAppContext } from '@/core/AppContext';
-import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
-import type { GameTabsParamList } from '@/core/navigation/routes';
-import { appActions } from '@/core/state/actions';
-import { useAppDispatch } from '@/core/store/hooks';
 import { useGame } from '@/game/queries/game';
+import { useAppContext } from '@/shared/AppContext';
+import type { GameTabsParamList } from '@/shared/navigation/routes';
+import { appActions } from '@/shared/state/actions';
+import { useAppDispatch } from '@/shared/store/hooks';
 import { FailedNote } from '@/ui/loadState/LoadState';
+import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
 import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<GameTabsParamList>();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showToast } from '@/core/toasts';
 import { fakeGameApi, renderGame } from '@/game/testing/renderGame';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts');
+jest.mock('@/ui/toasts/toasts');
 
 const FORM = {
   fio: 'Петров Пётр',

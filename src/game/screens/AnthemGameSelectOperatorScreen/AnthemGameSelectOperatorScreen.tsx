@@ -5,23 +5,24 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
+import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { DocItem, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { GameParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/hooks';
-import { useOwnToasts } from '@/core/toasts';
+import type { DocItem } from '@/backend/records/dynalenta';
 import { DocModal } from '@/game/components/DocModal';
 import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
 import { handOverAddress } from '@/game/handOver';
 import { registeredPhone } from '@/game/phoneForms';
 import { useCellularOperators } from '@/game/queries/game';
+import { useAppContext } from '@/shared/AppContext';
+import type { GameParamList } from '@/shared/navigation/routes';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { Preloader } from '@/ui/controls/Preloader';
 import { LoadState } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { useOwnToasts } from '@/ui/toasts/toasts';
 
 type DocType = 'rules' | 'user_agreement' | 'privacy_policy';
 

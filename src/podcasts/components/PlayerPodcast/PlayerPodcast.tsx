@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LINE_HEIGHT, Ticker } from './Ticker';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { togglePodcastPause } from '@/podcasts/components/playEpisode';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { Colors, Fonts, Icon, withAlpha } from '@/ui';
 
 // At once as the touch begins: the web's Pressable otherwise waits 50 ms and drops a quicker tap's press-in.

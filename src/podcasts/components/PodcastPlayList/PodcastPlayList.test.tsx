@@ -2,8 +2,7 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PodcastPlayList, SHEET_SLIDE_MS } from './PodcastPlayList';
-import { PROGRESS_POLL_MS, SEEK_DEBOUNCE_MS } from './PositionSlider';
-import { useAppSelector } from '@/core/store/hooks';
+import { PROGRESS_POLL_MS } from './PositionSlider';
 import {
   album,
   answer,
@@ -13,8 +12,10 @@ import {
   renderPodcasts,
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
-import { playerActions } from '@/radio/state/actions';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
+import { playerActions } from '@/radio';
+import { useAppSelector } from '@/shared/store/hooks';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const EPISODES = [
   episode(30, { title: 'Новый' }),
@@ -33,8 +34,8 @@ function playlistApi() {
   return api;
 }
 
-async function renderPlaylist(track: PodcastTrack, api = playlistApi()) {
-  const rendered = renderPodcasts(<PodcastPlayList isVisible />, api);
+async function renderPlaylist(track: PodcastTrack, api = playlistApi(), stored: Record<string, string> = {}) {
+  const rendered = renderPodcasts(<PodcastPlayList isVisible />, api, stored);
   act(() => {
     rendered.store.dispatch(playerActions.setPodcast({ track }));
     rendered.store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
@@ -47,6 +48,19 @@ const press = (label: string) =>
   act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
 
 describe('PodcastPlayList', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
+  it('marks the episodes heard to the end and shows the progress of one heard in part', async () => {
+    const marks = [
+      { id: 10, position: 239, duration: 240, played: true, at: 1 },
+      { id: 30, position: 60, duration: 240, played: false, at: 1 },
+    ];
+    await renderPlaylist(trackOf(20), playlistApi(), { '@podcast_Positions': JSON.stringify(marks) });
+    expect(await screen.findAllByText('Прослушано')).toHaveLength(1);
+    expect(screen.getByLabelText('Прослушано 25%')).toBeTruthy();
+  });
+
   it('loads the episodes of the playing podcast', async () => {
     const { api } = await renderPlaylist(trackOf(20));
     expect(api.podcast.getPodcastEpisodes).toHaveBeenCalledWith({ channel: 786, album: 700 });
@@ -153,15 +167,16 @@ describe('with the clock in hand', () => {
 
   it('leaves the content out while the sheet slides in and out', async () => {
     const { store } = renderPodcasts(<ShellSheet />, playlistApi());
+    // Every change of the podcast record reloads the episodes: each answer lands inside act.
     const setOpen = (isVisible: boolean) =>
-      act(() => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
-    act(() => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
-    setOpen(true);
+      act(async () => void store.dispatch(playerActions.togglePodcastPlaylist({ isVisible })));
+    await act(async () => void store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
+    await setOpen(true);
     await tick(SHEET_SLIDE_MS - 1);
     expect(screen.queryByText('Все эпизоды')).toBeNull();
     await tick(1);
     expect(screen.getByText('Все эпизоды')).toBeTruthy();
-    setOpen(false);
+    await setOpen(false);
     expect(screen.queryByText('Все эпизоды')).toBeNull();
   });
 
@@ -199,13 +214,16 @@ describe('with the clock in hand', () => {
       slider().props.onValueChange(60);
       slider().props.onValueChange(120);
     });
-    await tick(PROGRESS_POLL_MS * 2);
+    await tick(99);
+    expect(seeks()).toEqual([]);
+    await tick(1);
     expect(seeks()).toEqual([120]);
+    await tick(PROGRESS_POLL_MS * 2);
     expect(services.audio.fake.position).toBe(10);
     expect(slider().props.value).toBe(120);
 
     act(() => slider().props.onSlidingComplete(150));
-    await tick(SEEK_DEBOUNCE_MS);
+    await tick(100);
     expect(seeks()).toEqual([120, 150]);
     expect(slider().props.value).toBe(150);
     await tick(PROGRESS_POLL_MS);

@@ -2,16 +2,17 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PositionSlider } from './PositionSlider';
-import type { PodcastEpisode } from '@/backend/records';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { describeError } from '@/platform/log';
+import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
 import { usePodcastAlbum } from '@/podcasts/queries/podcasts';
+import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   BottomSheet,
   Colors,
@@ -92,6 +93,7 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
                 title={shownText(item.title)}
                 titleStyle={styles.episodeTitle}
                 titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+                TextComponent={<EpisodeProgress episodeId={item.id} />}
                 onPress={() => start(item)}
               />
             )}

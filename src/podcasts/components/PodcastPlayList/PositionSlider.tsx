@@ -2,9 +2,9 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
-import { describeError } from '@/platform/log';
-import type { AudioProgress } from '@/radio/audio/audioService.types';
+import { useAppContext } from '@/shared/AppContext';
+import { describeError } from '@/shared/log';
+import type { AudioProgress } from '@/shared/services';
 import { Colors, Fonts, tohhmmss, Tones, useScreenTimer } from '@/ui';
 
 export const SEEK_DEBOUNCE_MS = 100;

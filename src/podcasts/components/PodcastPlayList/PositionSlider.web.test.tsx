@@ -5,9 +5,9 @@ import { PositionSlider } from './PositionSlider';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { OPEN_PLAYLIST_DELAY_MS, PodcastScreen } from './PodcastScreen';
+import { PodcastScreen } from './PodcastScreen';
+import { episodePositionsFor } from '@/podcasts/positions/episodePositions';
 import {
   answer,
   createPodcastsApi,
@@ -12,7 +13,8 @@ import {
   renderPodcasts,
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 type Props = ComponentProps<typeof PodcastScreen>;
 type Params = Props['route']['params'];
@@ -28,7 +30,7 @@ function podcastApi(count = 57) {
   return api;
 }
 
-async function renderScreen(params: Params, api = podcastApi()) {
+async function renderScreen(params: Params, api = podcastApi(), stored: Record<string, string> = {}) {
   const rendered = renderPodcasts(
     <PodcastScreen
       // The screen reads nothing of its navigation object.
@@ -36,12 +38,16 @@ async function renderScreen(params: Params, api = podcastApi()) {
       route={{ key: 'Podcast', name: 'Podcast', params }}
     />,
     api,
+    stored,
   );
   await screen.findByText('Подкаст 700', {}, { timeout: 5000 });
   return rendered;
 }
 
 describe('PodcastScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('shows the podcast, its episode count and its 20 newest episodes', async () => {
     const { api } = await renderScreen({ idChannel: 786, idPodcast: '700' });
     expect(api.podcast.getPodcasts).toHaveBeenCalledWith({ channel: 0, params: '700' });
@@ -108,7 +114,7 @@ describe('PodcastScreen', () => {
         isPlay: true,
       });
       expect(podcastState()).toMatchObject({ track: { episodeId: 190 }, isPlaylistVisible: false });
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(499));
       expect(podcastState().isPlaylistVisible).toBe(false);
       act(() => jest.advanceTimersByTime(1));
       expect(podcastState().isPlaylistVisible).toBe(true);
@@ -147,11 +153,35 @@ describe('PodcastScreen', () => {
       expect(api.podcast.getPodcatEpisode).toHaveBeenCalledWith({ idEpisode: 12 });
       unmount();
       await act(async () => lookup.resolve(episodeInfo(12)));
-      act(() => jest.advanceTimersByTime(OPEN_PLAYLIST_DELAY_MS));
+      act(() => jest.advanceTimersByTime(500));
       expect(podcastState()).toMatchObject({ track: null, isPlay: false, isPlaylistVisible: false });
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('marks the episodes heard to the end and shows how far the others were heard, as they are heard', async () => {
+    const marks = [
+      { id: 200, position: 230, duration: 240, played: true, at: 1 },
+      { id: 199, position: 120, duration: 240, played: false, at: 1 },
+    ];
+    const { services } = await renderScreen({ idChannel: 786, idPodcast: 700 }, podcastApi(), {
+      '@podcast_Positions': JSON.stringify(marks),
+    });
+    expect(await screen.findAllByText('Прослушано')).toHaveLength(1);
+    expect(screen.getByLabelText('Прослушано 50%')).toBeTruthy();
+    expect(screen.getAllByTestId('episode-progress')).toHaveLength(1);
+
+    // Episode 198 plays on to within 30 s of its end.
+    const positions = episodePositionsFor(services);
+    await act(async () => {
+      await positions.begin(198);
+      positions.note(positions.load(), 198, 60, 240);
+    });
+    expect(screen.getByLabelText('Прослушано 25%')).toBeTruthy();
+    await act(async () => positions.note(positions.load(), 198, 211, 240));
+    expect(screen.getAllByText('Прослушано')).toHaveLength(2);
+    expect(screen.queryByLabelText('Прослушано 88%')).toBeNull();
   });
 
   it('takes ids of the wrong type, as an old history entry may hold, for none, and plays nothing', async () => {

@@ -2,24 +2,27 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { idText, sameId } from '@/backend/ids';
-import type { PodcastEpisode, PodcastInfo, WireId } from '@/backend/records';
+import type { WireId } from '@/backend/ids';
+import { sameId } from '@/backend/ids';
+import { idText } from '@/backend/ids';
+import type { PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
+import { htmlToText } from '@/backend/shownText';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { idParam } from '@/core/navigation/routeParams';
-import type { PodcastsStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
 import { usePodcast, usePodcastEpisodes } from '@/podcasts/queries/podcasts';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam } from '@/shared/navigation/routeParams';
+import type { PodcastsStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   FailedNote,
   Fonts,
-  htmlToText,
   IndentedSeparator,
   ListSectionHeader,
   type LoadLike,
@@ -158,6 +161,7 @@ function Podcast({ idChannel, idPodcast, idEpisode, isPlay }: PodcastProps) {
           imageContainerSize={70}
           title={shownText(item.title)}
           text={htmlToText(item.description)}
+          TextComponent={<EpisodeProgress episodeId={item.id} />}
           isPlay
           isNowPlay={isCurrentEpisode(track, item.id) && !isPause}
           onPress={() => play(item)}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PodcastsScreen } from './PodcastsScreen';
-import type { RecommendedEpisode } from '@/backend/records';
+import type { RecommendedEpisode } from '@/backend/records/dynalenta';
 import type { PodcastsApi } from '@/podcasts/testing/renderPodcasts';
 import {
   answer,
@@ -14,7 +14,8 @@ import {
   renderPodcasts,
   trackOf,
 } from '@/podcasts/testing/renderPodcasts';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
+import { settleScreen } from '@/shared/testing/settleScreen';
 import { Icon } from '@/ui';
 
 type Props = ComponentProps<typeof PodcastsScreen>;
@@ -60,6 +61,9 @@ const pressRecommended = (id: number) =>
   act(async () => void fireEvent.press(screen.getByText(`Выпуск ${id}`)));
 
 describe('PodcastsScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('shows what loaded when another load fails, with a note and "Повторить" in the failed part', async () => {
     const api = apiWithLists();
     api.dynalenta.getRecomendedPodcastEpisodes.mockResolvedValue(undefined);

@@ -5,16 +5,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NewEpisodesGrid } from './components/NewEpisodesGrid';
 import { PodcastRow } from './components/PodcastRow';
 import { RecommendedCarousel } from './components/RecommendedCarousel';
-import type { PodcastEpisode, RecommendedEpisode } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { PodcastsStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RecommendedEpisode } from '@/backend/records/dynalenta';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { openPodcastPlaylist, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
-import { SearchButton } from '@/podcasts/components/SearchButton';
-import { SearchModal } from '@/podcasts/components/SearchModal/SearchModal';
 import { useNewEpisodes, usePodcastList, useRecommendedEpisodes } from '@/podcasts/queries/podcasts';
-import { Colors, Fonts, LoadState } from '@/ui';
+import { SearchButton, SearchModal } from '@/search';
+import { useAppContext } from '@/shared/AppContext';
+import type { PodcastsStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
+import { Colors, Fonts } from '@/ui';
+import { LoadState } from '@/ui';
 
 type Props = NativeStackScreenProps<PodcastsStackParamList, 'Podcasts'>;
 

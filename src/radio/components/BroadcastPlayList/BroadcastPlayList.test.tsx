@@ -4,20 +4,20 @@ import type * as mockReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BroadcastPlayList } from './BroadcastPlayList';
+import { createAppStore } from '@/app/store/store';
 import type { ApiAnswer, ListResult } from '@/backend/answer';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
-import { showToast } from '@/core/toasts';
 import { playerActions } from '@/radio/state/actions';
+import { AppContext } from '@/shared/AppContext';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
+import { showToast } from '@/ui/toasts/toasts';
 
-jest.mock('@/core/toasts');
+jest.mock('@/ui/toasts/toasts');
 // The native picker needs the device; a button stands in for a confirmed choice of 5 March 2024, 18:30.
 jest.mock('@/radio/components/DateTimePicker/DateTimePicker', () => {
   const { Pressable: MockPressable, Text: MockText } =
@@ -217,6 +217,20 @@ describe('the broadcast playlist', () => {
       expect(screen.getByText('Сегодня')).toBeTruthy();
     },
   );
+
+  it('starts every opening with the spinner again, until 500 ms after the answer', async () => {
+    const { show } = setup();
+    await open(show);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    show(false);
+    show(true);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(titles()).toHaveLength(3);
+  });
 
   it('drops a history answer that lands after the panel closed, and its spinner timer with it', async () => {
     const { show, setHistory } = setup();

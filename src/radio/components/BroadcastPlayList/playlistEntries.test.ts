@@ -1,5 +1,5 @@
 import { BY_DATE_FAILED_TEXT, byDateErrorText, byDateParts, currentPlaylist } from './playlistEntries';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 
 const track = (id: PlayedTrack['id'], startAt: number): PlayedTrack => ({
   id,

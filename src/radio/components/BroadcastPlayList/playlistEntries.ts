@@ -1,6 +1,6 @@
 import { isRecord } from '@/backend/answer';
 import { uniqueById } from '@/backend/ids';
-import type { PlayedTrack } from '@/backend/records';
+import type { PlayedTrack } from '@/backend/records/channel';
 import { shownText } from '@/backend/shownText';
 import type { SampleTrack } from '@/radio/state/playerRecords';
 

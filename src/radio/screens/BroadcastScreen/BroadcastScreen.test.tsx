@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { BroadcastScreen } from './BroadcastScreen';
-import type { BannerItem } from '@/backend/records';
+import type { BannerItem } from '@/backend/records/dynalenta';
 import { dynalentaActions } from '@/editorial/state/actions';
 import { renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
 import { playerActions } from '@/radio/state/actions';
@@ -175,6 +175,19 @@ describe('BroadcastScreen', () => {
     await press('Гимн города');
     expect(events()).toEqual(['clickIconOnTopBannerGimnZarneo']);
     expect(route()).toBe('AnthemGame');
+  });
+
+  it("opens the pressed announcement's own link outside the app", async () => {
+    const { store, services, route } = await renderBroadcast();
+    const announcements = [
+      banner(11, 'Концерт', 'https://zarneo.test/concert'),
+      banner(12, 'Эфир', 'https://zarneo.test/air'),
+    ];
+    act(() => void store.dispatch(dynalentaActions.setAnnouncements({ count: 2, list: announcements })));
+    await press('Эфир');
+    await press('Концерт');
+    expect(services.opened).toEqual(['https://zarneo.test/air', 'https://zarneo.test/concert']);
+    expect(route()).toBe('Broadcast');
   });
 
   it('counts the banner views once per list the store holds, not per render', async () => {

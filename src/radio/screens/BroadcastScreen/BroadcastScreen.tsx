@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StationEvents } from '../stationEvents';
 import { TopBar } from './components/TopBar';
 import { shownCaption, stationCaption } from './stationCaption';
-import { useAppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { findClosestStationOnDemand } from '@/radio/location/closestStationOnDemand';
+import { useAppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import { Colors } from '@/ui/theme/colors';
 
 // Its own chunk on the web, fetched as soon as the bar is drawn: the start-up bundle stays within budget.

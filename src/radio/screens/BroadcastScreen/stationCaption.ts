@@ -1,5 +1,6 @@
 import { sameId } from '@/backend/ids';
-import type { CityChannel, ThematicChannel } from '@/backend/records';
+import type { ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
 
 export interface CurrentChannel {
   cityChannelId: number | null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChooseStationScreen } from './ChooseStationScreen';
 import { renderInBroadcastStack } from '@/radio/screens/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 async function renderChooser() {
   const rendered = renderInBroadcastStack('ChooseStation', ChooseStationScreen);
@@ -15,6 +16,9 @@ const type = (text: string) =>
   act(async () => void fireEvent.changeText(screen.getByLabelText('Найдите свой город'), text));
 
 describe('ChooseStationScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('finds cities by a trimmed text in any letter case, and brings the tabs back when it is cleared', async () => {
     await renderChooser();
     await type('  екат ');
@@ -69,6 +73,18 @@ describe('ChooseStationScreen', () => {
     );
     expect(services.opened).toHaveLength(1);
     expect(services.opened[0]?.startsWith(store)).toBe(true);
+  });
+
+  it.each([
+    ['Города', '@favorites_Cities_Chanels', '[217]', 'cities-list', 'Екатеринбург'],
+    ['Тематические каналы', '@favorites_Thematic_Chanels', '[7]', 'thematic-list', 'Зарнео Рок'],
+  ])('fills the stored hearts on the %s tab', async (tab, key, stored, testID, title) => {
+    const rendered = renderInBroadcastStack('ChooseStation', ChooseStationScreen);
+    rendered.services.storageData.set(key, stored);
+    await screen.findByTestId('cities-list');
+    await press(screen.getByRole('tab', { name: new RegExp(tab) }));
+    const list = within(await screen.findByTestId(testID));
+    expect(list.getByLabelText(`Убрать «${title}» из избранного`)).toBeSelected();
   });
 
   it('lists the restored favourites under their headings, and its hearts only remove', async () => {

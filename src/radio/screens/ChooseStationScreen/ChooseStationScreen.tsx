@@ -7,11 +7,11 @@ import { CitiesTab } from './components/CitiesTab';
 import { CityList } from './components/CityList';
 import { FavoritesTab } from './components/FavoritesTab';
 import { ThematicTab } from './components/ThematicTab';
-import { useAppContext } from '@/core/AppContext';
-import { DefaultTopTabOptions } from '@/core/navigation/DefaultTopTabOptions';
-import type { ChooseStationTabParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppContext } from '@/shared/AppContext';
+import type { ChooseStationTabParamList } from '@/shared/navigation/routes';
+import { useAppSelector } from '@/shared/store/hooks';
 import { SearchBar } from '@/ui/controls/SearchBar';
+import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
 import { Colors } from '@/ui/theme/colors';
 
 const Tabs = createMaterialTopTabNavigator<ChooseStationTabParamList>();

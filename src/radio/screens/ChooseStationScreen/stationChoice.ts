@@ -2,12 +2,13 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { CityChannel, ThematicChannel } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/hooks';
+import type { ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
 import { playerActions } from '@/radio/state/actions';
 import { defaultCityChannelId } from '@/radio/state/storedKeys';
+import { useAppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch } from '@/shared/store/hooks';
 
 export interface StationChoice {
   /** Plays the city station, stores it as the default and goes back to the broadcast screen. */

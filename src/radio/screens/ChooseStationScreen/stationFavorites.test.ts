@@ -1,10 +1,10 @@
 import { createStationFavorites } from './stationFavorites';
-import { createAppStore } from '@/core/store/store';
-import { createStoredListEditor, StoredListKeys } from '@/core/storedList';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
+import { createAppStore } from '@/app/store/store';
 import { city, thematic } from '@/radio/screens/testing/renderScreen';
 import { channelActions, radiostationActions } from '@/radio/state/actions';
+import { createStoredListEditor, StoredListKeys } from '@/shared/storedList';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
 
 function setup() {
   const services = createFakeServices();

@@ -1,13 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 
+import type { WireId } from '@/backend/ids';
 import { includesId } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
-import type { StoredListEditor } from '@/core/storedList';
-import { StoredListKeys } from '@/core/storedList';
 import { channelActions, radiostationActions } from '@/radio/state/actions';
-import { showFavoriteNotSaved, useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
+import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
+import type { StoredListEditor } from '@/shared/storedList';
+import { StoredListKeys } from '@/shared/storedList';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
+import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 
 export type StationKind = 'city' | 'thematic';
 

@@ -2,8 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { recordParam } from '@/core/navigation/routeParams';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
+import { recordParam } from '@/shared/navigation/routeParams';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

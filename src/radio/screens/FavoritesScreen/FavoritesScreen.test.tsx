@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FavoritesScreen } from './FavoritesScreen';
 import { createMusicdb } from '@/backend/api/musicdb';
 import { fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
-import { storedListEditor, StoredListKeys } from '@/core/storedList';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { renderScreen } from '@/core/testing/renderScreen';
+import { storedListEditor, StoredListKeys } from '@/shared/storedList';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 const STORED = '@favorite_Tracks';
 

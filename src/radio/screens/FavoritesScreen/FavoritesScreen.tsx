@@ -1,19 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText, includesId, withoutId } from '@/backend/ids';
-import type { MusicTrack, WireId } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { StoredListKeys } from '@/core/storedList';
+import type { MusicTrack } from '@/backend/records/musicdb';
 import { loadFavoriteTracks } from '@/radio/components/favoriteTracks';
 import { TrackList } from '@/radio/components/TrackList';
 import { TrackListHeader } from '@/radio/components/TrackListHeader';
 import { TrackRow } from '@/radio/components/TrackRow';
 import { useSampleToggle } from '@/radio/components/useSampleToggle';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { StoredListKeys } from '@/shared/storedList';
+import { useStoredListEditor } from '@/shared/useStoredListEditor';
 import { FavoriteButton } from '@/ui/cards/FavoriteButton';
+import { showFavoriteNotSaved } from '@/ui/cards/favoriteNotSaved';
 import { Preloader } from '@/ui/controls/Preloader';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
-import { showFavoriteNotSaved, useStoredListEditor } from '@/ui/hooks/useStoredListEditor';
 
 /** The tracks marked in the broadcast playlist; the marks live on the phone only. */
 export function FavoritesScreen() {

@@ -5,16 +5,18 @@ import RNPickerSelect from 'react-native-picker-select';
 import { Provider } from 'react-redux';
 
 import { SettingsScreen } from './SettingsScreen';
+import { createAppStore } from '@/app/store/store';
 import { createConfig } from '@/backend/config';
-import type { DocItem } from '@/backend/records';
+import type { DocItem } from '@/backend/records/dynalenta';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { AppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { createAppStore } from '@/core/store/store';
-import { createFakeApi } from '@/core/testing/fakeApi';
-import { createFakeServices } from '@/core/testing/fakeServices';
-import { TestQueries } from '@/core/testing/TestQueries';
 import { dynalentaActions } from '@/editorial/state/actions';
+import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
+import { playerActions } from '@/radio/state/actions';
+import { AppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { createFakeApi } from '@/shared/testing/fakeApi';
+import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const MINUTE = 60000;
 const Stack = createNativeStackNavigator<BroadcastStackParamList>();
@@ -134,5 +136,45 @@ describe('the settings screen', () => {
     services.storageData.set('@stop_Play', '30');
     render(ui);
     expect(await screen.findByText('Играть всегда')).toBeTruthy();
+  });
+
+  it('offers to stop at the end of the episode while a podcast plays, and stops there', async () => {
+    const { ui, services, store, stops, picker } = setup('android');
+    render(ui);
+    await screen.findByText('Дополнительно');
+    const labels = () => (picker().items as { label: string }[]).map((item) => item.label);
+    expect(labels()).not.toContain('До конца эпизода');
+
+    act(() => {
+      store.dispatch(
+        playerActions.setPodcast({
+          track: {
+            podcastId: 7,
+            episodeId: 20,
+            episodeTitle: 'Выпуск 20',
+            episodeTitleExecutor: 'Утреннее шоу',
+            episodeImg: '',
+            episodeUrl: 'https://a/20.mp3',
+          },
+        }),
+      );
+      store.dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
+    });
+    expect(labels()[0]).toBe('До конца эпизода');
+    act(() => picker().onValueChange('episode'));
+    expect(await screen.findByLabelText('Таймер до конца эпизода, отключить')).toBeTruthy();
+    expect(screen.getByText('До конца эпизода')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(60 * MINUTE));
+    expect(stops()).toBe(0);
+    let stopped = false;
+    await act(async () => {
+      stopped = sleepTimerFor({ store, services }).episodeEnded();
+    });
+    expect(stopped).toBe(true);
+    expect(stops()).toBe(1);
+    expect(store.getState().player.podcast.track).toBeNull();
+    // The choice is dropped: the picker is back.
+    expect(screen.queryByLabelText('Таймер до конца эпизода, отключить')).toBeNull();
   });
 });

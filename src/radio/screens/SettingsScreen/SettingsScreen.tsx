@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ListItem } from './components/ListItem';
 import { SleepTimerControl } from './components/SleepTimerControl';
-import { useAppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { sleepTimerFor } from '@/radio/sleepTimer/sleepTimer';
 import { playerActions } from '@/radio/state/actions';
 import { defaultIsAutoPlay } from '@/radio/state/storedKeys';
+import { useAppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Colors } from '@/ui/theme/colors';
@@ -25,6 +25,9 @@ export function SettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BroadcastStackParamList, 'Settings'>>();
   const isAutoplay = useAppSelector((state) => state.player.broadcast.isAutoplay);
   const docs = useAppSelector((state) => state.dynalenta.docs.list);
+  const podcastPlays = useAppSelector(
+    (state) => state.player.podcast.track !== null && state.player.podcast.isPlay,
+  );
   const timer = sleepTimerFor({ store, services });
 
   const setAutoplay = (value: boolean) => {
@@ -54,6 +57,7 @@ export function SettingsScreen() {
           <SleepTimerControl
             timer={timer}
             choices={config.timers}
+            offersEpisodeEnd={podcastPlays}
             behaviour={services.device.platform === 'ios' ? 'ios' : 'android'}
           />
         }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopListScreen } from './TopListScreen';
-import type { PopularTrack } from '@/backend/records';
-import { renderScreen } from '@/core/testing/renderScreen';
+import type { PopularTrack } from '@/backend/records/radiostation';
 import { playerActions } from '@/radio/state/actions';
+import { renderScreen } from '@/shared/testing/renderScreen';
+import { settleScreen } from '@/shared/testing/settleScreen';
 
 const track = (
   n: number,
@@ -26,6 +27,9 @@ function setup(tracks: PopularTrack[] | undefined) {
 const row = (title: string) => screen.getByText(title);
 
 describe('TopListScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+  afterEach(settleScreen);
+
   it('asks for 50 tracks and numbers the rows from #1 in the order of the answer', async () => {
     const { getPopularTracks } = setup(Array.from({ length: 50 }, (_, n) => track(n + 1)));
     await screen.findByText('Песня 1');

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { VideoScreen } from './VideoScreen';
-import type { VideoItem } from '@/backend/records';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { deferred } from '@/core/testing/deferred';
-import { playerActions } from '@/radio/state/actions';
+import type { VideoItem } from '@/backend/records/musicdb';
+import { playerActions } from '@/radio';
+import { RadioActionTypes as T } from '@/radio/state/actionTypes';
+import { deferred } from '@/shared/testing/deferred';
 import type { RutubPlayerProps } from '@/video/components/RutubPlayer.types';
 import type { YouTubePlayerProps } from '@/video/components/YouTubePlayer.types';
 import { renderVideo } from '@/video/testing/renderVideo';

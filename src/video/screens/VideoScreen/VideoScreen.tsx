@@ -5,11 +5,13 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '@/backend/ids';
-import type { SearchHit, VideoItem } from '@/backend/records';
+import { publicationDate } from '@/backend/publicationDate';
+import type { VideoItem } from '@/backend/records/musicdb';
+import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
-import { idParam, recordParam } from '@/core/navigation/routeParams';
-import type { VideosStackParamList } from '@/core/navigation/routes';
+import { useAppContext } from '@/shared/AppContext';
+import { idParam, recordParam } from '@/shared/navigation/routeParams';
+import type { VideosStackParamList } from '@/shared/navigation/routes';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Preloader } from '@/ui/controls/Preloader';
@@ -23,7 +25,7 @@ import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListP
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
 import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
 import { useArtistVideos } from '@/video/queries/videos';
-import { publicationDate, thumbnailUrl } from '@/video/videoLinks';
+import { thumbnailUrl } from '@/video/videoLinks';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
 type SearchVideo = SearchHit & { isSearch: true };

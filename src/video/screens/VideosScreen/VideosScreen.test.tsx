@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SEARCH_DELAY_MS, VideosScreen } from './VideosScreen';
-import type { LiveExecutor, SearchHit, VideoItem } from '@/backend/records';
+import { VideosScreen } from './VideosScreen';
+import type { LiveExecutor, VideoItem } from '@/backend/records/musicdb';
+import type { SearchHit } from '@/backend/records/search';
 import { renderVideo } from '@/video/testing/renderVideo';
 
 jest.mock('@/video/components/VideoPlayer', () => ({ VideoPlayer: () => null }));
@@ -72,7 +73,7 @@ it('searches the festival index from the studio tab a second after the last keys
   type('Стан');
   act(() => jest.advanceTimersByTime(500));
   type('Станция');
-  act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+  act(() => jest.advanceTimersByTime(999));
   expect(searchSphinx).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
   expect(searchSphinx.mock.calls).toEqual([[{ index: 'retroval_zarneo', query: 'Станция' }]]);
@@ -87,14 +88,14 @@ it('opens a hit as a search result, and brings the tabs back a second after the 
   setup();
   await act(async () => undefined);
   type('Станция');
-  await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  await act(async () => jest.advanceTimersByTime(1000));
   await act(async () => void fireEvent.press(screen.getByText(/^Станция Мир - Город спит/)));
   expect(JSON.parse(screen.getByTestId('opened-video').props.children as string)).toEqual({
     video: { ...HITS[0], isSearch: true },
   });
   await act(async () => void fireEvent.press(screen.getByText('Назад')));
   type('');
-  await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByRole('tab', { name: 'Трансляция из студии', selected: true })).toBeOnTheScreen();
 });
 
@@ -113,7 +114,7 @@ it('searches the live index from the concert tab; lists artists with their video
   expect(screen.getByText('Сейчас трансляция не ведется', { exact: false })).toBeOnTheScreen();
   await pressTab('Живые концерты');
   type('мир');
-  await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  await act(async () => jest.advanceTimersByTime(1000));
   expect(searchSphinx).toHaveBeenLastCalledWith({ index: 'live_zarneo', query: 'мир' });
 });
 

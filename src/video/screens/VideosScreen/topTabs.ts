@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { VideosStackParamList } from '@/core/navigation/routes';
+import type { VideosStackParamList } from '@/shared/navigation/routes';
 
 export type VideoTopTabParamList = {
   VideoBroadcast: undefined;

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { NewsItem } from '@/backend/records';
+import type { NewsItem } from '@/backend/records/news';
 import { shownText } from '@/backend/shownText';
 import { imagePlaceholder, MediaListItem } from '@/ui';
 

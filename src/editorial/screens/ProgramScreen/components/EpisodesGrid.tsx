@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { idText, sameId } from '@/backend/ids';
-import type { PodcastEpisode } from '@/backend/records';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
+import { htmlToText } from '@/backend/shownText';
 import { CoverImage } from '@/ui/cards/CoverImage';
-import { htmlToText } from '@/ui/cards/htmlToText';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { Colors } from '@/ui/theme/colors';
 

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/core/toasts';
 import { useGameNavigation } from '@/game/components/gameNavigation';
 import { MaskInput } from '@/game/components/MaskInput';
 import { checkedPhone } from '@/game/phoneForms';
+import { useAppContext } from '@/shared/AppContext';
+import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
-import { useLatestAnswer } from '@/ui/hooks/useLatestAnswer';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
+import { showToast } from '@/ui/toasts/toasts';
 
 /** Asks for the number and checks whether it is in the game. */
 export function RegistrationTab() {

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { CellularOperator, WireId } from '@/backend/records';
+import type { CellularOperator } from '@/backend/records/dynalenta';
 import { withAlpha } from '@/ui/theme/colors';
 
 export interface OperatorGridProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CellularOperator } from '@/backend/records';
+import type { CellularOperator } from '@/backend/records/dynalenta';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';

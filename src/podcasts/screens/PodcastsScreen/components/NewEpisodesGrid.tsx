@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { PodcastEpisode } from '@/backend/records';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
 import { gridColumns, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { plainDescription } from '@/podcasts/components/plainDescription';
 import { pictureOf } from '@/podcasts/components/StackImage';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
 import { MediaListItem } from '@/ui';
 
 const GAP = 20;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PodcastInfo } from '@/backend/records';
+import type { PodcastInfo } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
 import { plainDescription } from '@/podcasts/components/plainDescription';
 import { pictureOf, StackImage } from '@/podcasts/components/StackImage';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecommendedEpisode } from '@/backend/records';
+import type { RecommendedEpisode } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { isCurrentEpisode } from '@/podcasts/components/episodes';
 import { pictureOf, StackImage } from '@/podcasts/components/StackImage';
-import type { PodcastTrack } from '@/radio/state/playerRecords';
+import type { PodcastTrack } from '@/radio';
 import { Colors, Fonts, Tones, useScreenTimer } from '@/ui';
 
 const ITEM_WIDTH = 230;

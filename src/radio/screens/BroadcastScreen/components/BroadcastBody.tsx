@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBannerViewCounts } from '../useBannerViewCounts';
 import { PlayerBlock } from './PlayerBlock';
 import { idText } from '@/backend/ids';
-import type { BannerItem } from '@/backend/records';
-import { BannerPlace } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import type { BroadcastStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { BannerItem } from '@/backend/records/dynalenta';
+import { BannerPlace } from '@/backend/records/dynalenta';
 import { playerActions } from '@/radio/state/actions';
+import { useAppContext } from '@/shared/AppContext';
+import type { BroadcastStackParamList } from '@/shared/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
+import { useBannerViewCounts } from '@/shared/useBannerViewCounts';
 import { PromoCard, PromoCard2 } from '@/ui/cards/PromoCard';
 
 const PLAY_CALLER = 'BroadcastScreen1';

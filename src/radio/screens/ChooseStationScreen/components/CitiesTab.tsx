@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useStationFavorites } from '../stationFavorites';
 import { CityList } from './CityList';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/shared/store/hooks';
 
 /** Every city station of the network, in the store's order. */
 export function CitiesTab() {

@@ -5,7 +5,7 @@ import { useStationChoice } from '../stationChoice';
 import { useStationFavorites } from '../stationFavorites';
 import { CityRow } from './StationRows';
 import { idText } from '@/backend/ids';
-import type { CityChannel } from '@/backend/records';
+import type { CityChannel } from '@/backend/records/radiostation';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 
 type CityListProps = { cities: CityChannel[]; testID?: string };

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import { BroadcastListItem } from './BroadcastListItem';
-import type { CityChannel, ThematicChannel } from '@/backend/records';
+import type { ThematicChannel } from '@/backend/records/channel';
+import type { CityChannel } from '@/backend/records/radiostation';
 
 type CityRowProps = {
   city: CityChannel;

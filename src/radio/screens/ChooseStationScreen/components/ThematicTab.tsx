@@ -6,9 +6,9 @@ import { useStationFavorites } from '../stationFavorites';
 import { BroadcastListItem } from './BroadcastListItem';
 import { ThematicRow } from './StationRows';
 import { idText } from '@/backend/ids';
-import type { ThematicChannel } from '@/backend/records';
-import { useAppContext } from '@/core/AppContext';
-import { useAppSelector } from '@/core/store/hooks';
+import type { ThematicChannel } from '@/backend/records/channel';
+import { useAppContext } from '@/shared/AppContext';
+import { useAppSelector } from '@/shared/store/hooks';
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 
 const keyOf = (channel: ThematicChannel) => idText(channel.id);

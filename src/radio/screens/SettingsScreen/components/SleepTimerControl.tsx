@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import type { TimerChoice } from '@/backend/config';
-import type { SleepTimer } from '@/radio/sleepTimer/sleepTimer';
+import type { SleepChoice, SleepTimer } from '@/radio/sleepTimer/sleepTimer';
+import { END_OF_EPISODE } from '@/radio/sleepTimer/sleepTimer';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, Tones } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -13,20 +14,29 @@ import { Selects } from '@/ui/theme/selects';
 export const IOS_ARM_DELAY_MS = 1000;
 const NO_TIMER = 'Играть всегда';
 const LABEL = 'Выключить трансляцию через';
+const EPISODE_END = 'До конца эпизода';
 
 export interface SleepTimerControlProps {
   timer: SleepTimer;
   choices: readonly TimerChoice[];
+  /** A podcast plays: the timer may also stop at the end of its episode. */
+  offersEpisodeEnd?: boolean;
   /** iOS picks in a wheel and arms when it closes; Android and the web arm at the choice. */
   behaviour: 'ios' | 'android';
 }
 
-const minutesText = (minutes: number) => `${minutes} мин`;
+const choiceText = (choice: Exclude<SleepChoice, null>) =>
+  choice === END_OF_EPISODE ? EPISODE_END : `${choice} мин`;
 
 /** The sleep timer's control in its settings row. */
-export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerControlProps) {
+export function SleepTimerControl({
+  timer,
+  choices,
+  offersEpisodeEnd = false,
+  behaviour,
+}: SleepTimerControlProps) {
   // Only a stop pending in this run counts: a value stored by an earlier run would promise a stop that never comes.
-  const [chosen, setChosen] = useState<number | null>(() => timer.pendingMinutes());
+  const [chosen, setChosen] = useState<SleepChoice>(() => timer.pendingMinutes());
   const chosenNow = useRef(chosen);
   useEffect(
     () =>
@@ -36,14 +46,17 @@ export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerContr
       }),
     [timer],
   );
-  const choose = (minutes: number | null) => {
+  const choose = (minutes: SleepChoice) => {
     chosenNow.current = minutes;
     setChosen(minutes);
   };
-  const items = choices.map(({ label, value }) => ({ label, value }));
+  const items: { label: string; value: Exclude<SleepChoice, null> }[] = [
+    ...(offersEpisodeEnd ? [{ label: EPISODE_END, value: END_OF_EPISODE }] : []),
+    ...choices.map(({ label, value }) => ({ label, value })),
+  ];
   // The web's select hands back its values as texts.
-  const minutesOf = (value: unknown): number | null =>
-    choices.find((choice) => String(choice.value) === String(value))?.value ?? null;
+  const minutesOf = (value: unknown): SleepChoice =>
+    items.find((choice) => String(choice.value) === String(value))?.value ?? null;
 
   if (behaviour === 'ios') {
     return (
@@ -58,7 +71,7 @@ export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerContr
           touchableWrapperProps={{ accessibilityRole: 'button', accessibilityLabel: LABEL }}
         >
           <View style={styles.box}>
-            <Text style={styles.value}>{chosen === null ? NO_TIMER : minutesText(chosen)}</Text>
+            <Text style={styles.value}>{chosen === null ? NO_TIMER : choiceText(chosen)}</Text>
             <Chevron />
           </View>
         </RNPickerSelect>
@@ -70,12 +83,16 @@ export function SleepTimerControl({ timer, choices, behaviour }: SleepTimerContr
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Таймер на ${minutesText(chosen)}, отключить`}
+        accessibilityLabel={
+          chosen === END_OF_EPISODE
+            ? 'Таймер до конца эпизода, отключить'
+            : `Таймер на ${choiceText(chosen)}, отключить`
+        }
         onPress={() => timer.choose(null)}
         style={({ pressed }) => [styles.control, styles.box, pressed && styles.pressed]}
         testID="sleep-timer-chosen"
       >
-        <Text style={styles.value}>{minutesText(chosen)}</Text>
+        <Text style={styles.value}>{choiceText(chosen)}</Text>
         <Icon name="close" width={10} height={10} fill={Colors.WHITE_100} />
       </Pressable>
     );

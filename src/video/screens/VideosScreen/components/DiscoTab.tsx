@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/core/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { VideoThumbnail } from '@/video/components/VideoListParts';
 import { useFestivalVideos } from '@/video/queries/videos';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
-import type { WireId } from '@/backend/records';
 import { Preloader } from '@/ui/controls/Preloader';
 import type { PagedList } from '@/video/components/usePagedVideoList';
 import { usePagedVideoList } from '@/video/components/usePagedVideoList';

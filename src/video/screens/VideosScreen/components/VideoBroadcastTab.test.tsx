@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { IDLE_TEXT, VideoBroadcastTab } from './VideoBroadcastTab';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
+import { RadioActionTypes as T } from '@/radio/state/actionTypes';
 import type { VideoPlayerProps } from '@/video/components/VideoPlayer.types';
 import type { StudioStream } from '@/video/studioStream';
 import { renderVideo } from '@/video/testing/renderVideo';

@@ -1,0 +1,80 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppRun } from './App';
+import { App, startApp } from './App';
+import { createServices } from './createServices';
+import { createAppStore } from './store/store';
+import { installTestHooks } from './testHooks';
+import { createApi } from '@/backend/api';
+import { createClients } from '@/backend/clients';
+import { createConfig } from '@/backend/config';
+import { givenSettings } from '@/backend/givenSettings';
+import { resolveSettings } from '@/backend/settings';
+import { filterRequestHeaders } from '@/platform/requestHeaders';
+import type { AppContextValue } from '@/shared/AppContext';
+import { AppContext } from '@/shared/AppContext';
+import { createQueryClient, followAppState } from '@/shared/queries/queryClient';
+import type { AppStore } from '@/shared/store/types';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
+import { ToastHost } from '@/ui/toasts/toasts';
+
+interface Built extends AppContextValue {
+  store: AppStore;
+  run: AppRun;
+  queryClient: QueryClient;
+}
+
+/** Builds the process-wide pieces once: configuration, services, clients, API index, store and query client. */
+function build(): Built {
+  const config = createConfig(resolveSettings(givenSettings()));
+  const services = createServices(config);
+  const clients = createClients({
+    config,
+    device: services.device,
+    fetch: (url, init) => globalThis.fetch(url, init),
+    filterHeaders: filterRequestHeaders,
+  });
+  const api = createApi({ clients, config, log: services.log });
+  const store = createAppStore({ api, services });
+  const run = startApp({ store, services, api, config });
+  installTestHooks(store, services, run.welcome);
+  followAppState(services);
+  const queryClient = createQueryClient();
+  return { config, services, api, store, run, queryClient };
+}
+
+let started: Built | undefined;
+
+/**
+ * Builds the root's pieces and starts the app, once; the entry calls it before the first render so that
+ * start-up does not wait for React.
+ */
+export function buildRoot(): Built {
+  started ??= build();
+  return started;
+}
+
+export default function Root() {
+  const [built] = useState(buildRoot);
+  const fonts = useAppFonts();
+  useEffect(() => {
+    // The screens still show, in the platform's face.
+    if (fonts.error) built.services.log.warn('useAppFonts', fonts.error.message);
+  }, [fonts.error, built]);
+  return (
+    <SafeAreaProvider>
+      <Provider store={built.store}>
+        <AppContext.Provider value={built}>
+          <QueryClientProvider client={built.queryClient}>
+            <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
+          </QueryClientProvider>
+        </AppContext.Provider>
+        <ToastHost />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import { lazy, Suspense, useState } from 'react';
+
+import { Player } from '@/radio/components/Player';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+
+// Where the player bars and the playlist panels go above the tab bar; only the broadcast bar is in the start-up bundle.
+// Each has a boundary of its own: a fault in one leaves the tab bar and the other slots in place.
+
+export interface PlayerBarSlotProps {
+  /** Opens the bar's playlist panel, or closes it when open. */
+  onTogglePlaylist: () => void;
+}
+
+export interface PlaylistSlotProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** The broadcast player bar (`Player`). */
+export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
+  return (
+    <ErrorBoundary name="Player">
+      <Player onOpenPlayList={onTogglePlaylist} />
+    </ErrorBoundary>
+  );
+}
+
+// The podcast bar and sheet come with the on-demand screens, fetched when an episode is first loaded.
+const podcastPlayer = () => import('@/app/onDemandUi');
+const PlayerPodcast = lazy(async () => ({ default: (await podcastPlayer()).PlayerPodcast }));
+const PodcastPlayList = lazy(async () => ({ default: (await podcastPlayer()).PodcastPlayList }));
+
+/** The podcast player bar (`PlayerPodcast`), shown instead of the broadcast bar while a podcast plays. */
+export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
+  return (
+    <ErrorBoundary name="PlayerPodcast">
+      <Suspense fallback={null}>
+        <PlayerPodcast onOpenPlayList={onTogglePlaylist} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+// The panel brings the date picker and the stored lists: its code is fetched at the first opening.
+const BroadcastPlayList = lazy(async () => ({
+  default: (await import('@/app/onDemandUi')).BroadcastPlayList,
+}));
+
+/** The broadcast playlist panel (`BroadcastPlayList`), loaded when first opened and kept from then on. */
+export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {
+  const [wanted, setWanted] = useState(isOpen);
+  if (isOpen && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <ErrorBoundary name="BroadcastPlayList">
+      <Suspense fallback={null}>
+        <BroadcastPlayList isVisible={isOpen} onClose={onClose} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+/** The podcast playlist panel (`PodcastPlayList`), there while a podcast is loaded. */
+export function PodcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {
+  return (
+    <ErrorBoundary name="PodcastPlayList">
+      <Suspense fallback={null}>
+        <PodcastPlayList isVisible={isOpen} onClose={onClose} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
