@@ -1,5 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,7 +15,6 @@ import { resolveSettings } from '@/backend/settings';
 import { filterRequestHeaders } from '@/platform/requestHeaders';
 import type { AppContextValue } from '@/shared/AppContext';
 import { AppContext } from '@/shared/AppContext';
-import { createQueryClient, followAppState } from '@/shared/queries/queryClient';
 import type { AppStore } from '@/shared/store/types';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ToastHost } from '@/ui/toasts/toasts';
@@ -25,10 +22,9 @@ import { ToastHost } from '@/ui/toasts/toasts';
 interface Built extends AppContextValue {
   store: AppStore;
   run: AppRun;
-  queryClient: QueryClient;
 }
 
-/** Builds the process-wide pieces once: configuration, services, clients, API index, store and query client. */
+/** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
 function build(): Built {
   const config = createConfig(resolveSettings(givenSettings()));
   const services = createServices(config);
@@ -42,9 +38,7 @@ function build(): Built {
   const store = createAppStore({ api, services });
   const run = startApp({ store, services, api, config });
   installTestHooks(store, services, run.welcome);
-  followAppState(services);
-  const queryClient = createQueryClient();
-  return { config, services, api, store, run, queryClient };
+  return { config, services, api, store, run };
 }
 
 let started: Built | undefined;
@@ -69,9 +63,7 @@ export default function Root() {
     <SafeAreaProvider>
       <Provider store={built.store}>
         <AppContext.Provider value={built}>
-          <QueryClientProvider client={built.queryClient}>
-            <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
-          </QueryClientProvider>
+          <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
         </AppContext.Provider>
         <ToastHost />
       </Provider>

@@ -27,8 +27,14 @@ export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
 
 // The podcast bar and sheet come with the on-demand screens, fetched when an episode is first loaded.
 const podcastPlayer = () => import('@/app/onDemandUi');
-const PlayerPodcast = lazy(async () => ({ default: (await podcastPlayer()).PlayerPodcast }));
-const PodcastPlayList = lazy(async () => ({ default: (await podcastPlayer()).PodcastPlayList }));
+const PlayerPodcast = lazy(async () => {
+  const m = await podcastPlayer();
+  return { default: m.withScreenQueries(m.PlayerPodcast) };
+});
+const PodcastPlayList = lazy(async () => {
+  const m = await podcastPlayer();
+  return { default: m.withScreenQueries(m.PodcastPlayList) };
+});
 
 /** The podcast player bar (`PlayerPodcast`), shown instead of the broadcast bar while a podcast plays. */
 export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
@@ -42,9 +48,10 @@ export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
 }
 
 // The panel brings the date picker and the stored lists: its code is fetched at the first opening.
-const BroadcastPlayList = lazy(async () => ({
-  default: (await import('@/app/onDemandUi')).BroadcastPlayList,
-}));
+const BroadcastPlayList = lazy(async () => {
+  const m = await import('@/app/onDemandUi');
+  return { default: m.withScreenQueries(m.BroadcastPlayList) };
+});
 
 /** The broadcast playlist panel (`BroadcastPlayList`), loaded when first opened and kept from then on. */
 export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
+import { useContext, useEffect, useId } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Preloader } from '../controls/Preloader';
+import { OfflineNote } from '../notes/OfflineNote';
 import { Colors, Tones } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { failureText } from '@/shared/queries/loadFailed';
+import type { OfflinePages } from '@/shared/queries/offlinePages';
+import { OfflinePagesContext } from '@/shared/queries/offlinePages';
 
 export const FAILED_TEXT = 'Не удалось загрузить';
 
@@ -15,6 +19,17 @@ export interface LoadLike {
   error: unknown;
   isFetching: boolean;
   refetch: () => unknown;
+  /** When the data was answered: older than this run, it was restored from storage. */
+  dataUpdatedAt?: number;
+  /** Waiting for the network to ask again. */
+  isPaused?: boolean;
+}
+
+/** Restored data is shown while the network is away or asking again failed. */
+function showsRestoredOffline(load: LoadLike, offline: OfflinePages | null): offline is OfflinePages {
+  if (!offline || offline.toldElsewhere || load.status === 'pending' || load.data === undefined) return false;
+  if (load.dataUpdatedAt === undefined || load.dataUpdatedAt >= offline.restoredBefore) return false;
+  return !offline.online || load.isPaused === true || load.status === 'error';
 }
 
 export type LoadStateProps = {
@@ -31,7 +46,8 @@ export type LoadStateProps = {
 
 /**
  * The states of one load: the spinner while it is first asked, the data, a note where the data is empty, or
- * a failed note with "Повторить". A load that has data keeps showing it, also when asking again failed.
+ * a failed note with "Повторить". A load that has data keeps showing it, also when asking again failed;
+ * restored data shown without the network gets the offline note, once a screen.
  */
 export function LoadState({
   load,
@@ -41,6 +57,16 @@ export function LoadState({
   inline = false,
   children,
 }: LoadStateProps) {
+  const id = useId();
+  const offline = useContext(OfflinePagesContext);
+  const restoredOffline = showsRestoredOffline(load, offline);
+  const claim = offline?.claim;
+  useEffect(() => {
+    if (!claim || !restoredOffline) return;
+    claim(id, true);
+    return () => claim(id, false);
+  }, [claim, id, restoredOffline]);
+  const note = restoredOffline && offline.noteOwner === id ? <OfflineNote /> : null;
   if (load.status === 'pending') {
     return inline ? (
       <View style={styles.inline}>
@@ -59,8 +85,20 @@ export function LoadState({
       />
     );
   }
-  if (isEmpty && emptyText !== undefined) return <Note text={emptyText} />;
-  return <>{children}</>;
+  if (isEmpty && emptyText !== undefined) {
+    return (
+      <>
+        {note}
+        <Note text={emptyText} />
+      </>
+    );
+  }
+  return (
+    <>
+      {note}
+      {children}
+    </>
+  );
 }
 
 /** A failed load's note; the spinner takes the button's place while it asks again. */
