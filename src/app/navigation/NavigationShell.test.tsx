@@ -22,6 +22,7 @@ import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 import { settleScreen } from '@/shared/testing/settleScreen';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 // The player bar as it is, counting its renders.
 const mockPlayerRenders = { count: 0 };
@@ -62,7 +63,7 @@ function setup() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          {children}
+          <TestQueries>{children}</TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>
