@@ -33,7 +33,8 @@ const TABS = [
 const STACK_ROUTES: [path: string, header: string | null, text: string][] = [
   ['/stations', 'Что хотите послушать?', 'Города вещания'],
   ['/settings', 'Настройки', 'Настройки'],
-  ['/settings/doc', '', 'Документ'],
+  ['/settings/doc', '', 'Документ не найден'],
+  ['/settings/doc?doc=abc', '', 'Документ не найден'],
   ['/game', '', 'Продолжить'],
   ['/game/registration', '', 'Продолжить'],
   ['/game/operator', '', 'Продолжить'],

@@ -56,6 +56,34 @@ describe('the app without the network', () => {
     await page.screenshot({ path: `${ARTIFACTS}/offline-back.png` });
   });
 
+  it('reloads a screen offline with its last first page and one note, which goes when the network is back', async () => {
+    const { page, context } = await openBlank({ serviceWorkers: true });
+    await page.goto('/more/news');
+    const rows = page.getByTestId('news-list').getByRole('button');
+    await rows.first().waitFor();
+    await offlineReady(page);
+    const first = await rows.first().innerText();
+    // The screens' pages are written a second after they change.
+    await waitUntil(
+      () => page.evaluate(() => (localStorage.getItem('@last_Screen_Pages') ?? '').includes('"news"')),
+      5000,
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await rows.first().waitFor();
+    assert.equal(await rows.first().innerText(), first);
+    await page.getByText('Нет связи — показаны сохранённые данные').waitFor();
+    assert.equal(await page.getByTestId('offline-note').count(), 1);
+    assert.equal(await page.getByTestId('load-failed').count(), 0);
+    await page.screenshot({ path: `${ARTIFACTS}/offline-news.png` });
+
+    // The page is seconds old, still fresh: it is asked again only once older than a minute.
+    await context.setOffline(false);
+    await page.getByTestId('offline-note').waitFor({ state: 'detached' });
+    assert.equal(await rows.first().innerText(), first);
+  });
+
   it('says the server is unavailable on a first start without it, and opens when it answers', async () => {
     station().faults.set('*', { kind: 'fail' });
     const { page, context } = await openBlank();

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runAppStops } from './appStops';
 import { announceLostConnection } from './lostConnection';
 import { NavigationShell } from './navigation/NavigationShell';
 import type { ReactionsContext } from './reactions';
@@ -22,7 +23,7 @@ export interface AppRun {
   startup: Promise<boolean>;
   /** The welcome modal and what follows it. */
   welcome: WelcomeFlow;
-  /** Stops the reactions and resets the audio service. */
+  /** Stops the reactions and the screens' query client, and resets the audio service. */
   stop: () => void;
 }
 
@@ -39,6 +40,7 @@ export function startApp(context: ReactionsContext): AppRun {
       welcome.stop();
       lists.stop();
       stopReactions();
+      runAppStops(context.services);
       void resetAudio(context.services);
     },
   };

@@ -9,3 +9,4 @@ export * from '@/radio/screens/radioScreens';
 export { provideSearchModalBody } from '@/search/components/SearchModal/SearchModal';
 export { SearchModalBody } from '@/search/components/SearchModal/SearchModalBody';
 export * from '@/video/screens/videoScreens';
+export { withScreenQueries } from './screenQueries';

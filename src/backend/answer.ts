@@ -43,6 +43,18 @@ export function isErrorSet(answer: Wire): boolean {
   return error !== undefined && error !== null && error !== false && error !== '' && error !== 0;
 }
 
+/** The server turned the request down with a text of its own for the listener ("Новость не найдена"). */
+export class Refused {
+  constructor(readonly info: string) {}
+}
+
+/** The server's own text when the answer is a refusal (`error` set, with an `info` text), else undefined. */
+export function refusalOf(answer: Wire): Refused | undefined {
+  if (!isErrorSet(answer) || !isRecord(answer.error)) return undefined;
+  const { info } = answer.error;
+  return typeof info === 'string' && info.trim() !== '' ? new Refused(info) : undefined;
+}
+
 export function emptyList<T>(): ListResult<T> {
   return { count: 0, list: [] };
 }

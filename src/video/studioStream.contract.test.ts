@@ -37,9 +37,9 @@ it("finds the studio's HLS stream through the station's RuTube link and RuTube's
   expect((await fetch(stream?.uri ?? '')).headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
 });
 
-it('shows no stream when the station answers with an error', async () => {
+it('takes a station answering with an error for a failed look-up, not for one off air', async () => {
   station.faults.set('radiostation/getAboutStation', { kind: '500' });
-  expect(await lookUpStudioStream({ radiostation: api.radiostation, config, log })).toBeNull();
+  expect(await lookUpStudioStream({ radiostation: api.radiostation, config, log })).toBeUndefined();
   station.faults.clear();
 });
 

@@ -45,7 +45,6 @@ it('takes the HLS address of the play options of the RuTube link', async () => {
 });
 
 it.each([
-  ['no answer', undefined, json({})],
   ['no links', info([]), json({})],
   ['no RuTube link', info([{ service: 'youtube', url: 'https://yt.example/embed/zzz' }]), json({})],
   [
@@ -55,10 +54,17 @@ it.each([
   ],
   ['play options without a stream', STUDIO, json({ live_streams: {} })],
   ['play options refused', STUDIO, json({ detail: 'нет' }, 404)],
+])('finds the station off air with %s', async (_, station, answer) => {
+  expect(await setup(station, answer).run()).toBeNull();
+});
+
+it.each([
+  ['no answer from the station', undefined, json({})],
+  ['a server error from RuTube', STUDIO, json({ detail: 'сбой' }, 500)],
   ['play options that are not JSON', STUDIO, async () => new Response('<html>')],
   ['a failing request', STUDIO, () => Promise.reject(new TypeError('Failed to fetch'))],
-])('finds no stream with %s, and ends', async (_, station, answer) => {
-  expect(await setup(station, answer).run()).toBeNull();
+])('tells a failed look-up from one off air with %s', async (_, station, answer) => {
+  expect(await setup(station, answer).run()).toBeUndefined();
 });
 
 describe('a RuTube that never answers', () => {
@@ -78,7 +84,7 @@ describe('a RuTube that never answers', () => {
     await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenCalledWith(null);
+    expect(settled).toHaveBeenCalledWith(undefined);
     expect(logEntries).toEqual([
       expect.objectContaining({
         level: 'warn',

@@ -4,9 +4,10 @@ import type { RadiostationApi } from '@/backend/api';
 import type { Config } from '@/backend/config';
 import type { FetchLike } from '@/backend/http';
 import { createHttpClient } from '@/backend/http';
+import { HttpError } from '@/backend/http';
 import type { StationVideoInfo } from '@/backend/records/radiostation';
-import type { Log } from '@/platform/log';
-import { describeError } from '@/platform/log';
+import type { Log } from '@/shared/log';
+import { describeError } from '@/shared/log';
 
 export interface StudioStream {
   info: StationVideoInfo;
@@ -23,18 +24,21 @@ export interface StudioStreamDeps {
 
 /**
  * The studio's live stream: the station's RuTube link, then RuTube's play options for its HLS address.
- * Null when there is no RuTube link or any step fails, so the tab can say there is no broadcast.
+ * Null when the station is not on air: no RuTube link, a link without an id, RuTube refusing the stream or
+ * giving no HLS address. Undefined when the look-up itself failed (no answer, a server error, an answer that
+ * is not JSON, the time-out), so the tab can tell the one from the other.
  */
 export async function lookUpStudioStream({
   radiostation,
   config,
   log,
   fetch = (url, init) => globalThis.fetch(url, init),
-}: StudioStreamDeps): Promise<StudioStream | null> {
+}: StudioStreamDeps): Promise<StudioStream | null | undefined> {
   const answer = await radiostation.getVideoBroadcast();
-  const info = answer?.result;
-  const link = info?.links.find((entry) => entry.service === 'rutube');
-  if (!info || !link) return null;
+  if (!answer) return undefined;
+  const info = answer.result;
+  const link = info.links.find((entry) => entry.service === 'rutube');
+  if (!link) return null;
   const path = playOptionsPath(config.videoPath, rutubeIdFromEmbed(link.url));
   if (!path) {
     log.warn('lookUpStudioStream', 'the RuTube link holds no valid id');
@@ -52,10 +56,18 @@ export async function lookUpStudioStream({
     const uri = hlsAddress(await rutube.get(path));
     if (uri) return { info, uri };
     log.warn('lookUpStudioStream', 'the play options hold no HLS stream');
+    return null;
   } catch (error) {
     log.warn('lookUpStudioStream', describeError(error));
+    return isRefusal(error) ? null : undefined;
   }
-  return null;
+}
+
+// RuTube answers a stream that is not live with a status of 4xx.
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpError && error.status !== undefined && error.status >= 400 && error.status < 500
+  );
 }
 
 function hlsAddress(options: unknown): string | null {

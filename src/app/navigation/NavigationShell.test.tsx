@@ -21,6 +21,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 // The player bar as it is, counting its renders.
 const mockPlayerRenders = { count: 0 };
@@ -61,7 +62,7 @@ function setup() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          {children}
+          <TestQueries>{children}</TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>

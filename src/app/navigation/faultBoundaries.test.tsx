@@ -9,10 +9,11 @@ import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
-import { playerActions } from '@/radio/state/actions';
+import { playerActions } from '@/radio';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 // The podcasts screen and the broadcast playlist fail to draw while `fault` names them.
 const fault = { podcasts: false, playlist: false };
@@ -44,6 +45,7 @@ beforeAll(() => {
   });
 });
 afterAll(() => jest.restoreAllMocks());
+// Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
 afterEach(() => {
   fault.podcasts = false;
   fault.playlist = false;
@@ -58,7 +60,9 @@ async function renderPlayingShell() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationShell />
+          <TestQueries>
+            <NavigationShell />
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -62,11 +62,12 @@ export function onDemandPart<M, P extends object>(
 
 /**
  * Every on-demand screen, panel and modal body, in one chunk on the web (see `app/onDemandUi`). The search
- * modal that two of them show takes its body from the same chunk, given once the chunk is there.
+ * modal that two of them show takes its body from the same chunk, given once the chunk is there. Each draws
+ * inside the screens' query client, which comes with the chunk.
  */
 export const onDemandUi = onDemandModule(() =>
   import('@/app/onDemandUi').then((m) => {
-    m.provideSearchModalBody(async () => m.SearchModalBody);
+    m.provideSearchModalBody(async () => m.withScreenQueries(m.SearchModalBody));
     return m;
   }),
 );

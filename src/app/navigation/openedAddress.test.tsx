@@ -11,6 +11,7 @@ import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -48,7 +49,9 @@ async function openAddress(address: string) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationShell />
+          <TestQueries>
+            <NavigationShell />
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -30,8 +30,8 @@ export function PlayerSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
 }
 
 // The podcast bar and sheet come with the on-demand screens, fetched when an episode is first loaded.
-const PlayerPodcast = onDemandPart(onDemandUi, (m) => m.PlayerPodcast);
-const PodcastPlayList = onDemandPart(onDemandUi, (m) => m.PodcastPlayList);
+const PlayerPodcast = onDemandPart(onDemandUi, (m) => m.withScreenQueries(m.PlayerPodcast));
+const PodcastPlayList = onDemandPart(onDemandUi, (m) => m.withScreenQueries(m.PodcastPlayList));
 
 /** The podcast player bar (`PlayerPodcast`), shown instead of the broadcast bar while a podcast plays. */
 export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
@@ -45,7 +45,7 @@ export function PlayerPodcastSlot({ onTogglePlaylist }: PlayerBarSlotProps) {
 }
 
 // The panel brings the date picker and the stored lists: its code is fetched at the first opening.
-const BroadcastPlayList = onDemandPart(onDemandUi, (m) => m.BroadcastPlayList);
+const BroadcastPlayList = onDemandPart(onDemandUi, (m) => m.withScreenQueries(m.BroadcastPlayList));
 
 /** The broadcast playlist panel (`BroadcastPlayList`), loaded when first opened and kept from then on. */
 export function BroadcastPlayListSlot({ isOpen, onClose }: PlaylistSlotProps) {

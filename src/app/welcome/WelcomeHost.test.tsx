@@ -7,6 +7,7 @@ import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 // The blurred backdrop fails to draw, as a platform without the blur view would make it.
 jest.mock('./AttentionBackdrop', () => ({
@@ -27,7 +28,9 @@ describe('WelcomeHost', () => {
 
     render(
       <AppContext.Provider value={{ services, api: createFakeApi(), config: createConfig(DEFAULT_SETTINGS) }}>
-        <WelcomeHost flow={flow} />
+        <TestQueries>
+          <WelcomeHost flow={flow} />
+        </TestQueries>
       </AppContext.Provider>,
     );
 

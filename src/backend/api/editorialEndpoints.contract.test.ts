@@ -3,6 +3,7 @@ import type { DemoEpisode } from '../../../demo/data/podcasts';
 import { EPISODES, podcastByUid } from '../../../demo/data/podcasts';
 import type { DemoStation } from '../../../demo/server';
 import { startDemoStation } from '../../../demo/server';
+import { Refused } from '@/backend/answer';
 import type { ApiIndex } from '@/backend/api';
 import { createApi } from '@/backend/api';
 import { createClients } from '@/backend/clients';
@@ -114,15 +115,15 @@ describe('news', () => {
     const withPicture = news.find((item) => item.img !== null)!;
     const bare = news.find((item) => item.img === null)!;
 
-    const article = await api.news.getArticle({ id: withPicture.id });
+    const article = shaped(await api.news.getArticle({ id: withPicture.id }));
     expect(article?.result).toMatchObject({ id: withPicture.id, title: withPicture.title });
     expect(article?.result.datePublication).toBe(withPicture.datePublication);
     expect(article?.result.text).toMatch(/<p>/);
     expect(article?.result.text).toMatch(/&laquo;.*&raquo;/);
     expect(article?.result.text).toContain('&nbsp;');
     expect(article?.result.images[0]?.path).toBe(withPicture.img);
-    expect((await api.news.getArticle({ id: bare.id }))?.result.images).toEqual([]);
-    await expect(api.news.getArticle({ id: 999999 })).resolves.toBeUndefined();
+    expect(shaped(await api.news.getArticle({ id: bare.id }))?.result.images).toEqual([]);
+    await expect(api.news.getArticle({ id: 999999 })).resolves.toEqual(new Refused('Новость не найдена'));
   });
 });
 
@@ -192,7 +193,9 @@ describe('polls', () => {
     const polls = (await api.quiz.getQuiz())!.result.list;
     expect(polls.length).toBeGreaterThanOrEqual(4);
     expect(polls.some((poll) => poll.img === null)).toBe(true);
-    const infos = await Promise.all(polls.map((poll) => api.quiz.getQuizInfo({ uid: poll.id })));
+    const infos = await Promise.all(
+      polls.map(async (poll) => shaped(await api.quiz.getQuizInfo({ uid: poll.id }))),
+    );
     expect(infos.some((info) => info?.result.totalAnswers === 0)).toBe(true);
 
     const before = infos[0]!.result;
@@ -200,7 +203,7 @@ describe('polls', () => {
     await expect(api.quiz.saveChoice({ uidQuiz: before.id, uidAnswer: chosen.id })).resolves.toEqual({
       error: false,
     });
-    const after = (await api.quiz.getQuizInfo({ uid: before.id }))!.result;
+    const after = shaped(await api.quiz.getQuizInfo({ uid: before.id }))!.result;
     expect(after.totalAnswers).toBe(before.totalAnswers + 1);
     expect(after.answers.map((answer) => answer.answersCount)).toEqual(
       before.answers.map((answer) => answer.answersCount + (answer.id === chosen.id ? 1 : 0)),
@@ -211,7 +214,10 @@ describe('polls', () => {
     expect(refused?.error).toBeTruthy();
     station.faults.set('quiz/saveChoice', { kind: '500' });
     await expect(api.quiz.saveChoice({ uidQuiz: before.id, uidAnswer: chosen.id })).resolves.toBeUndefined();
-    expect((await api.quiz.getQuizInfo({ uid: before.id }))?.result.totalAnswers).toBe(after.totalAnswers);
+    expect(shaped(await api.quiz.getQuizInfo({ uid: before.id }))?.result.totalAnswers).toBe(
+      after.totalAnswers,
+    );
+    await expect(api.quiz.getQuizInfo({ uid: 999999 })).resolves.toEqual(new Refused('Опрос не найден'));
   });
 });
 
@@ -325,3 +331,8 @@ describe('ringback game', () => {
     expect(check?.result.message).not.toContain(phone.slice(1));
   });
 });
+
+/** The answer when it is not a refusal. */
+function shaped<A extends object>(answer: A | Refused | undefined): A | undefined {
+  return answer instanceof Refused ? undefined : answer;
+}

@@ -1,5 +1,6 @@
 import type { NewsApi } from './news';
 import { createNews } from './news';
+import { Refused } from '@/backend/answer';
 import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown = { result: { allCount: 0, list: [] } }, client = fakeClient(answer)) {
@@ -114,7 +115,16 @@ describe('getArticle', () => {
   it('gives an empty image list when the article has none', async () => {
     const { images: _images, ...bare } = news;
     const { api } = setup({ result: bare });
-    expect((await api.getArticle({ id: 301 }))?.result.images).toEqual([]);
+    expect(await api.getArticle({ id: 301 })).toMatchObject({ result: { images: [] } });
+  });
+
+  it.each([
+    ['with its text', { info: 'Новость не найдена' }, new Refused('Новость не найдена')],
+    ['without a text, as a failure', { info: '' }, undefined],
+    ['with an error that is no record, as a failure', true, undefined],
+  ])('takes a refusal %s', async (_, error, expected) => {
+    const { api } = setup({ result: [], error, errorCode: 404 });
+    expect(await api.getArticle({ id: 999 })).toEqual(expected);
   });
 });
 

@@ -11,8 +11,8 @@ import {
   textOrNull,
   wireId,
 } from './wire';
-import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
-import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
+import type { ApiAnswer, ListResult, Nothing, Refused, Wire } from '@/backend/answer';
+import { asRecord, nothing, refusalOf, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
 import type { WireId } from '@/backend/ids';
 import type { NewsArticle, NewsItem } from '@/backend/records/news';
@@ -37,7 +37,8 @@ export interface ArticleArgs {
 
 export interface NewsApi {
   getNews(args?: NewsArgs): Promise<ApiAnswer<ListResult<NewsItem>> | Nothing>;
-  getArticle(args: ArticleArgs): Promise<ApiAnswer<NewsArticle> | Nothing>;
+  /** An unknown article is refused with the server's text. */
+  getArticle(args: ArticleArgs): Promise<ApiAnswer<NewsArticle> | Refused | Nothing>;
 }
 
 export function createNews({ client, log }: NewsDeps): NewsApi {
@@ -68,6 +69,8 @@ export function createNews({ client, log }: NewsDeps): NewsApi {
         async () => {
           const { id } = args;
           const answer = await getAnswer(client, requestPath`news/getNews/${numericId(id, 'id')}`);
+          const refused = refusalOf(answer);
+          if (refused) return refused;
           return withResult(answer, toNewsArticle(asRecord(answer.result, 'result')));
         },
         nothing,

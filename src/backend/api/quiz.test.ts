@@ -1,5 +1,6 @@
 import type { QuizApi } from './quiz';
 import { createQuiz } from './quiz';
+import { Refused } from '@/backend/answer';
 import { failingClient, fakeClient, recordingLog } from '@/backend/testing/fakeBackend';
 
 function setup(answer: unknown = {}, client = fakeClient(answer)) {
@@ -95,7 +96,12 @@ describe('getQuizInfo', () => {
     ['an empty map of answers', {}, 0],
   ])('sums the votes for %s', async (_, list, total) => {
     const { api } = setup({ result: { ...poll, answers: list } });
-    expect((await api.getQuizInfo({ uid: 14 }))?.result.totalAnswers).toBe(total);
+    expect(await api.getQuizInfo({ uid: 14 })).toMatchObject({ result: { totalAnswers: total } });
+  });
+
+  it("takes the server's refusal with its text", async () => {
+    const { api } = setup({ result: [], error: { info: 'Опрос не найден' }, errorCode: 404 });
+    expect(await api.getQuizInfo({ uid: 14 })).toEqual(new Refused('Опрос не найден'));
   });
 
   it('shapes the poll with its answers in server order', async () => {

@@ -10,8 +10,8 @@ import {
   text,
   wireId,
 } from './wire';
-import type { ApiAnswer, Nothing, Wire } from '@/backend/answer';
-import { asRecord, nothing, runOperation, withResult } from '@/backend/answer';
+import type { ApiAnswer, Nothing, Refused, Wire } from '@/backend/answer';
+import { asRecord, nothing, refusalOf, runOperation, withResult } from '@/backend/answer';
 import type { HttpClient } from '@/backend/http';
 import type { WireId } from '@/backend/ids';
 import type { QuizAnswer, QuizInfo, QuizItem } from '@/backend/records/quiz';
@@ -45,7 +45,8 @@ export interface SaveChoiceAnswer {
 
 export interface QuizApi {
   getQuiz(): Promise<ApiAnswer<QuizList> | Nothing>;
-  getQuizInfo(args: QuizInfoArgs): Promise<ApiAnswer<QuizInfo> | Nothing>;
+  /** An unknown poll is refused with the server's text. */
+  getQuizInfo(args: QuizInfoArgs): Promise<ApiAnswer<QuizInfo> | Refused | Nothing>;
   saveChoice(args: SaveChoiceArgs): Promise<SaveChoiceAnswer | Nothing>;
 }
 
@@ -69,6 +70,8 @@ export function createQuiz({ client, log }: QuizDeps): QuizApi {
         async () => {
           const { uid } = args;
           const answer = await getAnswer(client, requestPath`quiz/getInfoQuiz/${numericId(uid, 'uid')}`);
+          const refused = refusalOf(answer);
+          if (refused) return refused;
           return withResult(answer, toQuizInfo(asRecord(answer.result, 'result')));
         },
         nothing,

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -5,14 +6,20 @@ import type { WireId } from '@/backend/ids';
 import { idText } from '@/backend/ids';
 import { PictureRow, PictureRowSeparator } from '@/editorial/components/PictureRow';
 import { withTitleContaining } from '@/editorial/components/titleFilter';
-import { Preloader } from '@/ui/controls/Preloader';
 import { SearchBar } from '@/ui/controls/SearchBar';
+import type { LoadLike } from '@/ui/loadState/LoadState';
+import { LoadState } from '@/ui/loadState/LoadState';
 
 type PictureRecord = { id: WireId; img: string | null; title: string; description: string };
 
 type Props<T extends PictureRecord> = {
-  /** `null` while the first answer is awaited: the spinner stands in for the list. */
-  items: readonly T[] | null;
+  /** The list's load: the spinner, or its failed note, stands in for the list until it is in. */
+  load: LoadLike;
+  items: readonly T[];
+  /** What an empty list says. */
+  emptyText: string;
+  /** Under the last row: a later page's failed note. */
+  footer?: ReactElement | null;
   query: string;
   onQueryChange: (text: string) => void;
   onOpen: (item: T) => void;
@@ -23,7 +30,10 @@ type Props<T extends PictureRecord> = {
 
 /** The search field over a list of picture rows, filtered by title over what has arrived. */
 export function PictureRowList<T extends PictureRecord>({
+  load,
   items,
+  emptyText,
+  footer,
   query,
   onQueryChange,
   onOpen,
@@ -31,7 +41,7 @@ export function PictureRowList<T extends PictureRecord>({
   pictureFit,
   testID,
 }: Props<T>) {
-  const shown = useMemo(() => (items ? withTitleContaining(items, query) : null), [items, query]);
+  const shown = useMemo(() => withTitleContaining(items, query), [items, query]);
 
   return (
     <View style={styles.page}>
@@ -39,9 +49,11 @@ export function PictureRowList<T extends PictureRecord>({
         <SearchBar text={query} onChangeText={onQueryChange} />
       </View>
       <View style={styles.body}>
-        {!shown ? (
-          <Preloader size="large" />
-        ) : (
+        <LoadState
+          load={load}
+          isEmpty={shown.length === 0}
+          emptyText={items.length === 0 ? emptyText : 'Ничего не найдено'}
+        >
           <FlatList
             testID={testID}
             contentContainerStyle={styles.content}
@@ -51,6 +63,7 @@ export function PictureRowList<T extends PictureRecord>({
             keyboardShouldPersistTaps="handled"
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
+            ListFooterComponent={footer}
             renderItem={({ item }) => (
               <PictureRow
                 img={item.img}
@@ -61,7 +74,7 @@ export function PictureRowList<T extends PictureRecord>({
               />
             )}
           />
-        )}
+        </LoadState>
       </View>
     </View>
   );

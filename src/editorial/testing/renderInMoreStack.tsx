@@ -18,6 +18,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { MoreStackParamList, RootTabParamList, VideosStackParamList } from '@/shared/navigation/routes';
 import { createFakeServices } from '@/shared/testing/fakeServices';
 import { settleScreen } from '@/shared/testing/settleScreen';
+import { TestQueries } from '@/shared/testing/TestQueries';
 import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
@@ -139,13 +140,15 @@ export async function renderInMoreStack<R extends keyof MoreStackParamList>(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: apiIndex, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationContainer ref={ref}>
-            <Tabs.Navigator>
-              <Tabs.Screen name="More" component={MoreStack} />
-              <Tabs.Screen name="Videos" component={VideosStack} />
-              <Tabs.Screen name="Podcasts" component={Stub} />
-            </Tabs.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer ref={ref}>
+              <Tabs.Navigator>
+                <Tabs.Screen name="More" component={MoreStack} />
+                <Tabs.Screen name="Videos" component={VideosStack} />
+                <Tabs.Screen name="Podcasts" component={Stub} />
+              </Tabs.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -21,6 +21,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { GameParamList } from '@/shared/navigation/routes';
 import { appActions } from '@/shared/state/actions';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
@@ -150,12 +151,14 @@ export async function renderGame<Name extends keyof GameParamList>(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: apiIndex, config: createConfig(settings) }}>
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <TabNav.Navigator screenOptions={{ headerShown: false }}>
-              <TabNav.Screen name="Broadcast" component={BroadcastStack} />
-              <TabNav.Screen name="More" component={MoreScreen} />
-            </TabNav.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer ref={navigation} initialState={initialState}>
+              <TabNav.Navigator screenOptions={{ headerShown: false }}>
+                <TabNav.Screen name="Broadcast" component={BroadcastStack} />
+                <TabNav.Screen name="More" component={MoreScreen} />
+              </TabNav.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

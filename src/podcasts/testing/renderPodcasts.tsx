@@ -13,6 +13,7 @@ import type { PodcastTrack } from '@/radio';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -65,7 +66,7 @@ export function renderPodcasts(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: full, config: createConfig(DEFAULT_SETTINGS) }}>
-          {ui}
+          <TestQueries>{ui}</TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

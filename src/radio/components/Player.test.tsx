@@ -9,6 +9,7 @@ import { playerActions } from '@/radio/state/actions';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 function setup() {
   const services = createFakeServices();
@@ -18,7 +19,9 @@ function setup() {
   render(
     <Provider store={store}>
       <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-        <Player onOpenPlayList={onOpenPlayList} />
+        <TestQueries>
+          <Player onOpenPlayList={onOpenPlayList} />
+        </TestQueries>
       </AppContext.Provider>
     </Provider>,
   );

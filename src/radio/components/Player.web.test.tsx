@@ -11,6 +11,7 @@ import { playerActions } from '@/radio/state/actions';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -90,7 +91,9 @@ describe('the player bar on the web', () => {
       root.render(
         <Provider store={store}>
           <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-            <Player onOpenPlayList={() => undefined} />
+            <TestQueries>
+              <Player onOpenPlayList={() => undefined} />
+            </TestQueries>
           </AppContext.Provider>
         </Provider>,
       ),

@@ -12,6 +12,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
 import type { FakeServices } from '@/shared/testing/fakeServices';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -47,7 +48,7 @@ export function renderScreen(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: index, config: createConfig(DEFAULT_SETTINGS) }}>
-          {screen}
+          <TestQueries>{screen}</TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

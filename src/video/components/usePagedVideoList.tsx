@@ -1,67 +1,59 @@
-import { useState } from 'react';
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { FlatListProps } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { UsePager } from '@/shared/requests/usePager';
-import { Text } from '@/ui/controls/Text';
-import { Colors, Tones } from '@/ui/theme/colors';
-import { Fonts } from '@/ui/theme/fonts';
+import type { Page } from '@/shared/queries/paging';
+import { pageItems } from '@/shared/queries/paging';
+import { FailedNote, Note } from '@/ui/loadState/LoadState';
 
 type ListPaging = Pick<
   FlatListProps<unknown>,
-  'onEndReached' | 'onEndReachedThreshold' | 'onRefresh' | 'refreshing' | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onRefresh'
+  | 'refreshing'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
 >;
 
+export type PagedList<T> = UseInfiniteQueryResult<InfiniteData<Page<T>>>;
+
 /**
- * How a video list pages: the next page, or a failed one again, when scrolled to its end. The spinner
- * stands only for the first try at the first page: once that failed, the list stays, empty, and asks again
- * when pulled or told to by its note (an empty list on the web can be neither scrolled nor pulled).
- * `listKey` gives the list with pages a list of its own: one built empty grows no further than its first
- * screenful on the web, so it would never reach its end.
+ * How a video list pages: the next page when scrolled to its end, one page at a time. The spinner stands only
+ * for the first try at the first page: once that failed, the list stays, empty, with its note and
+ * "Повторить", and is asked again when pulled; a later page that failed has its note under the rows (an empty list on the web can be
+ * neither scrolled nor pulled). `listKey` gives the list with pages a list of its own: one built empty grows
+ * no further than its first screenful on the web, so it would never reach its end.
  */
-export function usePagedVideoList<T>(pager: UsePager<T>): {
-  waiting: boolean;
-  listKey: string;
-  paging: ListPaging;
-} {
-  const [firstFailed, setFirstFailed] = useState(false);
-  if (pager.failed && pager.total === null && !firstFailed) setFirstFailed(true);
-  const noPage = pager.total === null;
+export function usePagedVideoList<T>(
+  list: PagedList<T>,
+  emptyText: string,
+): { waiting: boolean; listKey: string; items: readonly T[]; paging: ListPaging } {
+  const noPage = list.data === undefined;
+  const retry = () => void list.fetchNextPage();
   return {
-    waiting: noPage && !firstFailed,
+    waiting: list.status === 'pending',
     listKey: noPage ? 'failed' : 'pages',
+    items: pageItems(list.data),
     paging: {
-      // A list with no page is at its end each time it is laid out: that alone must not ask again.
-      onEndReached: noPage ? undefined : pager.loadMore,
+      // A list with no page is at its end each time it is laid out: that alone must not ask again; a page in
+      // flight is joined, and a failed one is asked again from its note.
+      onEndReached:
+        noPage || !list.hasNextPage || list.isFetchNextPageError
+          ? undefined
+          : () => void list.fetchNextPage({ cancelRefetch: false }),
       onEndReachedThreshold: 0.5,
       // Only with no page: on the web the pull control wraps the list in a box that stops it scrolling.
-      onRefresh: noPage ? pager.loadMore : undefined,
+      onRefresh: noPage ? () => void list.refetch() : undefined,
       // The note shows the retry under way; the pull's own spinner would be a second one.
       refreshing: false,
-      ListEmptyComponent: noPage ? <FailedListNote loading={pager.loading} onRetry={pager.loadMore} /> : null,
+      ListEmptyComponent: noPage ? (
+        <FailedNote retrying={list.isFetching} onRetry={() => void list.refetch()} />
+      ) : (
+        <Note text={emptyText} />
+      ),
+      ListFooterComponent: list.isFetchNextPageError ? (
+        <FailedNote retrying={list.isFetchingNextPage} onRetry={retry} />
+      ) : null,
     },
   };
 }
-
-function FailedListNote({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
-  return (
-    <View style={styles.note}>
-      <Text style={styles.text}>Список не загрузился.</Text>
-      {loading ? (
-        <ActivityIndicator color="white" accessibilityLabel="Загрузка" style={styles.action} />
-      ) : (
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action}>
-          <Text style={styles.retry}>Повторить</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  note: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
-  text: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, textAlign: 'center', color: Tones.WHITE_60 },
-  // One height for the spinner and the button, so the note keeps its size while it retries.
-  action: { marginTop: 8, height: 44, justifyContent: 'center' },
-  retry: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
-});

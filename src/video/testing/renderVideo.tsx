@@ -13,6 +13,7 @@ import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
@@ -56,13 +57,15 @@ export function renderVideo(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api: fullApi, config: TEST_CONFIG }}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Screen" component={Screen} initialParams={params} />
-              <Stack.Screen name="Other" component={Other} />
-              <Stack.Screen name="Video" component={OpenedVideo} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Screen" component={Screen} initialParams={params} />
+                <Stack.Screen name="Other" component={Other} />
+                <Stack.Screen name="Video" component={OpenedVideo} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ArticleScreen } from './ArticleScreen';
+import { Refused } from '@/backend/answer';
 import type { NewsArticle } from '@/backend/records/news';
 import { fakeEditorialApi, renderInMoreStack } from '@/editorial/testing/renderInMoreStack';
 
@@ -50,9 +51,23 @@ describe('ArticleScreen', () => {
     expect(screen.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
   });
 
-  it('stays on the spinner when the article cannot be loaded', async () => {
-    await openArticle(undefined);
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+  it('tells a failed load and shows the article after "Повторить"', async () => {
+    const getArticle = await openArticle(undefined);
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    getArticle.mockImplementation(async () => ({ result: article('Текст') }));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByTestId('article-text').props.children).toBe('Текст');
+  });
+
+  it("shows the server's own text for an article it does not know", async () => {
+    const getArticle = jest.fn(async () => new Refused('Новость не найдена'));
+    await renderInMoreStack('Article', ArticleScreen, {
+      api: fakeEditorialApi({ news: { getArticle } }),
+      params: { articleId: 999 },
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('Новость не найдена')).toBeTruthy();
   });
 
   it.each([[['3001', '3002']], [{ id: 3001 }], [null]])(
@@ -63,7 +78,7 @@ describe('ArticleScreen', () => {
       await renderInMoreStack('Article', ArticleScreen, { api, params: { articleId } as never });
       await act(async () => undefined);
       expect(api.news.getArticle).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+      expect(screen.getByText('Новость не найдена')).toBeOnTheScreen();
     },
   );
 });

@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
-import { sameId } from '@/backend/ids';
+import { idText } from '@/backend/ids';
 import { publicationDay } from '@/backend/publicationDate';
 import type { NewsArticle } from '@/backend/records/news';
 import { htmlToText } from '@/backend/shownText';
-import { useAppContext } from '@/shared/AppContext';
+import { useArticle } from '@/editorial/queries/news';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
-import { Colors, Fonts, Preloader, Tones, useLatestAnswer } from '@/ui';
+import { Colors, Fonts, LoadState, Note, Tones } from '@/ui';
 import { titleHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 
@@ -18,34 +17,32 @@ export type ArticleScreenProps = NativeStackScreenProps<MoreStackParamList, 'Art
 
 /** One news article: date and title on a dark header, the text as plain text below. */
 export function ArticleScreen({ route }: ArticleScreenProps) {
-  const { api } = useAppContext();
-  const latest = useLatestAnswer();
   const articleId = idParam(route.params?.articleId);
-  // Kept with the id it was asked for, so that a new articleId shows the spinner until its own answer.
-  const [loaded, setLoaded] = useState<{ forId: WireId; article: NewsArticle } | null>(null);
-  const article =
-    loaded && articleId !== undefined && sameId(loaded.forId, articleId) ? loaded.article : null;
-
-  useEffect(() => {
-    if (articleId === undefined) return;
-    void latest.run(
-      () => api.news.getArticle({ id: articleId }),
-      (answer) => {
-        if (answer) setLoaded({ forId: articleId, article: answer.result });
-      },
-    );
-  }, [api, latest, articleId]);
-
-  if (!article) {
+  if (articleId === undefined) {
     return (
       <View style={styles.screen} testID="editorial-screen">
-        <Preloader />
+        <Note text="Новость не найдена" />
       </View>
     );
   }
-  const date = publicationDay(article.datePublication);
+  // A new id is a new article: its own load, from the spinner.
+  return <Article key={idText(articleId)} id={articleId} />;
+}
+
+function Article({ id }: { id: WireId }) {
+  const load = useArticle(id);
+  const article = load.data;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editorial-screen">
+      <LoadState load={load}>{article && <ArticleText article={article} />}</LoadState>
+    </ScrollView>
+  );
+}
+
+function ArticleText({ article }: { article: NewsArticle }) {
+  const date = publicationDay(article.datePublication);
+  return (
+    <>
       <View style={styles.header}>
         {date !== '' && <Text style={styles.date}>{date}</Text>}
         <Text style={styles.title} {...titleHeading}>
@@ -57,7 +54,7 @@ export function ArticleScreen({ route }: ArticleScreenProps) {
           {htmlToText(article.text)}
         </Text>
       </View>
-    </ScrollView>
+    </>
   );
 }
 

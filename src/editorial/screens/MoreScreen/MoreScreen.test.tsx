@@ -52,7 +52,7 @@ describe('MoreScreen', () => {
     expect(within(columns[0]!).getAllByRole('button')).toHaveLength(2);
   });
 
-  it('shows each first load as it arrives and leaves a failed one out, with the menu and social block', async () => {
+  it('shows each first load as it arrives and a failed one as a note under its title, with the menu and social block', async () => {
     const news = deferred<ReturnType<typeof newsPage> | undefined>();
     const programs = deferred<{ result: { count: number; list: ProgramItem[] } } | undefined>();
     const api = fakeEditorialApi({
@@ -70,8 +70,15 @@ describe('MoreScreen', () => {
 
     await act(async () => news.resolve(undefined));
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
-    expect(screen.queryByText('Новости')).toBeNull();
+    expect(screen.getByText('Новости')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Все новости' })).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.getByText('Программы')).toBeTruthy();
+
+    jest.mocked(api.news.getNews).mockImplementation(async () => newsPage(2));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText(/^Новость 2/)).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
   });
 
   it('counts a view of every share once per shares list, with place 84', async () => {

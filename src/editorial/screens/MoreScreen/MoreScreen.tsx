@@ -11,10 +11,11 @@ import { BannerPlace } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
+import { useNewsList } from '@/editorial/queries/news';
+import { useProgramList } from '@/editorial/queries/programs';
 import { SearchButton, SearchModal } from '@/search';
 import { useAppContext } from '@/shared/AppContext';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
-import type { PartStatus } from '@/shared/requests/settledLoads';
 import { useAppSelector } from '@/shared/store/hooks';
 import { useBannerViewCounts } from '@/shared/useBannerViewCounts';
 import {
@@ -22,12 +23,12 @@ import {
   Fonts,
   Icon,
   ListItemSeparator,
+  type LoadLike,
+  LoadState,
   MediaListItem,
-  Preloader,
   PromoCard,
   PromoCard4,
   Tones,
-  useSettledLoads,
 } from '@/ui';
 import { Text } from '@/ui/controls/Text';
 
@@ -35,7 +36,7 @@ export type MoreScreenProps = NativeStackScreenProps<MoreStackParamList, 'More'>
 
 /** The editorial hub: search, promotions, news, programmes, the menu and the social accounts. */
 export function MoreScreen({ navigation }: MoreScreenProps) {
-  const { api, services, config } = useAppContext();
+  const { services, config } = useAppContext();
   const { width } = useWindowDimensions();
   const shares = useAppSelector((state) => state.dynalenta.shares.list);
   const openShare = useOpenShare();
@@ -44,10 +45,9 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
   const [isSearchOpen, setSearchOpen] = useState(false);
   const report = (event: string) => services.analytics.reportEvent(event);
 
-  const { values, status } = useSettledLoads({
-    news: () => api.news.getNews().then((answer) => answer?.result.list),
-    programs: () => api.dynalenta.getPrograms().then((answer) => answer?.result.list),
-  });
+  // The first pages of the news and programme lists, which those screens then show at once.
+  const news = useNewsList();
+  const programs = useProgramList();
 
   useBannerViewCounts(shares, BannerPlace.shares);
 
@@ -103,8 +103,8 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
         />
 
         <LoadedSection
-          status={status.news}
-          value={values.news}
+          load={news}
+          value={news.data?.pages[0]?.list}
           title="Новости"
           arrowLabel="Все новости"
           onArrowPress={() => {
@@ -118,8 +118,8 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
         </LoadedSection>
 
         <LoadedSection
-          status={status.programs}
-          value={values.programs}
+          load={programs}
+          value={programs.data?.pages[0]?.list}
           title="Программы"
           arrowLabel="Все программы"
           onArrowPress={() => {
@@ -200,28 +200,20 @@ function Gap() {
 }
 
 type LoadedSectionProps<T> = SectionTitleProps & {
-  status: PartStatus;
+  load: LoadLike;
   value: T | undefined;
   children: (value: T) => ReactNode;
 };
 
-/** A section of a load: left out when the load failed, the spinner until it is in. */
-function LoadedSection<T>({ status, value, children, ...title }: LoadedSectionProps<T>) {
-  if (status === 'failed') return null;
+/** A section of a load: its title and arrow always, the spinner in the room it will take, or its failed note. */
+function LoadedSection<T>({ load, value, children, ...title }: LoadedSectionProps<T>) {
   return (
     <>
       <SectionTitle {...title} />
-      {value ? children(value) : <Loading />}
+      <View style={value ? null : styles.loading}>
+        <LoadState load={load}>{value && children(value)}</LoadState>
+      </View>
     </>
-  );
-}
-
-/** The spinner of a section still loading, in the room the section will take. */
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <Preloader />
-    </View>
   );
 }
 
@@ -232,7 +224,7 @@ const styles = StyleSheet.create({
   carousel: { paddingHorizontal: 20 },
   gap: { width: 20 },
   program: { width: 160 },
-  loading: { height: 120 },
+  loading: { minHeight: 120 },
   menu: { paddingHorizontal: 20, marginTop: 30 },
   separator: { marginLeft: 47 },
   social: { alignItems: 'center', paddingHorizontal: 20, marginTop: 30 },

@@ -42,7 +42,7 @@ describe('NewsScreen paging', () => {
     expect(screen.getByText(`Новость ${total}`)).toBeTruthy();
   });
 
-  it('asks for one page at a time and again for a page that failed', async () => {
+  it('asks for one page at a time and again for a failed page when told to', async () => {
     const getNews = feed(45, [20]);
     await openNews(getNews);
     await act(async () => {
@@ -50,14 +50,26 @@ describe('NewsScreen paging', () => {
       fireEvent(screen.getByTestId('news-list'), 'onEndReached');
     });
     await scrollToEnd();
+    expect(offsets(getNews)).toEqual([0, 20]);
+    expect(screen.getByText('Новость 20')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     expect(offsets(getNews)).toEqual([0, 20, 20]);
     expect(screen.getByText('Новость 40')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
   });
 
-  it('stays on the spinner while the first page fails', async () => {
+  it('asks for the first page once', async () => {
+    const getNews = feed(45);
+    await openNews(getNews);
+    expect(offsets(getNews)).toEqual([0]);
+  });
+
+  it('tells a failed first page and shows the news after "Повторить"', async () => {
     await openNews(feed(45, [0]));
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    expect(screen.queryByTestId('news-list')).toBeNull();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Новость 1')).toBeTruthy();
   });
 
   it('shows the date above a dated title and no date line otherwise', async () => {
@@ -98,7 +110,8 @@ describe('NewsScreen search', () => {
 
     await type('');
     await act(async () => void jest.advanceTimersByTime(1000));
-    expect(searchSphinx).toHaveBeenLastCalledWith({ index: NEWS_SEARCH_INDEX, query: '' });
+    // Cleared, the news show again: a search for nothing would have nothing to show.
+    expect(searchSphinx).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Новость 1')).toBeTruthy();
     expect(screen.queryByText('Не для показа')).toBeNull();
   });

@@ -1,56 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
 import { publicationDay } from '@/backend/publicationDate';
-import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
-import { useAppContext } from '@/shared/AppContext';
+import { useNewsList, useNewsSearch } from '@/editorial/queries/news';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
+import { pageItems } from '@/shared/queries/paging';
 import {
   Colors,
+  FailedNote,
   ListItemSeparator,
+  LoadState,
   MediaListItem,
-  Preloader,
   SearchBar,
   useDebouncedValue,
-  useLatestAnswer,
-  usePager,
 } from '@/ui';
+
+export { NEWS_SEARCH_INDEX } from '@/editorial/queries/news';
 
 export type NewsScreenProps = NativeStackScreenProps<MoreStackParamList, 'News'>;
 
 type NewsRow = { id: WireId; title: string; datePublication?: number };
 
-export const NEWS_SEARCH_INDEX = 'riru_dezova_vizu';
-
 /** The news feed, 20 a page as it is scrolled, with a search over all news 1000 ms after the last key. */
 export function NewsScreen({ navigation }: NewsScreenProps) {
-  const { api } = useAppContext();
-  const latest = useLatestAnswer();
-  const news = usePager((start) => api.news.getNews({ start }).then((answer) => answer?.result));
-
+  const news = useNewsList();
   const [text, setText] = useState('');
   const query = useDebouncedValue(text, 1000);
-  const searchedFor = useRef(query);
-  const [storedQuery, setStoredQuery] = useState('');
-  const [found, setFound] = useState<readonly SearchHit[]>([]);
-
-  useEffect(() => {
-    if (query === searchedFor.current) return;
-    searchedFor.current = query;
-    setStoredQuery(query);
-    void latest.run(
-      () => api.search.searchSphinx({ index: NEWS_SEARCH_INDEX, query }),
-      (answer) => {
-        // A failed search keeps the last results. An answer for text typed past still lands: the text may come
-        // back to it before it settles, and then no search is sent again.
-        if (answer) setFound(answer.result.list);
-      },
-    );
-  }, [api, latest, query]);
+  const found = useNewsSearch(query);
 
   const open = useCallback(
     (articleId: WireId) => navigation.navigate('Article', { articleId }),
@@ -61,34 +41,46 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     [open],
   );
 
-  const isSearch = storedQuery !== '';
-  const rows: readonly NewsRow[] = isSearch ? found : news.items;
+  const isSearch = query !== '';
+  const shown = isSearch ? found : news;
+  const rows: readonly NewsRow[] = isSearch ? (found.data ?? []) : pageItems(news.data);
+  const loadMore = () => {
+    // A page in flight is joined, not asked again; a failed one is asked again from its note.
+    if (news.hasNextPage && !news.isFetchNextPageError) void news.fetchNextPage({ cancelRefetch: false });
+  };
   return (
     <View style={styles.screen} testID="editorial-screen">
       <View style={styles.search}>
         <SearchBar text={text} placeholder="Я хочу найти…" iconName="search" onChangeText={setText} />
       </View>
-      {news.total === null ? (
-        <View style={styles.loading}>
-          <Preloader />
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-          initialNumToRender={100}
-          // Small batches within a narrower window while it scrolls: a long batch of rows is one long task.
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          ItemSeparatorComponent={ListItemSeparator}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          onEndReached={isSearch ? undefined : news.loadMore}
-          onEndReachedThreshold={0.2}
-          renderItem={renderRow}
-          testID="news-list"
-        />
-      )}
+      <View style={styles.body}>
+        <LoadState
+          load={shown}
+          isEmpty={rows.length === 0}
+          emptyText={isSearch ? 'Ничего не найдено' : 'Новостей нет'}
+        >
+          <FlatList
+            data={rows}
+            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+            initialNumToRender={100}
+            // Small batches within a narrower window while it scrolls: a long batch of rows is one long task.
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            ItemSeparatorComponent={ListItemSeparator}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={isSearch ? undefined : loadMore}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={
+              !isSearch && news.isFetchNextPageError ? (
+                <FailedNote retrying={news.isFetchingNextPage} onRetry={() => void news.fetchNextPage()} />
+              ) : null
+            }
+            renderItem={renderRow}
+            testID="news-list"
+          />
+        </LoadState>
+      </View>
     </View>
   );
 }
@@ -117,6 +109,6 @@ const NewsListRow = memo(function NewsListRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLUE_1000 },
   search: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
-  loading: { flex: 1 },
+  body: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 74 },
 });

@@ -107,11 +107,14 @@ describe('ProgramScreen', () => {
     expect(screen.queryByText('Слушайте нас в подкасте')).toBeNull();
   });
 
-  it('stays on the spinner when the programme fails', async () => {
-    setup({ failing: 'programme' });
+  it('tells a failed programme, and shows it after "Повторить"', async () => {
+    const { getPrograms } = setup({ failing: 'programme' });
     await settle();
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.queryByText('Выпуск 1')).toBeNull();
+    getPrograms.mockImplementation(async () => ({ result: { count: 1, list: [PROGRAM] } }));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Анна Корнеева')).toBeTruthy();
   });
 
   it('says so when no programme has the id', async () => {
@@ -152,6 +155,6 @@ describe('ProgramScreen', () => {
     await settle();
     expect(getPrograms).not.toHaveBeenCalled();
     expect(getEpisodes).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(screen.getByText('Программа не найдена')).toBeOnTheScreen();
   });
 });

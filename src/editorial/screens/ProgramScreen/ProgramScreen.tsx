@@ -1,24 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EpisodesGrid } from './components/EpisodesGrid';
+import type { WireId } from '@/backend/ids';
 import { idText, sameId } from '@/backend/ids';
-import type { ProgramItem } from '@/backend/records/dynalenta';
 import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
 import { htmlToText } from '@/backend/shownText';
 import { episodeTrackOf, hasPodcast } from '@/editorial/components/episodeTrack';
+import { useProgram, useProgramEpisodes } from '@/editorial/queries/programs';
 import { playerActions } from '@/radio';
-import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
-import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import { imagePlaceholder } from '@/ui/cards/imagePlaceholder';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
-import { Preloader } from '@/ui/controls/Preloader';
 import { Text } from '@/ui/controls/Text';
+import { LoadState } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
@@ -26,61 +24,39 @@ type Props = NativeStackScreenProps<MoreStackParamList, 'Program'>;
 
 const EPISODES_SHOWN = 18;
 
-interface Loaded {
-  /** The route's ids it was loaded for. */
-  key: string;
-  /** Null when no programme has the id. */
-  program: ProgramItem | null;
-  episodes: readonly PodcastEpisode[];
-}
-
 /** One programme: cover, hosts, air time, description and its latest podcast episodes. */
 export function ProgramScreen({ route }: Props) {
-  const { api } = useAppContext();
-  const dispatch = useAppDispatch();
-  const latest = useLatestAnswer();
-  const playing = useAppSelector((state) => state.player.podcast.track);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const programId = idParam(route.params?.programId);
   const podcastId = idParam(route.params?.podcastId);
-  const programKey = programId === undefined ? undefined : idText(programId);
-  const podcastKey = hasPodcast(podcastId) ? idText(podcastId) : undefined;
-  const key = `${programKey}/${podcastKey}`;
-
-  useEffect(() => {
-    if (programKey === undefined) return;
-    void latest.run(
-      () =>
-        Promise.all([
-          api.dynalenta.getPrograms({
-            count: 1,
-            params: `?filters[uid][]==%7C${encodeURIComponent(programKey)}`,
-          }),
-          podcastKey === undefined
-            ? undefined
-            : api.podcast.getEpisodes({ album: podcastKey, count: EPISODES_SHOWN }),
-        ]),
-      ([programs, episodes]) => {
-        // Without the programme there is nothing to show; failed episodes only leave the grid out.
-        if (!programs) return;
-        setLoaded({
-          key: `${programKey}/${podcastKey}`,
-          program: programs.result.list[0] ?? null,
-          episodes: episodes?.result.list ?? [],
-        });
-      },
-    );
-  }, [api, latest, programKey, podcastKey]);
-
+  if (programId === undefined) return <Missing />;
+  const podcast = hasPodcast(podcastId) ? podcastId : undefined;
   // What another programme left is not shown while this one loads.
-  if (!loaded || loaded.key !== key) return <Preloader size="large" />;
-  const { program, episodes } = loaded;
-  if (!program)
-    return (
-      <View style={styles.missing}>
-        <Text style={styles.missingText}>Программа не найдена</Text>
-      </View>
-    );
+  return (
+    <Program
+      key={`${idText(programId)}/${podcast === undefined ? '' : idText(podcast)}`}
+      programId={programId}
+      podcastId={podcast}
+    />
+  );
+}
+
+function Missing() {
+  return (
+    <View style={styles.missing}>
+      <Text style={styles.missingText}>Программа не найдена</Text>
+    </View>
+  );
+}
+
+function Program({ programId, podcastId }: { programId: WireId; podcastId: WireId | undefined }) {
+  const dispatch = useAppDispatch();
+  const playing = useAppSelector((state) => state.player.podcast.track);
+  const load = useProgram(programId);
+  // Failed episodes only leave the grid out.
+  const episodes = useProgramEpisodes(podcastId, EPISODES_SHOWN).data ?? [];
+  const program = load.data;
+  if (program === null) return <Missing />;
+  if (program === undefined) return <LoadState load={load}>{null}</LoadState>;
 
   const press = (episode: PodcastEpisode) => {
     if (sameId(playing?.episodeId, episode.id)) {

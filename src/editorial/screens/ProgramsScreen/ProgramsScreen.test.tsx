@@ -94,12 +94,21 @@ describe('ProgramsScreen', () => {
     });
   });
 
-  it('stays on the spinner when the first page fails', async () => {
-    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, {
-      dynalenta: { getPrograms: async () => undefined },
-    });
+  it('tells a failed first page and shows the programmes after "Повторить"', async () => {
+    const { api } = feed(3);
+    const working = api.dynalenta.getPrograms.getMockImplementation()!;
+    api.dynalenta.getPrograms.mockImplementationOnce(async () => undefined as never);
+    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, api);
     await act(async () => undefined);
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.queryByTestId('programs-list')).toBeNull();
+    api.dynalenta.getPrograms.mockImplementation(working);
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Программа 3')).toBeTruthy();
+  });
+
+  it('tells an empty list', async () => {
+    renderScreen(<ProgramsScreen {...screenProps('Programs', undefined).props} />, feed(0).api);
+    expect(await screen.findByText('Программ пока нет')).toBeTruthy();
   });
 });

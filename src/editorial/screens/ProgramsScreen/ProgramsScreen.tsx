@@ -1,26 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { ProgramItem } from '@/backend/records/dynalenta';
 import { PictureRowList } from '@/editorial/components/PictureRowList';
-import { useAppContext } from '@/shared/AppContext';
+import { useProgramList } from '@/editorial/queries/programs';
 import type { MoreStackParamList } from '@/shared/navigation/routes';
-import { pagePaging } from '@/shared/requests/pager';
-import { usePager } from '@/shared/requests/usePager';
+import { pageItems } from '@/shared/queries/paging';
+import { FailedNote } from '@/ui/loadState/LoadState';
 
 type Props = NativeStackScreenProps<MoreStackParamList, 'Programs'>;
 
-const PAGING = pagePaging(0);
-
 /** Every programme of the station, page by page, filtered by title over what has arrived. */
 export function ProgramsScreen({ navigation }: Props) {
-  const { api } = useAppContext();
+  const programs = useProgramList();
   const [query, setQuery] = useState('');
-  const load = useCallback(
-    (page: number) => api.dynalenta.getPrograms({ page }).then((answer) => answer?.result),
-    [api],
-  );
-  const programs = usePager<ProgramItem>(load, { paging: PAGING });
 
   const open = (program: ProgramItem) =>
     navigation.navigate('Program', {
@@ -28,16 +21,28 @@ export function ProgramsScreen({ navigation }: Props) {
       podcastId: program.idPodcast,
       programTitle: program.title,
     });
+  // A page in flight is joined, not asked again; a failed one is asked again from its note.
+  const loadMore = () => {
+    if (programs.hasNextPage && !programs.isFetchNextPageError)
+      void programs.fetchNextPage({ cancelRefetch: false });
+  };
 
   return (
     <PictureRowList
       testID="programs-list"
-      items={programs.total === null ? null : programs.items}
+      load={programs}
+      items={pageItems(programs.data)}
+      emptyText="Программ пока нет"
       query={query}
       onQueryChange={setQuery}
       onOpen={open}
       // A filter works on what has arrived: it never pulls further pages by itself.
-      onEndReached={query === '' ? programs.loadMore : undefined}
+      onEndReached={query === '' ? loadMore : undefined}
+      footer={
+        programs.isFetchNextPageError ? (
+          <FailedNote retrying={programs.isFetchingNextPage} onRetry={() => void programs.fetchNextPage()} />
+        ) : null
+      }
     />
   );
 }

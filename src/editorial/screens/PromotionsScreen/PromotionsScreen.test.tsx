@@ -40,6 +40,13 @@ describe('PromotionsScreen', () => {
     expect(screen.getByLabelText('Фестиваль: второй день')).toBeTruthy();
   });
 
+  it('says when there are no shares, or none with the text', async () => {
+    await renderInMoreStack('Promotions', PromotionsScreen, { shares: [] });
+    expect(screen.getByText('Акций сейчас нет')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Я хочу найти…'), 'фест');
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+  });
+
   it('shows a title with entities and markup as the listener reads it', async () => {
     await renderInMoreStack('Promotions', PromotionsScreen, {
       shares: [share(5, '&laquo;Кино&raquo; &amp; <b>друзья</b>')],

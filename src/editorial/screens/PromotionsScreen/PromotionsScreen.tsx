@@ -5,7 +5,7 @@ import type { BannerItem } from '@/backend/records/dynalenta';
 import { shownText } from '@/backend/shownText';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
 import { useAppSelector } from '@/shared/store/hooks';
-import { Colors, PromoCard3, SearchBar, titleHolds } from '@/ui';
+import { Colors, Note, PromoCard3, SearchBar, titleHolds } from '@/ui';
 
 /** The shares whose title holds the search text, as searches compare them; an empty text keeps all. */
 export function filterShares(shares: readonly BannerItem[], text: string): readonly BannerItem[] {
@@ -36,6 +36,7 @@ export function PromotionsScreen() {
             onPress={() => openShare(item)}
           />
         )}
+        ListEmptyComponent={<Note text={text === '' ? 'Акций сейчас нет' : 'Ничего не найдено'} />}
         testID="promotions-list"
       />
     </View>

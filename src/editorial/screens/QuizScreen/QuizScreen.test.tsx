@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { barShare } from './components/AnswerResult';
 import { QuizScreen } from './QuizScreen';
+import { Refused } from '@/backend/answer';
 import type { QuizInfo } from '@/backend/records/quiz';
 import type { FakeServices } from '@/shared/testing/fakeServices';
 import { createFakeServices } from '@/shared/testing/fakeServices';
@@ -161,7 +162,25 @@ describe('QuizScreen', () => {
       });
       await act(async () => undefined);
       expect(getQuizInfo).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+      expect(screen.getByText('Опрос не найден')).toBeOnTheScreen();
     },
   );
+
+  it('tells a failed load, and shows the poll after "Повторить"', async () => {
+    const getQuizInfo = jest.fn(async (_: unknown) => undefined as { result: QuizInfo } | undefined);
+    renderScreen(<QuizScreen {...screenProps('Quiz', { quizId: 501 }).props} />, {
+      quiz: { getQuizInfo, saveChoice: jest.fn() },
+    });
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+    getQuizInfo.mockImplementation(async () => ({ result: poll([1]) }));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByRole('checkbox', { name: 'Ответ 1' })).toBeTruthy();
+  });
+
+  it("shows the server's own text for a poll it does not know", async () => {
+    renderScreen(<QuizScreen {...screenProps('Quiz', { quizId: 999 }).props} />, {
+      quiz: { getQuizInfo: jest.fn(async () => new Refused('Опрос не найден')), saveChoice: jest.fn() },
+    });
+    expect(await screen.findByText('Опрос не найден')).toBeTruthy();
+  });
 });

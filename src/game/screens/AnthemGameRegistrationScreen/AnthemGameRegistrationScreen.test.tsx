@@ -16,12 +16,16 @@ describe('Registeration', () => {
     expect(screen.getByText('+7 912 345-67-89')).toBeTruthy();
   });
 
-  it('stays on the spinner while the regions have not arrived', async () => {
+  it('tells regions that failed to load, and shows the form after "Повторить"', async () => {
     const api = fakeGameApi();
+    const working = api.actions.getAvailableRegions.getMockImplementation();
     api.actions.getAvailableRegions.mockResolvedValue(undefined as never);
     await renderGame('AnthemGameRegisteration', { phone: '9123456789' }, { api });
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.queryByText('Укажите свои данные')).toBeNull();
+    if (working) api.actions.getAvailableRegions.mockImplementation(working);
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Укажите свои данные')).toBeTruthy();
   });
 
   it.each([

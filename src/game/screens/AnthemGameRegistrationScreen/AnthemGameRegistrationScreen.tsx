@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import speaker from '../../../../assets/speaker-icon.png';
-import type { SelectItem } from '@/backend/records/actions';
 import { birthYears } from '@/game/birthYears';
 import { useFlowPhone, useGameNavigation } from '@/game/components/gameNavigation';
 import { Input } from '@/game/components/Input';
 import { formatPhone } from '@/game/components/phoneMask';
 import { Select } from '@/game/components/Select';
-import { useAppContext } from '@/shared/AppContext';
-import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
+import { useGameRegions } from '@/game/queries/game';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { titleHeading } from '@/ui/controls/headings';
 import { Preloader } from '@/ui/controls/Preloader';
 import { Text } from '@/ui/controls/Text';
+import { LoadState } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';
@@ -23,26 +22,18 @@ import { useOwnToasts } from '@/ui/toasts/toasts';
 export function Registeration() {
   const navigation = useGameNavigation();
   const phone = useFlowPhone();
-  const { api } = useAppContext();
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
-  const latest = useLatestAnswer();
   const toasts = useOwnToasts();
-  const [regions, setRegions] = useState<SelectItem[] | null>(null);
+  // Without a game there is nothing to ask for; the form waits on the spinner.
+  const regionsLoad = useGameRegions(idRoulette);
+  const regions = regionsLoad.data;
   const [fio, setFio] = useState('');
   const [email, setEmail] = useState('');
   const [yearBirth, setYearBirth] = useState<string | null>(null);
   const [region, setRegion] = useState<string | null>(null);
 
-  useEffect(() => {
-    // Without a game there is nothing to ask for; the form waits on the spinner.
-    if (idRoulette === null) return;
-    void latest.run(
-      () => api.actions.getAvailableRegions({ idRoulette }),
-      (answer) => answer && setRegions(answer.result.list),
-    );
-  }, [api, idRoulette, latest]);
-
-  if (phone === undefined || regions === null) return <Preloader />;
+  if (phone === undefined) return <Preloader />;
+  if (!regions) return <LoadState load={regionsLoad}>{null}</LoadState>;
 
   const next = () => {
     if (fio === '' || email === '' || !yearBirth || !region) {

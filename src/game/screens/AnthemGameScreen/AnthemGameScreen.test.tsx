@@ -11,6 +11,8 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Но�
 const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
 
 describe('AnthemGameScreen', () => {
+  // Before the tree is unmounted, so that the navigators' and lists' own timers run inside act.
+
   it('loads the game into the store and checks the number with the country code', async () => {
     const { api, store } = await renderGame('AnthemGame', undefined, { gameKnown: false });
     expect(api.actions.getGame).toHaveBeenCalledTimes(1);
@@ -25,12 +27,25 @@ describe('AnthemGameScreen', () => {
 
   it('waits for the game before it checks: never "null" as the game id', async () => {
     const api = fakeGameApi();
-    api.actions.getGame.mockResolvedValue(undefined as never);
+    api.actions.getGame.mockReturnValue(new Promise(() => undefined) as never);
     await renderGame('AnthemGame', undefined, { api, gameKnown: false });
     type('9123456789');
     expect(continueButton()).toBeDisabled();
     await press('Продолжить');
     expect(api.actions.checkPhone).not.toHaveBeenCalled();
+  });
+
+  it('says the game could not be loaded instead of two dead buttons, and opens it after "Повторить"', async () => {
+    const api = fakeGameApi();
+    const working = api.actions.getGame.getMockImplementation();
+    api.actions.getGame.mockResolvedValue(undefined as never);
+    await renderGame('AnthemGame', undefined, { api, gameKnown: false });
+    expect(await screen.findByText('Не удалось загрузить игру')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Продолжить' })).toBeNull();
+    if (working) api.actions.getGame.mockImplementation(working);
+    await press('Повторить');
+    type('9123456789');
+    expect(continueButton()).toBeEnabled();
   });
 
   it('sends one check at a time', async () => {

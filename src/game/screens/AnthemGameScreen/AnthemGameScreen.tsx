@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { RegistrationTab } from './components/RegistrationTab';
+import { useGame } from '@/game/queries/game';
 import { useAppContext } from '@/shared/AppContext';
 import type { GameTabsParamList } from '@/shared/navigation/routes';
-import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { appActions } from '@/shared/state/actions';
 import { useAppDispatch } from '@/shared/store/hooks';
 import { titleHeading, unseenTitle } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
+import { FailedNote } from '@/ui/loadState/LoadState';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
 import { tabPanelLayout } from '@/ui/navigation/TabPanel';
 import { Colors } from '@/ui/theme/colors';
@@ -18,20 +19,14 @@ const Tabs = createMaterialTopTabNavigator<GameTabsParamList>();
 
 /** The ringback game: fetches the current game each time it is created, and asks for the number. */
 export function AnthemGameScreen() {
-  const { api, config } = useAppContext();
+  const { config } = useAppContext();
   const dispatch = useAppDispatch();
-  const latest = useLatestAnswer();
+  const game = useGame();
+  const { data } = game;
 
   useEffect(() => {
-    void latest.run(
-      () => api.actions.getGame(),
-      (answer) => {
-        if (!answer) return;
-        const { id, url } = answer.result;
-        dispatch(appActions.setPromoGameInfo({ promoGame: { id, url } }));
-      },
-    );
-  }, [api, dispatch, latest]);
+    if (data) dispatch(appActions.setPromoGameInfo({ promoGame: { id: data.id, url: data.url } }));
+  }, [data, dispatch]);
 
   return (
     <View style={styles.page}>
@@ -49,18 +44,30 @@ export function AnthemGameScreen() {
           accessibilityLabel="Гимн Зарнео"
         />
       )}
-      <Tabs.Navigator
-        screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}
-        screenLayout={tabPanelLayout}
-      >
-        <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
-      </Tabs.Navigator>
+      <View style={styles.body}>
+        {/* The tabs show while the game loads; its buttons wait for it. */}
+        {game.status === 'error' && !data ? (
+          <FailedNote
+            text="Не удалось загрузить игру"
+            retrying={game.isFetching}
+            onRetry={() => void game.refetch()}
+          />
+        ) : (
+          <Tabs.Navigator
+            screenOptions={{ ...DefaultTopTabOptions, tabBarScrollEnabled: false }}
+            screenLayout={tabPanelLayout}
+          >
+            <Tabs.Screen name="Registration" component={RegistrationTab} options={{ title: 'Регистрация' }} />
+          </Tabs.Navigator>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
+  body: { flex: 1 },
   picture: {
     height: 150,
     width: '100%',

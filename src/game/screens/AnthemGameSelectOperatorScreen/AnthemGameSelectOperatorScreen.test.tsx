@@ -79,6 +79,7 @@ describe('SelectOperator', () => {
 
   it.each([
     [{ code: 409, message: 'Номер уже в игре' }, 'Номер уже в игре'],
+    [{ code: 409, message: '' }, 'Не удалось зарегистрировать номер, попробуйте ещё раз'],
     [undefined, null],
   ])('keeps the screen as it was when the registration answers %p', async (result, toast) => {
     const api = fakeGameApi();

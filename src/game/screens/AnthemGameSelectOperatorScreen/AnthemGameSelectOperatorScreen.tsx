@@ -1,21 +1,21 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OperatorGrid } from './components/OperatorGrid';
 import { OperatorPanel } from './components/OperatorPanel';
 import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
-import type { CellularOperator, DocItem } from '@/backend/records/dynalenta';
+import type { DocItem } from '@/backend/records/dynalenta';
 import { DocModal } from '@/game/components/DocModal';
 import { switchToBroadcast, useGameNavigation, useStartOverWithout } from '@/game/components/gameNavigation';
 import { InfoModal } from '@/game/components/InfoModal';
 import { handOverAddress } from '@/game/handOver';
 import { registeredPhone } from '@/game/phoneForms';
+import { useCellularOperators } from '@/game/queries/game';
 import { useAppContext } from '@/shared/AppContext';
 import type { GameParamList } from '@/shared/navigation/routes';
-import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { useAppSelector } from '@/shared/store/hooks';
 import { Button } from '@/ui/controls/Button';
 import { titleHeading } from '@/ui/controls/headings';
@@ -23,11 +23,14 @@ import { Preloader } from '@/ui/controls/Preloader';
 import { LEAST_TARGET } from '@/ui/controls/pressTarget';
 import { Text } from '@/ui/controls/Text';
 import { linkRole } from '@/ui/focus/linkRole';
+import { LoadState } from '@/ui/loadState/LoadState';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useOwnToasts } from '@/ui/toasts/toasts';
 
 type DocType = 'rules' | 'user_agreement' | 'privacy_policy';
+
+export const REGISTRATION_FAILED = 'Не удалось зарегистрировать номер, попробуйте ещё раз';
 
 /** The choice of the operator, the registration, and the hand-over to the operator. */
 export function SelectOperator() {
@@ -39,9 +42,9 @@ export function SelectOperator() {
   const idRoulette = useAppSelector((state) => state.app.promoGame.id);
   const docs = useAppSelector((state) => state.dynalenta.docs.list);
   const window = useWindowDimensions();
-  const operatorsLoad = useLatestAnswer();
+  const operatorsLoad = useCellularOperators();
+  const operators = operatorsLoad.data;
   const toasts = useOwnToasts();
-  const [operators, setOperators] = useState<CellularOperator[] | null>(null);
   const [chosen, setChosen] = useState<WireId | null>(null);
   const [infoShown, setInfoShown] = useState(false);
   const [docType, setDocType] = useState<DocType | null>(null);
@@ -50,14 +53,8 @@ export function SelectOperator() {
   const [registered, setRegistered] = useState(params !== undefined && 'isRegistered' in params);
   const inFlight = useRef(false);
 
-  useEffect(() => {
-    void operatorsLoad.run(
-      () => api.dynalenta.getCellularOperators(),
-      (answer) => answer && setOperators(answer.result.list),
-    );
-  }, [api, operatorsLoad]);
-
-  if (params?.phone === undefined || operators === null) return <Preloader />;
+  if (params?.phone === undefined) return <Preloader />;
+  if (!operators) return <LoadState load={operatorsLoad}>{null}</LoadState>;
 
   const operator = operators.find((item) => sameId(item.id, chosen));
   const doc = docs.find((item) => item.type === docType);
@@ -92,8 +89,9 @@ export function SelectOperator() {
       if (answer.result.code === 200) {
         setRegistered(true);
         setInfoShown(true);
-      } else if (answer.result.message !== '') {
-        toasts.show('error', answer.result.message);
+      } else {
+        // A refusal says why when the server tells, and still says something when it does not.
+        toasts.show('error', answer.result.message || REGISTRATION_FAILED);
       }
     } finally {
       inFlight.current = false;

@@ -63,6 +63,18 @@ describe('PodcastPlayList', () => {
     expect(screen.getByText('Старый')).toBeTruthy();
   });
 
+  it('tells failed episodes, and shows them after "Повторить"', async () => {
+    const api = playlistApi();
+    const working = api.podcast.getPodcastEpisodes.getMockImplementation()!;
+    api.podcast.getPodcastEpisodes.mockImplementation(async () => undefined);
+    const rendered = renderPodcasts(<PodcastPlayList isVisible />, api);
+    act(() => void rendered.store.dispatch(playerActions.setPodcast({ track: trackOf(20) })));
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+    api.podcast.getPodcastEpisodes.mockImplementation(working);
+    await press('Повторить');
+    expect(screen.getByText('Старый')).toBeTruthy();
+  });
+
   it.each([
     ['Предыдущий эпизод', 30, 30],
     ['Предыдущий эпизод', 20, 30],

@@ -2,16 +2,17 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PositionSlider } from './PositionSlider';
-import type { PodcastAlbum, PodcastEpisode } from '@/backend/records/podcast';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { shownText } from '@/backend/shownText';
 import { EpisodeProgress } from '@/podcasts/components/EpisodeProgress';
 import { episodeTrack, neighbourEpisode, nextRate, rateLabel } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { startEpisode, togglePodcastPause } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
+import { usePodcastAlbum } from '@/podcasts/queries/podcasts';
 import { useAppContext } from '@/shared/AppContext';
 import { describeError } from '@/shared/log';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   BottomSheet,
   Colors,
@@ -19,8 +20,9 @@ import {
   Icon,
   IndentedSeparator,
   ListSectionHeader,
+  LoadState,
   MediaListItem,
-  Preloader,
+  Note,
   Shadows,
   useScreenTimer,
 } from '@/ui';
@@ -33,34 +35,15 @@ export type PodcastPlayListProps = {
 
 /** The sheet of the loaded episode: its podcast's episodes, the position, the controls and the rate. */
 export function PodcastPlayList({ isVisible = false, onClose = () => undefined }: PodcastPlayListProps) {
-  const { api, services } = useAppContext();
+  const { services } = useAppContext();
   const { audio, log } = services;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const podcastState = useAppSelector((state) => state.player.podcast);
   const { track, isPlay, isPause } = podcastState;
-  const [album, setAlbum] = useState<PodcastAlbum | null>(null);
+  const albumLoad = usePodcastAlbum(track?.channelId, track?.podcastId);
+  const album = albumLoad.data;
   const [rate, setRate] = useState(1);
   const contentShown = useShownAfterSlide(isVisible);
-
-  useEffect(() => {
-    if (!podcastState.track) return;
-    const { channelId, podcastId } = podcastState.track;
-    let live = true;
-    void api.podcast
-      .getPodcastEpisodes(
-        channelId === undefined ? { album: podcastId } : { channel: channelId, album: podcastId },
-      )
-      .then((answer) => {
-        const first = answer?.result.list[0];
-        // An answer for a podcast that no longer plays must not replace the one that does.
-        if (!live || !first || store.getState().player.podcast.track?.podcastId !== podcastId) return;
-        setAlbum(first);
-      });
-    return () => {
-      live = false;
-    };
-  }, [api, store, podcastState]);
 
   const start = (episode: PodcastEpisode | undefined) => {
     if (album && episode) startEpisode(dispatch, episodeTrack(album, episode), log);
@@ -84,8 +67,12 @@ export function PodcastPlayList({ isVisible = false, onClose = () => undefined }
       testID="podcast-playlist"
       accessibilityLabel="Плейлист подкаста"
     >
-      {!contentShown ? null : !album || !track ? (
-        <Preloader />
+      {!contentShown || !track ? null : !album ? (
+        album === null ? (
+          <Note text="Эпизоды не найдены" />
+        ) : (
+          <LoadState load={albumLoad}>{null}</LoadState>
+        )
       ) : (
         <View style={styles.content}>
           <MediaListItem

@@ -7,6 +7,7 @@ import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -30,7 +31,9 @@ it('opens without a warning before the duration is known, still, and takes its r
   await act(async () =>
     root.render(
       <AppContext.Provider value={value}>
-        <PositionSlider />
+        <TestQueries>
+          <PositionSlider />
+        </TestQueries>
       </AppContext.Provider>,
     ),
   );

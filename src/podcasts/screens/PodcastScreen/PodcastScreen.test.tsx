@@ -63,6 +63,17 @@ describe('PodcastScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('says its episodes did not load instead of a count, and shows them after "Повторить"', async () => {
+    const api = podcastApi();
+    api.podcast.getEpisodes.mockResolvedValueOnce(undefined);
+    await renderScreen({ idChannel: 786, idPodcast: '700' }, api);
+    expect(screen.getByText('Не удалось загрузить эпизоды')).toBeTruthy();
+    expect(screen.queryByText('0 эпизодов')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('57 эпизодов')).toBeTruthy();
+    expect(screen.getByText('Выпуск 200')).toBeTruthy();
+  });
+
   it('shows the episodes when the podcast fails to load, and plays them under the route ids', async () => {
     const api = podcastApi();
     api.podcast.getPodcasts.mockResolvedValue(undefined);

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { WireId } from '@/backend/ids';
 import { sameId } from '@/backend/ids';
+import { idText } from '@/backend/ids';
 import type { PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
 import { htmlToText } from '@/backend/shownText';
 import { shownText } from '@/backend/shownText';
@@ -12,6 +13,7 @@ import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { Picture } from '@/podcasts/components/Picture';
 import { openPodcastPlaylist, startEpisode, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
 import { pictureOf } from '@/podcasts/components/StackImage';
+import { usePodcast, usePodcastEpisodes } from '@/podcasts/queries/podcasts';
 import { playerActions } from '@/radio';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam } from '@/shared/navigation/routeParams';
@@ -20,15 +22,17 @@ import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
 import {
   Colors,
   countOf,
+  FailedNote,
   Fonts,
   IndentedSeparator,
   ListSectionHeader,
+  type LoadLike,
   MediaListItem,
+  Note,
   Preloader,
   Shadows,
   useLatestAnswer,
   useScreenTimer,
-  useSettledLoads,
 } from '@/ui';
 import { titleHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
@@ -55,41 +59,51 @@ export function PodcastScreen({ route }: Props) {
   // An address typed by hand may come without the ids; then there is nothing to load.
   const params: Partial<Record<keyof Props['route']['params'], unknown>> = route.params ?? {};
   const idChannel = idParam(params.idChannel) ?? '';
-  const idPodcast = idParam(params.idPodcast) ?? '';
+  const idPodcast = idParam(params.idPodcast);
   const idEpisode = idParam(params.idEpisode);
   const isPlay = params.isPlay === true;
+  if (idPodcast === undefined) return <Note text="Подкаст не найден" />;
+  // Other ids are another screen: nothing of one, its autoplay least of all, carries over.
+  return (
+    <Podcast
+      key={`${idText(idChannel)}/${idText(idPodcast)}/${idEpisode === undefined ? '' : idText(idEpisode)}`}
+      idChannel={idChannel}
+      idPodcast={idPodcast}
+      idEpisode={idEpisode}
+      isPlay={isPlay}
+    />
+  );
+}
+
+interface PodcastProps {
+  idChannel: WireId;
+  idPodcast: WireId;
+  idEpisode: WireId | undefined;
+  isPlay: boolean;
+}
+
+function Podcast({ idChannel, idPodcast, idEpisode, isPlay }: PodcastProps) {
   const { api, services } = useAppContext();
   const dispatch = useAppDispatch();
   const track = useAppSelector((state) => state.player.podcast.track);
   const isPause = useAppSelector((state) => state.player.podcast.isPause);
   const openLater = useScreenTimer();
-  // Leaving the screen, or a rebuilt record, drops the lookup of the episode to play.
+  // Leaving the screen drops the lookup of the episode to play.
   const autoplay = useLatestAnswer();
-
-  const loads = useSettledLoads(
-    {
-      podcast: async () =>
-        idPodcast === ''
-          ? undefined
-          : (await api.podcast.getPodcasts({ channel: 0, params: idPodcast }))?.result.list[0],
-      episodes: async () =>
-        idPodcast === ''
-          ? undefined
-          : (await api.podcast.getEpisodes({ channel: idChannel, album: idPodcast }))?.result,
-    },
-    { resetKey: `${idChannel}/${idPodcast}/${idEpisode ?? ''}` },
+  const podcastLoad = usePodcast(idPodcast);
+  const episodesLoad = usePodcastEpisodes(idChannel, idPodcast);
+  const settled = podcastLoad.status !== 'pending' && episodesLoad.status !== 'pending';
+  const record = useMemo(
+    () => (settled ? buildRecord(idChannel, idPodcast, podcastLoad.data, episodesLoad.data) : null),
+    [settled, idChannel, idPodcast, podcastLoad.data, episodesLoad.data],
   );
-
-  // A reload keeps the record on screen until the new one is built.
-  const [record, setRecord] = useState<PodcastRecord | null>(null);
-  const [builtFrom, setBuiltFrom] = useState<typeof loads.values | null>(null);
-  if (loads.settled && loads.values !== builtFrom) {
-    setBuiltFrom(loads.values);
-    setRecord(buildRecord(idChannel, idPodcast, loads.values.podcast, loads.values.episodes));
-  }
+  const autoplayed = useRef(false);
 
   useEffect(() => {
-    if (!record || !isPlay || idEpisode === undefined) return;
+    if (!record || !isPlay || idEpisode === undefined || autoplayed.current) return;
+    // Once per screen: answers asked again later must not start it again.
+    if (episodesLoad.status === 'error' && podcastLoad.status === 'error') return;
+    autoplayed.current = true;
     const found = record.episodes.find((episode) => sameId(episode.id, idEpisode));
     const opened = () =>
       openLater.start(
@@ -116,6 +130,18 @@ export function PodcastScreen({ route }: Props) {
   }, [record]);
 
   if (!record) return <Preloader />;
+  // Neither part loaded: nothing to show but the note.
+  if (podcastLoad.status === 'error' && episodesLoad.status === 'error') {
+    return (
+      <FailedNote
+        retrying={podcastLoad.isFetching || episodesLoad.isFetching}
+        onRetry={() => {
+          void podcastLoad.refetch();
+          void episodesLoad.refetch();
+        }}
+      />
+    );
+  }
 
   function play(episode: PodcastEpisode) {
     if (!record) return;
@@ -132,7 +158,7 @@ export function PodcastScreen({ route }: Props) {
       contentContainerStyle={styles.content}
       data={record.episodes}
       keyExtractor={(episode, index) => `${episode.id}-${index}`}
-      ListHeaderComponent={<PodcastHeader record={record} />}
+      ListHeaderComponent={<PodcastHeader record={record} episodes={episodesLoad} />}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
         <MediaListItem
@@ -150,7 +176,7 @@ export function PodcastScreen({ route }: Props) {
   );
 }
 
-function PodcastHeader({ record }: { record: PodcastRecord }) {
+function PodcastHeader({ record, episodes }: { record: PodcastRecord; episodes: LoadLike }) {
   return (
     <View>
       <View style={styles.cover}>
@@ -160,7 +186,15 @@ function PodcastHeader({ record }: { record: PodcastRecord }) {
         {shownText(record.title)}
       </Text>
       {record.description !== '' && <Text style={styles.description}>{htmlToText(record.description)}</Text>}
-      <ListSectionHeader>{countOf(record.episodeCount, EPISODES)}</ListSectionHeader>
+      {episodes.status === 'error' ? (
+        <FailedNote
+          text="Не удалось загрузить эпизоды"
+          retrying={episodes.isFetching}
+          onRetry={() => void episodes.refetch()}
+        />
+      ) : (
+        <ListSectionHeader>{countOf(record.episodeCount, EPISODES)}</ListSectionHeader>
+      )}
     </View>
   );
 }
@@ -176,7 +210,7 @@ function Separator() {
 function buildRecord(
   idChannel: WireId,
   idPodcast: WireId,
-  podcast: PodcastInfo | undefined,
+  podcast: PodcastInfo | null | undefined,
   episodes: { count: number; list: PodcastEpisode[] } | undefined,
 ): PodcastRecord {
   return {

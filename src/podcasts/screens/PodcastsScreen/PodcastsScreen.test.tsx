@@ -60,14 +60,29 @@ const pressRecommended = (id: number) =>
   act(async () => void fireEvent.press(screen.getByText(`Выпуск ${id}`)));
 
 describe('PodcastsScreen', () => {
-  it('shows what loaded when another load fails', async () => {
+  it('shows what loaded when another load fails, with a note and "Повторить" in the failed part', async () => {
     const api = apiWithLists();
     api.dynalenta.getRecomendedPodcastEpisodes.mockResolvedValue(undefined);
     await renderScreen(api);
+    expect(await screen.findByText('Выпуск 11')).toBeTruthy();
     expect(screen.queryAllByTestId('recommended-episode')).toHaveLength(0);
-    expect(screen.getByText('Выпуск 11')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.getByText('Подкаст 701')).toBeTruthy();
     expect(api.podcast.getEpisodes).toHaveBeenCalledWith({ album: 0, params: 'order=uid&order=desc' });
+
+    api.dynalenta.getRecomendedPodcastEpisodes.mockResolvedValue(
+      answer({ count: 1, list: [recommended(1)] }),
+    );
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getAllByTestId('recommended-episode')).toHaveLength(1);
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+  });
+
+  it('says which lists are empty', async () => {
+    const api = apiWithLists();
+    api.podcast.getPodcasts.mockResolvedValue(answer({ count: 0, list: [] }));
+    await renderScreen(api);
+    expect(await screen.findByText('Подкастов пока нет')).toBeTruthy();
   });
 
   it('starts a recommended episode from its lookup', async () => {

@@ -6,14 +6,15 @@ import { NewEpisodesGrid } from './components/NewEpisodesGrid';
 import { PodcastRow } from './components/PodcastRow';
 import { RecommendedCarousel } from './components/RecommendedCarousel';
 import type { RecommendedEpisode } from '@/backend/records/dynalenta';
-import type { PodcastEpisode, PodcastInfo } from '@/backend/records/podcast';
+import type { PodcastEpisode } from '@/backend/records/podcast';
 import { episodeTrack, isCurrentEpisode } from '@/podcasts/components/episodes';
 import { openPodcastPlaylist, startLookedUpEpisode } from '@/podcasts/components/playEpisode';
+import { useNewEpisodes, usePodcastList, useRecommendedEpisodes } from '@/podcasts/queries/podcasts';
 import { SearchButton, SearchModal } from '@/search';
 import { useAppContext } from '@/shared/AppContext';
 import type { PodcastsStackParamList } from '@/shared/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shared/store/hooks';
-import { Colors, Fonts, Preloader, useSettledLoads } from '@/ui';
+import { Colors, Fonts, LoadState } from '@/ui';
 import { sectionHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 
@@ -27,18 +28,13 @@ export function PodcastsScreen({ navigation }: Props) {
   const isPause = useAppSelector((state) => state.player.podcast.isPause);
   const [searchOpen, setSearchOpen] = useState(false);
 
-  const loads = useSettledLoads({
-    recommended: async () => (await api.dynalenta.getRecomendedPodcastEpisodes())?.result.list,
-    episodes: async () =>
-      (await api.podcast.getEpisodes({ album: 0, params: 'order=uid&order=desc' }))?.result.list,
-    podcasts: async () => (await api.podcast.getPodcasts())?.result.list,
-  });
-
-  // Each part shows what it loaded; a failed one stays empty rather than hold back the others.
-  if (!loads.settled) return <Preloader />;
-  const recommended: RecommendedEpisode[] = loads.values.recommended ?? [];
-  const episodes: PodcastEpisode[] = loads.values.episodes ?? [];
-  const podcasts: PodcastInfo[] = loads.values.podcasts ?? [];
+  // Each part shows what it loaded, or its own note, without holding back the others.
+  const recommendedLoad = useRecommendedEpisodes();
+  const episodesLoad = useNewEpisodes();
+  const podcastsLoad = usePodcastList();
+  const recommended = recommendedLoad.data ?? [];
+  const episodes = episodesLoad.data ?? [];
+  const podcasts = podcastsLoad.data ?? [];
 
   /** Yields whether the episode was started, so the carousel scrolls to it only then. */
   const playRecommended = async (record: RecommendedEpisode): Promise<boolean> => {
@@ -90,26 +86,47 @@ export function PodcastsScreen({ navigation }: Props) {
         <Text style={styles.heading} {...sectionHeading}>
           Рекомендуем
         </Text>
-        <RecommendedCarousel records={recommended} track={track} isPause={isPause} onPlay={playRecommended} />
+        <LoadState
+          load={recommendedLoad}
+          inline
+          isEmpty={recommended.length === 0}
+          emptyText="Рекомендаций пока нет"
+        >
+          <RecommendedCarousel
+            records={recommended}
+            track={track}
+            isPause={isPause}
+            onPlay={playRecommended}
+          />
+        </LoadState>
         <Text style={styles.heading} {...sectionHeading}>
           Новые эпизоды
         </Text>
-        <NewEpisodesGrid episodes={episodes} track={track} onPlay={playNew} />
+        <LoadState
+          load={episodesLoad}
+          inline
+          isEmpty={episodes.length === 0}
+          emptyText="Новых эпизодов пока нет"
+        >
+          <NewEpisodesGrid episodes={episodes} track={track} onPlay={playNew} />
+        </LoadState>
         <Text style={styles.heading} {...sectionHeading}>
           Все подкасты
         </Text>
-        <View style={styles.padded}>
-          {podcasts.map((podcast, index) => (
-            <PodcastRow
-              key={`${podcast.id}-${index}`}
-              podcast={podcast}
-              isLast={index === podcasts.length - 1}
-              onPress={() =>
-                navigation.navigate('Podcast', { idChannel: podcast.idChannel, idPodcast: podcast.id })
-              }
-            />
-          ))}
-        </View>
+        <LoadState load={podcastsLoad} inline isEmpty={podcasts.length === 0} emptyText="Подкастов пока нет">
+          <View style={styles.padded}>
+            {podcasts.map((podcast, index) => (
+              <PodcastRow
+                key={`${podcast.id}-${index}`}
+                podcast={podcast}
+                isLast={index === podcasts.length - 1}
+                onPress={() =>
+                  navigation.navigate('Podcast', { idChannel: podcast.idChannel, idPodcast: podcast.id })
+                }
+              />
+            ))}
+          </View>
+        </LoadState>
       </ScrollView>
       <SearchModal navigation={navigation} isVisible={searchOpen} onClose={() => setSearchOpen(false)} />
     </>

@@ -15,6 +15,7 @@ import { playerActions } from '@/radio/state/actions';
 import { AppContext } from '@/shared/AppContext';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 import { showToast } from '@/ui/toasts/toasts';
 
 jest.mock('@/ui/toasts/toasts');
@@ -89,7 +90,7 @@ function setup({
   const wrap = (children: ReactNode) => (
     <Provider store={store}>
       <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-        {children}
+        <TestQueries>{children}</TestQueries>
       </AppContext.Provider>
     </Provider>
   );

@@ -31,14 +31,15 @@ describe('DocScreen', () => {
   });
 
   it.each([
-    [undefined],
-    [{ doc: 'abc' }],
-    [{ doc: ['a', 'b'] }],
-    [{ doc: { title: 'Правила' } }],
-    [{ doc: { title: 1, description: {} } }],
-  ])('says where to find a document when given none or one of the wrong type: %j', async (params) => {
+    [undefined, 'Документ не найден'],
+    [{}, 'Документ не найден'],
+    [{ doc: 'abc' }, 'Документ не найден'],
+    [{ doc: ['a', 'b'] }, 'Документ не найден'],
+    [{ doc: { title: 'Правила' } }, 'Документ не найден'],
+    [{ doc: { title: 1, description: {} } }, 'Документ не найден'],
+  ])('says where to find a document when given none or one of the wrong type: %j', async (params, title) => {
     openDoc(params);
     expect(await screen.findByText('Откройте документ из раздела «Настройки».')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Документ' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   });
 });

@@ -11,13 +11,16 @@ import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 
 const SHEET_PADDING = 20;
-const NO_DOC = { title: 'Документ', description: '<p>Откройте документ из раздела «Настройки».</p>' };
+const NO_DOC = {
+  title: 'Документ не найден',
+  description: '<p>Откройте документ из раздела «Настройки».</p>',
+};
 
 /** One legal document: its title, and its HTML on a white sheet. */
 export function DocScreen() {
   const { params } = useRoute<RouteProp<BroadcastStackParamList, 'Doc'>>();
   const { width } = useWindowDimensions();
-  // A reloaded web address carries no document: say where to find it.
+  // A web address (reloaded, or typed with anything after it) carries no document: say where to find it.
   const given = recordParam<Partial<Record<'title' | 'description', unknown>>>(params?.doc);
   const doc =
     typeof given?.title === 'string' && typeof given.description === 'string'

@@ -16,6 +16,7 @@ import { AppContext } from '@/shared/AppContext';
 import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 
 const MINUTE = 60000;
 const Stack = createNativeStackNavigator<BroadcastStackParamList>();
@@ -41,12 +42,14 @@ function setup(platform: 'ios' | 'android') {
   const ui = (
     <Provider store={store}>
       <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="Doc" component={DocStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestQueries>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Settings" component={SettingsScreen} />
+              <Stack.Screen name="Doc" component={DocStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TestQueries>
       </AppContext.Provider>
     </Provider>
   );

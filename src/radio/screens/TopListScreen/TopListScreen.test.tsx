@@ -74,9 +74,17 @@ describe('TopListScreen', () => {
     ]);
   });
 
-  it('stays on the spinner when the list fails', async () => {
-    setup(undefined);
+  it('tells a failed list, and shows it after "Повторить"', async () => {
+    const { getPopularTracks } = setup(undefined);
     await act(async () => undefined);
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    getPopularTracks.mockImplementation(async () => ({ result: { count: 1, list: [track(1)] } }));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Песня 1')).toBeTruthy();
+  });
+
+  it('tells an empty list', async () => {
+    setup([]);
+    expect(await screen.findByText('Хит-парад пока пуст')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import type { BroadcastStackParamList } from '@/shared/navigation/routes';
 import type { Services } from '@/shared/services';
 import { createFakeApi } from '@/shared/testing/fakeApi';
 import { createFakeServices } from '@/shared/testing/fakeServices';
+import { TestQueries } from '@/shared/testing/TestQueries';
 import { Text } from '@/ui/controls/Text';
 
 const METRICS = {
@@ -83,14 +84,16 @@ export function renderInBroadcastStack(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AppContext.Provider value={{ services, api, config: createConfig(DEFAULT_SETTINGS) }}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={name}>
-              <Stack.Screen name={name} component={component} />
-              {others.map((other) => (
-                <Stack.Screen key={other} name={other} component={routeShown(other)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestQueries>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName={name}>
+                <Stack.Screen name={name} component={component} />
+                {others.map((other) => (
+                  <Stack.Screen key={other} name={other} component={routeShown(other)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TestQueries>
         </AppContext.Provider>
       </Provider>
     </SafeAreaProvider>,

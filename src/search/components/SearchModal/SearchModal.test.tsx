@@ -82,7 +82,7 @@ describe('SearchModal', () => {
     expect(screen.getAllByText('listPrograms: хит').length).toBeGreaterThan(0);
   });
 
-  it('keeps the results when one of the three searches fails', async () => {
+  it('tells a search of which one index failed, and shows its results after "Повторить"', async () => {
     const api = searchingApi();
     await renderModal(api);
     type('вып');
@@ -90,7 +90,20 @@ describe('SearchModal', () => {
     api.search.searchSphinx.mockResolvedValueOnce(undefined);
     type('другое');
     await wait(1000);
-    expect(screen.getAllByText('listPrograms: вып').length).toBeGreaterThan(0);
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByText('listPrograms: вып')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    await wait(0);
+    expect(screen.getAllByText('listPrograms: другое').length).toBeGreaterThan(0);
+  });
+
+  it('says when nothing was found', async () => {
+    const api = searchingApi();
+    api.search.searchSphinx.mockResolvedValue(answer({ list: [] }));
+    await renderModal(api);
+    type('ничего');
+    await wait(1000);
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
   });
 
   it('opens the found episode on the Podcasts tab, playing, and empties itself', async () => {

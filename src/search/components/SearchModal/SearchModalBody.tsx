@@ -13,9 +13,11 @@ import type { SearchKey, SearchResults } from './searchResults';
 import { EMPTY_RESULTS, SEARCH_INDEXES, SEARCH_TABS } from './searchResults';
 import { idText } from '@/backend/ids';
 import type { SearchHit } from '@/backend/records/search';
+import { useModalSearch } from '@/search/queries/search';
 import { useAppContext } from '@/shared/AppContext';
 import { describeError } from '@/shared/log';
 import { Colors, SearchBar, useLatestAnswer, useScreenTimer } from '@/ui';
+import { FailedNote, Note } from '@/ui';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { useDialogFocus } from '@/ui/focus/dialogFocus';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
@@ -30,31 +32,20 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<SearchResults>(EMPTY_RESULTS);
+  // The text last searched for; none before the first.
+  const [searched, setSearched] = useState<string | null>(null);
+  const found = useModalSearch(searched);
+  const results = found.data ?? EMPTY_RESULTS;
   const [tabsShown, setTabsShown] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const debounce = useScreenTimer();
   const nextTurn = useScreenTimer();
-  // A slow answer to an older text never replaces the results of a newer one.
-  const searches = useLatestAnswer();
+  // Of two presses on results, only the later one's look-up opens its screen.
   const lookups = useLatestAnswer();
 
   const search = (text: string) => {
     setQuery(text);
-    searches
-      .run(
-        () => Promise.all(SEARCH_INDEXES.map(({ index }) => api.search.searchSphinx({ index, query: text }))),
-        ([podcasts, programs, actions]) => {
-          // One failed search leaves the results as they were.
-          if (!podcasts || !programs || !actions) return;
-          setResults({
-            podcasts: podcasts.result.list,
-            programs: programs.result.list,
-            actions: actions.result.list,
-          });
-        },
-      )
-      .catch((error: unknown) => services.log.debug('searchSphinx', describeError(error)));
+    setSearched(text);
   };
 
   const close = () => {
@@ -68,9 +59,8 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
     (navigation.getParent() ?? navigation).dispatch(action);
     close();
     debounce.cancel();
-    searches.cancel();
     setQuery('');
-    setResults(EMPTY_RESULTS);
+    setSearched(null);
   };
 
   const press = (key: SearchKey, hit: SearchHit) => {
@@ -154,7 +144,12 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
         </View>
         {/* Around the results only: the bar's "Отмена" stays the way out. */}
         <ErrorBoundary name="SearchModal" style={styles.note}>
-          {tabsShown && (
+          {found.status === 'error' && !found.data ? (
+            <FailedNote retrying={found.isFetching} onRetry={() => void found.refetch()} />
+          ) : searched !== null && found.status === 'success' && isEmpty(results) ? (
+            <Note text="Ничего не найдено" />
+          ) : null}
+          {tabsShown && !(found.status === 'error' && !found.data) && (
             <TabView
               style={styles.tabs}
               navigationState={{ index: tabIndex, routes: [...SEARCH_TABS] }}
@@ -185,6 +180,10 @@ export function SearchModalBody({ navigation, isVisible = false, onClose }: Sear
       </View>
     </Modal>
   );
+}
+
+function isEmpty(results: SearchResults): boolean {
+  return SEARCH_INDEXES.every(({ key }) => results[key].length === 0);
 }
 
 /** Opens a screen of the More tab right above its first screen, so going back leads to the More screen. */

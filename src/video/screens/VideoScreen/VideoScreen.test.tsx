@@ -220,21 +220,27 @@ describe('an artist', () => {
     renderVideo(VideoScreen as never, { api: { musicdb: { getLives } }, params: { idExecutor: 900 } });
     await act(async () => undefined);
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
-    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    expect(screen.getByText('Не удалось загрузить')).toBeOnTheScreen();
     expect(screen.getByText('Закрыть')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     // The note spins while it asks, in place of its button.
     expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
     await act(async () => retry.resolve({ result: { count: 2, list: [video(1), video(2)] } }));
-    expect(screen.queryByText('Список не загрузился.')).toBeNull();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
     expect(mockYouTube?.videoId).toBe('yt1');
     expect(screen.getByText(/^Песня 2/)).toBeOnTheScreen();
     expect(getLives.mock.calls).toEqual([
       [{ idExecutor: 900, start: 0, count: 20 }],
       [{ idExecutor: 900, start: 0, count: 20 }],
     ]);
+  });
+
+  it('says so for an artist with no videos', async () => {
+    const getLives = jest.fn(async () => ({ result: { count: 0, list: [] as VideoItem[] } }));
+    renderVideo(VideoScreen as never, { api: { musicdb: { getLives } }, params: { idExecutor: 900 } });
+    expect(await screen.findByText('У исполнителя пока нет видео')).toBeOnTheScreen();
   });
 
   it('asks for the next page only while fewer are held than the total, one page at a time', async () => {

@@ -12,7 +12,6 @@ import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
 import { idParam, recordParam } from '@/shared/navigation/routeParams';
 import type { VideosStackParamList } from '@/shared/navigation/routes';
-import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { titleHeading } from '@/ui/controls/headings';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
@@ -27,6 +26,7 @@ import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
 import { YouTubePlayer } from '@/video/components/YouTubePlayer';
 import type { YouTubeState } from '@/video/components/YouTubePlayer.types';
+import { useArtistVideos } from '@/video/queries/videos';
 import { thumbnailUrl } from '@/video/videoLinks';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
@@ -77,17 +77,15 @@ function SingleVideo({ video, height }: { video: VideoItem | SearchVideo; height
 }
 
 function ArtistVideos({ idExecutor, height }: { idExecutor: VideoItem['idExecutor']; height: number }) {
-  const { api, config } = useAppContext();
+  const { config } = useAppContext();
   const [position, setPosition] = useState(0);
-  const pager = usePager<VideoItem>(
-    async (start) => (await api.musicdb.getLives({ idExecutor, start, count: 20 }))?.result,
-  );
-  const shown = useMemo(() => pager.items.filter((video) => video.isActive), [pager.items]);
+  const list = useArtistVideos(idExecutor);
+  const { waiting, listKey, items, paging } = usePagedVideoList(list, 'У исполнителя пока нет видео');
+  const shown = useMemo(() => items.filter((video) => video.isActive), [items]);
   const current: VideoItem | undefined = shown[position];
   // A new current video, or a further page, stops the player until it is told to play.
-  const player = usePlayState(`${position}/${pager.items.length}`);
+  const player = usePlayState(`${position}/${items.length}`);
   const { chosen } = player;
-  const { waiting, listKey, paging } = usePagedVideoList(pager);
 
   if (waiting) return <Preloader size="large" />;
   return (

@@ -159,16 +159,16 @@ it.each([
     await act(async () => undefined);
     await pressTab(tab);
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
-    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    expect(screen.getByText('Не удалось загрузить')).toBeOnTheScreen();
     const list = screen.getByTestId(testID);
     // An empty list is at its end whenever it is drawn: that alone asks nothing.
     await act(async () => void fireEvent(list, 'onEndReached'));
     expect(kit[load]).toHaveBeenCalledTimes(1);
     await act(async () => void fireEvent(list, 'refresh'));
-    expect(screen.getByText('Список не загрузился.')).toBeOnTheScreen();
+    expect(screen.getByText('Не удалось загрузить')).toBeOnTheScreen();
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     expect(screen.getByText(loadedText)).toBeOnTheScreen();
-    expect(screen.queryByText('Список не загрузился.')).toBeNull();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
     expect(kit[load].mock.calls.map(([args]) => args)).toEqual([firstPage, firstPage, firstPage]);
   },
 );

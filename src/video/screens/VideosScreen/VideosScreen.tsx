@@ -9,16 +9,16 @@ import { LiveTab } from './components/LiveTab';
 import { VideoBroadcastTab } from './components/VideoBroadcastTab';
 import type { VideosStackNavigation, VideoTopTabName, VideoTopTabParamList } from './topTabs';
 import { idText } from '@/backend/ids';
-import type { SearchHit } from '@/backend/records/search';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
-import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { SearchBar } from '@/ui/controls/SearchBar';
 import { useScreenTimer } from '@/ui/hooks/useScreenTimer';
+import { LoadState } from '@/ui/loadState/LoadState';
 import { DefaultTopTabOptions } from '@/ui/navigation/DefaultTopTabOptions';
 import { tabPanelLayout } from '@/ui/navigation/TabPanel';
 import { IndentedSeparator, VideoThumbnail } from '@/video/components/VideoListParts';
+import { useVideoSearch } from '@/video/queries/videos';
 import { thumbnailUrl } from '@/video/videoLinks';
 
 const Tab = createMaterialTopTabNavigator<VideoTopTabParamList>();
@@ -27,23 +27,21 @@ export const SEARCH_DELAY_MS = 1000;
 
 /** The video search and, while no query is held, the three top tabs. */
 export function VideosScreen() {
-  const { api, config, services } = useAppContext();
+  const { config, services } = useAppContext();
   const navigation = useNavigation<VideosStackNavigation>();
   const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<readonly SearchHit[]>([]);
+  // The text last searched for, in the index of the tab shown then.
+  const [searched, setSearched] = useState({ index: '', query: '' });
+  const { query } = searched;
+  const found = useVideoSearch(searched.index, query);
+  const results = found.data ?? [];
   const currentTab = useRef<VideoTopTabName>('VideoBroadcast');
   const tabs = useRef<NavigationProp<VideoTopTabParamList> | null>(null);
   const timer = useScreenTimer();
-  const latest = useLatestAnswer();
 
   const search = (asked: string) => {
-    setQuery(asked);
     const index = currentTab.current === 'LiveConcerts' ? 'live_zarneo' : 'retroval_zarneo';
-    void latest.run(
-      () => api.search.searchSphinx({ index, query: asked }),
-      (answer) => answer && setResults(answer.result.list),
-    );
+    setSearched({ index, query: asked });
   };
   const changeText = (next: string) => {
     setText(next);
@@ -73,21 +71,23 @@ export function VideosScreen() {
         />
       </View>
       {query !== '' ? (
-        <FlatList
-          data={results}
-          keyExtractor={(hit) => idText(hit.id)}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={IndentedSeparator}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <MediaListItem
-              image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, { videoId: item.videoId })} />}
-              title={shownText(item.title)}
-              onPress={() => navigation.navigate('Video', { video: { ...item, isSearch: true } })}
-            />
-          )}
-          testID="video-search-results"
-        />
+        <LoadState load={found} isEmpty={results.length === 0} emptyText="Ничего не найдено">
+          <FlatList
+            data={results}
+            keyExtractor={(hit) => idText(hit.id)}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={IndentedSeparator}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <MediaListItem
+                image={<VideoThumbnail uri={thumbnailUrl(config.videoPath, { videoId: item.videoId })} />}
+                title={shownText(item.title)}
+                onPress={() => navigation.navigate('Video', { video: { ...item, isSearch: true } })}
+              />
+            )}
+            testID="video-search-results"
+          />
+        </LoadState>
       ) : (
         <Tab.Navigator
           initialRouteName="VideoBroadcast"

@@ -2,25 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
-import type { VideoItem } from '@/backend/records/musicdb';
 import { shownText } from '@/backend/shownText';
 import { useAppContext } from '@/shared/AppContext';
-import { pagePaging } from '@/shared/requests/pager';
-import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
 import { VideoThumbnail } from '@/video/components/VideoListParts';
+import { useFestivalVideos } from '@/video/queries/videos';
 import { thumbnailUrl } from '@/video/videoLinks';
 
 /** The festival's videos, page by page; inactive ones are held (they count towards the total) but not shown. */
 export function DiscoTab() {
-  const { api, config } = useAppContext();
+  const { config } = useAppContext();
   const navigation = useNavigation<VideosStackNavigation>();
-  const pager = usePager<VideoItem>(async (page) => (await api.dynalenta.getRetroval({ page }))?.result, {
-    paging: PAGING,
-  });
+  const list = useFestivalVideos();
   return (
     <PagedTabList
-      pager={pager}
+      list={list}
+      emptyText="Видео пока нет"
       shown={(video) => video.isActive}
       renderItem={(video) => (
         <MediaListItem
@@ -34,5 +31,3 @@ export function DiscoTab() {
     />
   );
 }
-
-const PAGING = pagePaging(1);

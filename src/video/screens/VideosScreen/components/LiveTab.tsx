@@ -3,22 +3,17 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { VideosStackNavigation } from '../topTabs';
 import { PagedTabList } from './PagedTabList';
-import type { LiveExecutor } from '@/backend/records/musicdb';
-import { useAppContext } from '@/shared/AppContext';
-import { usePager } from '@/shared/requests/usePager';
 import { MediaListItem } from '@/ui/cards/MediaListItem';
+import { useLiveArtists } from '@/video/queries/videos';
 
 /** The artists with live-concert videos from the studio, 20 a page. */
 export function LiveTab() {
-  const { api } = useAppContext();
   const navigation = useNavigation<VideosStackNavigation>();
-  const pager = usePager<LiveExecutor>(async (start) => {
-    const answer = await api.musicdb.getLivesExecutors({ start, count: 20 });
-    return answer?.result;
-  });
+  const list = useLiveArtists();
   return (
     <PagedTabList
-      pager={pager}
+      list={list}
+      emptyText="Видео пока нет"
       renderItem={(artist) => (
         <MediaListItem
           image={artist.img ? <Image source={{ uri: artist.img }} style={styles.picture} /> : undefined}

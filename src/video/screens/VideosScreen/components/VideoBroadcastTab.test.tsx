@@ -18,7 +18,7 @@ jest.mock('@/video/components/VideoPlayer', () => ({
   },
 }));
 
-const mockLookUp = jest.fn<Promise<StudioStream | null>, []>();
+const mockLookUp = jest.fn<Promise<StudioStream | null | undefined>, []>();
 jest.mock('@/video/studioStream', () => ({ lookUpStudioStream: () => mockLookUp() }));
 
 const STREAM: StudioStream = {
@@ -135,5 +135,14 @@ describe('the studio tab and the radio', () => {
     expect(screen.getByText(IDLE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
     expect(mockPlayer).toBeUndefined();
+  });
+
+  it('tells a failed look-up from a station off air, and plays the stream after "Повторить"', async () => {
+    mockLookUp.mockResolvedValueOnce(undefined);
+    await open();
+    expect(screen.getByText('Не удалось загрузить трансляцию')).toBeOnTheScreen();
+    expect(screen.queryByText(IDLE_TEXT)).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(mockPlayer?.source).toEqual({ uri: STREAM.uri });
   });
 });

@@ -2,40 +2,25 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/shared/AppContext';
-import { useLatestAnswer } from '@/shared/requests/useLatestAnswer';
-import { Preloader } from '@/ui/controls/Preloader';
 import { Text } from '@/ui/controls/Text';
+import { LoadState } from '@/ui/loadState/LoadState';
 import { withAlpha } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
 import { useAudioStarts, useRadio } from '@/video/components/useRadio';
 import { VideoPlayer } from '@/video/components/VideoPlayer';
-import type { StudioStream } from '@/video/studioStream';
-import { lookUpStudioStream } from '@/video/studioStream';
+import { useStudioStream } from '@/video/queries/videos';
 
 export const IDLE_TEXT =
   'Сейчас трансляция не ведется, значит там ничего такого уж не происходит, не парься!';
 
 /** The studio's live video. Video and radio never play together here. */
 export function VideoBroadcastTab() {
-  const { api, config, services } = useAppContext();
-  const latest = useLatestAnswer();
-  const [stream, setStream] = useState<StudioStream | null>(null);
-  const [loading, setLoading] = useState(true);
+  const load = useStudioStream();
+  const stream = load.data;
   const { audible, silence } = useRadio();
   // Audio playing when the tab is built pauses the video from the start.
   const [pause, setPause] = useState(audible);
   const built = useRef(false);
-
-  useEffect(() => {
-    void latest.run(
-      () => lookUpStudioStream({ radiostation: api.radiostation, config, log: services.log }),
-      (found) => {
-        setStream(found);
-        setLoading(false);
-      },
-    );
-  }, [latest, api, config, services]);
 
   // Audio starts, video pauses.
   useAudioStarts(() => setPause(true));
@@ -51,8 +36,14 @@ export function VideoBroadcastTab() {
   // Leaving the tab pauses the video; coming back does not resume it.
   useFocusEffect(useCallback(() => () => setPause(true), []));
 
-  if (loading) return <Preloader size="large" />;
-  if (!stream) {
+  if (stream === undefined) {
+    return (
+      <LoadState load={load} failedText="Не удалось загрузить трансляцию">
+        {null}
+      </LoadState>
+    );
+  }
+  if (stream === null) {
     return (
       <View style={styles.idle}>
         <Text style={styles.idleText}>{IDLE_TEXT}</Text>
