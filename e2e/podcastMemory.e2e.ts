@@ -81,7 +81,7 @@ async function dragSlider(page: Page, share: number): Promise<void> {
 }
 
 describe('podcasts that remember, the lock screen and the sleep timer’s fade', () => {
-  const { openApp } = useAppPages();
+  const { openApp, station } = useAppPages();
 
   async function playRecommended(page: Page): Promise<string> {
     await page.getByText('Рекомендуем').waitFor({ timeout: 15000 });
@@ -158,7 +158,14 @@ describe('podcasts that remember, the lock screen and the sleep timer’s fade',
     assert.equal(live.playbackState, 'playing');
     for (const action of ['seekbackward', 'seekforward', 'seekto', 'nexttrack'])
       assert.ok(!live.actions.includes(action), `${action} offered for the broadcast`);
-    // The cover comes with the title on air, which may follow the sound.
+    // The title on air by the demo's schedule may have no cover: put one on air.
+    await waitUntil(async () => station().feed.clients() === 1, 5000);
+    station().feed.push('city-402', {
+      uidTrack: 9101,
+      titleTrack: 'Обложка',
+      titleExecutor: 'Зарнео',
+      cover: { coverHTTP: `${station().origin}/img/logo/13.svg`, cover100: '' },
+    });
     await waitUntil(async () => (await sessionOf(page)).artwork.length > 0, 10000);
     assert.deepEqual(
       (await sessionOf(page)).artwork.map((each) => each.sizes),
