@@ -67,8 +67,7 @@ describe('the keyboard alone', () => {
     const page = await openApp('/', { until: 'ready-view', locale: 'en-US' });
     const opener = page.getByRole('button', { name: 'Открыть плейлист эфира' });
     await tabTo(page, opener);
-    // The bar opens at the press's start, which the web gives for Space; Enter on it is a known gap.
-    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
     const sheet = page.getByTestId('broadcast-playlist-sheet');
     await sheet.getByTestId('playlist-item').first().waitFor({ timeout: 10000 });
     const playlist = page.getByTestId('broadcast-playlist');

@@ -47,7 +47,25 @@ describe('the player bar', () => {
       );
     });
     expect(screen.getByText('Мельница — Ночная кобыла')).toBeTruthy();
-    fireEvent(screen.getByLabelText(/^Открыть плейлист эфира/), 'pressIn');
+    const opener = screen.getByLabelText(/^Открыть плейлист эфира/);
+    fireEvent(opener, 'pressIn', { nativeEvent: {} });
+    expect(onOpenPlayList).toHaveBeenCalledTimes(1);
+    // The touch's own release does not toggle it back.
+    fireEvent.press(opener, { nativeEvent: {} });
+    expect(onOpenPlayList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Enter', { type: 'click', detail: 0 }],
+    ['a mouse', { type: 'click', detail: 1 }],
+  ])('opens the playlist once for a press by %s on the web', (_, click) => {
+    const { onOpenPlayList } = setup();
+    const opener = screen.getByLabelText(/^Открыть плейлист эфира/);
+    const pointer = click.detail > 0;
+    fireEvent(opener, 'pressIn', { nativeEvent: { type: pointer ? 'pointerdown' : 'keydown' } });
+    // A key opens at the browser's click, after the focus has stayed on the bar for the whole keydown.
+    expect(onOpenPlayList).toHaveBeenCalledTimes(pointer ? 1 : 0);
+    fireEvent.press(opener, { nativeEvent: click });
     expect(onOpenPlayList).toHaveBeenCalledTimes(1);
   });
 

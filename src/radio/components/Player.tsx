@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { GestureResponderEvent, PressableProps } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Marquee } from './Marquee';
@@ -27,6 +27,14 @@ const ARROW_BOB: Loop = {
 // Pressable starts at once and does not know the prop.
 const PRESS_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
 
+// On the web a key's press starts at keydown, and the panel's close button takes the focus before the
+// browser's Enter click lands on it; a key opens at that click instead, which has no pointer (detail 0).
+const byKey = (event: GestureResponderEvent) => (event.nativeEvent as { type?: string }).type === 'keydown';
+const keyClick = (event: GestureResponderEvent) => {
+  const native = event.nativeEvent as { type?: string; detail?: number };
+  return native.type === 'click' && native.detail === 0;
+};
+
 export interface PlayerProps {
   /** Opens the broadcast playlist, or closes it when open. */
   onOpenPlayList: () => void;
@@ -43,7 +51,12 @@ export function Player({ onOpenPlayList }: PlayerProps) {
       <Pressable
         style={styles.opener}
         // At the touch's start, not its release, as a bar that is pulled up.
-        onPressIn={onOpenPlayList}
+        onPressIn={(event) => {
+          if (!byKey(event)) onOpenPlayList();
+        }}
+        onPress={(event) => {
+          if (keyClick(event)) onOpenPlayList();
+        }}
         {...PRESS_AT_ONCE}
         accessibilityRole="button"
         // The title shown is part of the name, as what is seen should be what is heard.
