@@ -50,7 +50,7 @@ export function isStationKey(key: string): boolean {
 export class OnAirBoard {
   private readonly watchers = new Map<string, Set<Listener>>();
   private readonly timers = new Map<string, NodeJS.Timeout>();
-  private readonly pushed = new Map<string, { card: WireCard; airId: number; at: number }>();
+  private readonly pushed = new Map<string, { card: WireCard; airId: number; at: number; held: boolean }>();
   private fast: Fast | undefined;
 
   constructor(
@@ -63,7 +63,7 @@ export class OnAirBoard {
     const { aired, startMs, endMs } = this.current(key);
     const lastTime = Math.max(0, Math.floor((endMs - this.nowMs()) / 1000));
     const pushed = this.pushed.get(key);
-    if (pushed?.airId === aired.airId)
+    if (pushed && (pushed.held || pushed.airId === aired.airId))
       return { short: pushed.card, stat: { startSong: pushed.at, lastTime } };
     if (pushed) this.pushed.delete(key);
     return { short: airCard(aired, this.origin), stat: { startSong: Math.floor(startMs / 1000), lastTime } };
@@ -92,12 +92,21 @@ export class OnAirBoard {
    * Puts a card on air now, over the schedule's item, until the schedule moves on; members not given are
    * empty, as in a card with no track.
    */
-  push(key: string, card: Partial<WireCard>): void {
+  push(key: string, card: Partial<WireCard>, held = false): void {
     if (!isStationKey(key)) throw new Error(`no station or channel "${key}"`);
     const { aired } = this.current(key);
     const at = Math.floor(this.nowMs() / 1000);
-    this.pushed.set(key, { card: { ...EMPTY_CARD, ...card }, airId: aired.airId, at });
+    this.pushed.set(key, { card: { ...EMPTY_CARD, ...card }, airId: aired.airId, at, held });
     this.notify(key);
+  }
+
+  /** Gives every channel with a held card back to its schedule. */
+  release(): void {
+    const keys = [...this.pushed].filter(([, pushed]) => pushed.held).map(([key]) => key);
+    for (const key of keys) {
+      this.pushed.delete(key);
+      this.notify(key);
+    }
   }
 
   /** Every channel moves on every `itemMs` from now; null goes back to the clock's schedule. */

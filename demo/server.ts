@@ -74,6 +74,13 @@ export interface FeedControls {
    * schedule moves on. Members not given are empty.
    */
   push(station: string, card: Partial<WireCard>): void;
+  /**
+   * As `push`, but the card stays on air as the schedule moves on, until the next push or `release`: a test
+   * that waits for its card does not race the end of the item it was pushed over.
+   */
+  hold(station: string, card: Partial<WireCard>): void;
+  /** Ends every held card. */
+  release(): void;
   /** Every channel moves to its next item every `itemMs` (pushed at each change); null: back to the clock. */
   accelerate(itemMs: number | null): void;
   /** The number of open feed sockets. */
@@ -167,6 +174,8 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     drop: () => feed.drop(),
     garbage: (text) => feed.garbage(text),
     push: (station, card) => board.push(station, card),
+    hold: (station, card) => board.push(station, card, true),
+    release: () => board.release(),
     accelerate: (itemMs) => board.accelerate(itemMs),
     clients: () => feed.clients(),
   };

@@ -43,6 +43,26 @@ describe('the schedule', () => {
     expect(heard).toHaveLength(2);
     board.close();
   });
+
+  it('ends a pushed card with its item, and keeps a held one until it is released', () => {
+    jest.useFakeTimers({ now: new Date('2025-03-01T09:00:00Z') });
+    const board = new OnAirBoard('http://demo');
+    const heard: string[] = [];
+    const stop = board.watch('city-402', (title) => heard.push(title.short.titleTrack));
+    board.push('city-402', { titleTrack: 'Пушнутый' });
+    board.push('city-491', { titleTrack: 'Удержанный' }, true);
+    const left = board.title('city-402').stat.lastTime;
+    const heldLeft = board.title('city-491').stat.lastTime;
+    jest.advanceTimersByTime((Math.max(left, heldLeft) + 1) * 1000);
+    expect(board.title('city-402').short.titleTrack).not.toBe('Пушнутый');
+    expect(heard[0]).toBe('Пушнутый');
+    expect(heard.length).toBeGreaterThan(1);
+    expect(board.title('city-491').short.titleTrack).toBe('Удержанный');
+    board.release();
+    expect(board.title('city-491').short.titleTrack).not.toBe('Удержанный');
+    stop();
+    board.close();
+  });
 });
 
 describe('the title feed', () => {

@@ -127,6 +127,12 @@ describe('the broadcast tab in the browser', () => {
       box && bar && box.height < 30 && box.x + box.width <= bar.x + bar.width,
       'the caption overflows',
     );
+    // The schedule may be on news, which has no title: put a track on air for the picture.
+    station().feed.hold(`city-${LONG_NAME_CITY}`, {
+      uidTrack: 4245,
+      titleTrack: 'Песня в эфире',
+      titleExecutor: 'Зарнео',
+    });
     await page.getByTestId('track-title').waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/broadcast-long-name.png` });
   });

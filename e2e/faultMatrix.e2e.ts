@@ -185,9 +185,13 @@ window.__ZARNEO_SETTINGS__ = Object.assign({}, window.__ZARNEO_SETTINGS__, { req
         SCREENS.map(async (screen, n) => {
           const { page } = pages[n]!;
           if (results[n]!.state !== 'failed') return;
-          const retries = page.getByRole('button', { name: 'Повторить' });
-          for (const retry of await retries.all()) if (await retry.isVisible()) await retry.click();
-          await waitUntil(() => visible(screen.data(page)), 10000).catch(() => {
+          // One at a time: a press may retry more than one section and take the other notes away.
+          const retry = page.getByRole('button', { name: 'Повторить' }).filter({ visible: true }).first();
+          await waitUntil(async () => {
+            if (await visible(screen.data(page))) return true;
+            await retry.click({ timeout: 1000 }).catch(() => undefined);
+            return false;
+          }, 10000).catch(() => {
             throw new Error(`${screen.name} showed no data after "Повторить"`);
           });
         }),

@@ -110,6 +110,7 @@ export function useAppPages(expected?: (problem: string) => boolean) {
   afterEach(() => {
     station().faults.clear();
     station().streamFaults.clear();
+    station().feed.release();
   });
   const checked = usePageChecks(expected);
 

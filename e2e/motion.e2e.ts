@@ -26,7 +26,7 @@ describe('motion in the browser', () => {
   async function openLongTitle(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
     const page = await openApp('/', { reducedMotion });
     await waitUntil(async () => (await broadcastOf(page)).trackUrl !== null, 5000);
-    station().feed.push('city-402', { uidTrack: 4244, titleTrack: LONG_TITLE, titleExecutor: 'Зарнео' });
+    station().feed.hold('city-402', { uidTrack: 4244, titleTrack: LONG_TITLE, titleExecutor: 'Зарнео' });
     await page.getByTestId('player-bar').getByText(LONG_TITLE).waitFor({ timeout: 10000 });
     return page;
   }

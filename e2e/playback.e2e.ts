@@ -198,7 +198,7 @@ describe('live playback in the browser', () => {
     await waitUntil(async () => station().feed.clients() === 1, 5000);
     const cover = `${station().origin}/img/logo/13.svg`;
     const started = Date.now();
-    station().feed.push('city-402', {
+    station().feed.hold('city-402', {
       uidTrack: 9001,
       titleTrack: '&laquo;Проверка связи&raquo;',
       titleExecutor: 'Эфир',
@@ -246,7 +246,7 @@ describe('live playback in the browser', () => {
     await waitUntil(async () => station().feed.clients() === 1, 5000);
     const fullTitle = 'Обь — Сибирский вечер';
     // Only the title endpoint can bring this card: no feed socket is open for that city.
-    station().feed.push(`city-${POLLED_CITY}`, {
+    station().feed.hold(`city-${POLLED_CITY}`, {
       uidTrack: 9002,
       title: fullTitle,
       titleTrack: 'Сибирский вечер',

@@ -43,7 +43,7 @@ describe('the player bar and the broadcast playlist', () => {
 
   it('shows a pushed title and plays and stops the broadcast', async () => {
     const page = await openReady();
-    station().feed.push('city-402', { uidTrack: 4242, titleTrack: LONG_TITLE, titleExecutor: 'Зарнео' });
+    station().feed.hold('city-402', { uidTrack: 4242, titleTrack: LONG_TITLE, titleExecutor: 'Зарнео' });
     await bar(page).getByText(LONG_TITLE).waitFor({ timeout: 10000 });
     // Too long for the bar: the marquee slides it along.
     const offset = () =>
@@ -72,7 +72,7 @@ describe('the player bar and the broadcast playlist', () => {
 
   it('lists the history with the pulsing dot on the track on air', async () => {
     const page = await openReady();
-    station().feed.push('city-402', { uidTrack: 4243, titleTrack: 'Песня в эфире', titleExecutor: 'Зарнео' });
+    station().feed.hold('city-402', { uidTrack: 4243, titleTrack: 'Песня в эфире', titleExecutor: 'Зарнео' });
     await bar(page).getByText('Песня в эфире').waitFor({ timeout: 10000 });
     await openPanel(page);
     await panel(page).getByText('Какая песня играла?').waitFor();

@@ -160,7 +160,7 @@ describe('podcasts that remember, the lock screen and the sleep timer’s fade',
       assert.ok(!live.actions.includes(action), `${action} offered for the broadcast`);
     // The title on air by the demo's schedule may have no cover: put one on air.
     await waitUntil(async () => station().feed.clients() === 1, 5000);
-    station().feed.push('city-402', {
+    station().feed.hold('city-402', {
       uidTrack: 9101,
       titleTrack: 'Обложка',
       titleExecutor: 'Зарнео',
