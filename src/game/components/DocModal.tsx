@@ -28,7 +28,7 @@ export function DocModal({
 }: DocModalProps) {
   const window = useWindowDimensions();
   // Held closed by its screen: the drawing code arrives before the sheet opens.
-  useEffect(() => void prefetchHtmlView(), []);
+  useEffect(prefetchHtmlView, []);
   return (
     <BottomSheet
       visible={isVisible}

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { Item, PickerSelectProps } from 'react-native-picker-select';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-export type { Item as PickerItem, PickerSelectProps } from 'react-native-picker-select';
-
 /**
  * The browser's own <select>, drawn as the phones' picker draws its web form, without the picker library
  * (and the deep comparison it brings): the element gives the list, the keyboard and the screen reader's role.

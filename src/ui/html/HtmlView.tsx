@@ -29,9 +29,6 @@ export function HtmlView(props: HtmlViewProps) {
 }
 
 /** Fetches the drawing code ahead, for a screen that may show a document soon; a failed fetch is tried again when one shows. */
-export function prefetchHtmlView(): Promise<void> {
-  return htmlDocument.load().then(
-    () => undefined,
-    () => undefined,
-  );
+export function prefetchHtmlView(): void {
+  htmlDocument.load().catch(() => undefined);
 }

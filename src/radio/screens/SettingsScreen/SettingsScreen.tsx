@@ -32,7 +32,7 @@ export function SettingsScreen() {
   );
   const timer = sleepTimerFor({ store, services });
   // The documents open from here: their drawing code arrives before a press asks for it.
-  useEffect(() => void prefetchHtmlView(), []);
+  useEffect(prefetchHtmlView, []);
 
   const setAutoplay = (value: boolean) => {
     void defaultIsAutoPlay.write(services.storage, services.log, value);
