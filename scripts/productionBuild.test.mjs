@@ -32,6 +32,40 @@ test('no date-fns locale is in the bundle: the app writes its dates in fixed pat
   assert.deepEqual(found, []);
 });
 
+/** The scripts index.html loads at start, and the one chunk every on-demand screen comes in. */
+function startAndCommonChunks() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map((match) =>
+    join(DIST, match[1]),
+  );
+  assert.ok(started.length > 0, 'index.html loads no bundle');
+  const common = scripts(DIST).filter((file) => /\/onDemandUi-[0-9a-f]+\.js$/.test(file));
+  assert.equal(common.length, 1, 'no single common on-demand chunk');
+  return [...started, ...common];
+}
+
+const holding = (files, words) => files.filter((file) => words.test(readFileSync(file, 'utf8')));
+
+// Words each library's code keeps through minifying: htmlparser2's tokenizer states, the entities decoder's
+// trie flags, the picker's default placeholder, lodash's marker of an empty hash slot.
+const PARSER = /InProcessingInstruction|BRANCH_LENGTH/;
+const PICKER = /Select an item\.\.\.|__lodash_hash_undefined__/;
+
+test('the HTML parser comes with the document views alone, not at start-up or with every screen', () => {
+  assert.deepEqual(holding(startAndCommonChunks(), PARSER), []);
+  // The words still find the parser: it is in a chunk of its own.
+  assert.equal(holding(scripts(DIST), PARSER).length, 1);
+});
+
+test("the web draws its drop-downs as the browser's select, without the picker library or lodash.isequal", () => {
+  for (const source of [
+    'node_modules/react-native-picker-select/src/index.js',
+    'node_modules/lodash.isequal/index.js',
+  ])
+    assert.match(readFileSync(source, 'utf8'), PICKER, `the words no longer find ${source}`);
+  assert.deepEqual(holding(scripts(DIST), PICKER), []);
+});
+
 test('index.html sets its policy before any script', () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const policy = html.search(

@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
 import { sectionHeading } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
-import { HtmlView } from '@/ui/html/HtmlView';
+import { HtmlView, prefetchHtmlView } from '@/ui/html/HtmlView';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -26,6 +27,8 @@ export function DocModal({
   onClose = () => undefined,
 }: DocModalProps) {
   const window = useWindowDimensions();
+  // Held closed by its screen: the drawing code arrives before the sheet opens.
+  useEffect(prefetchHtmlView, []);
   return (
     <BottomSheet
       visible={isVisible}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
 
 import { plainFieldBox, plainFieldText, plainPlaceholderColor } from './fieldLook';
 import type { SelectItem } from '@/backend/records/actions';
+import { PickerSelect } from '@/ui/controls/PickerSelect';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/colors';
 
@@ -49,7 +49,7 @@ export function Select({
   };
 
   return (
-    <RNPickerSelect
+    <PickerSelect
       items={items.map((item) => ({
         key: item.key,
         label: item.label,

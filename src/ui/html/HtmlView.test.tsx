@@ -30,6 +30,17 @@ function propNames(node: ReturnType<typeof screen.toJSON>): string[] {
 }
 
 describe('HtmlView', () => {
+  it('draws a document once its code has arrived, and at once when it is in', async () => {
+    const first = shown('<p>Первый</p>');
+    expect(screen.getByTestId('html-code-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Первый')).toBeOnTheScreen();
+    first.unmount();
+
+    shown('<p>Второй</p>');
+    expect(screen.queryByTestId('html-code-loading')).toBeNull();
+    expect(screen.getByText('Второй')).toBeOnTheScreen();
+  });
+
   it('renders headings, paragraphs, lists, emphasis and line breaks as text, with entities decoded', () => {
     shown(
       '<h2>Правила &laquo;Гимна&raquo;</h2><p>Первая&nbsp;строка<br>вторая <b>жирная</b> и <i>курсив</i></p>' +

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListItem } from './components/ListItem';
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/shared/store/hook
 import { ListItemSeparator } from '@/ui/controls/ListItemSeparator';
 import { ListSectionHeader } from '@/ui/controls/ListSectionHeader';
 import { Toggle } from '@/ui/controls/Toggle';
+import { prefetchHtmlView } from '@/ui/html/HtmlView';
 import { Colors } from '@/ui/theme/colors';
 
 const AUTOPLAY = 'Автоматически запускать трансляцию';
@@ -30,6 +31,8 @@ export function SettingsScreen() {
     (state) => state.player.podcast.track !== null && state.player.podcast.isPlay,
   );
   const timer = sleepTimerFor({ store, services });
+  // The documents open from here: their drawing code arrives before a press asks for it.
+  useEffect(prefetchHtmlView, []);
 
   const setAutoplay = (value: boolean) => {
     void defaultIsAutoPlay.write(services.storage, services.log, value);

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
 
 import type { TimerChoice } from '@/backend/config';
 import type { SleepChoice, SleepTimer } from '@/radio/sleepTimer/sleepTimer';
 import { END_OF_EPISODE } from '@/radio/sleepTimer/sleepTimer';
+import { PickerSelect } from '@/ui/controls/PickerSelect';
 import { Text } from '@/ui/controls/Text';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors, Tones } from '@/ui/theme/colors';
@@ -55,14 +55,14 @@ export function SleepTimerControl({
     ...(offersEpisodeEnd ? [{ label: EPISODE_END, value: END_OF_EPISODE }] : []),
     ...choices.map(({ label, value }) => ({ label, value })),
   ];
-  // The web's select hands back its values as texts.
+  // Matched as texts: a picker may hand a value back as one.
   const minutesOf = (value: unknown): SleepChoice =>
     items.find((choice) => String(choice.value) === String(value))?.value ?? null;
 
   if (behaviour === 'ios') {
     return (
       <View style={styles.control}>
-        <RNPickerSelect
+        <PickerSelect
           items={items}
           placeholder={{ label: NO_TIMER, value: null }}
           doneText="Готово"
@@ -75,7 +75,7 @@ export function SleepTimerControl({
             <Text style={styles.value}>{chosen === null ? NO_TIMER : choiceText(chosen)}</Text>
             <Chevron />
           </View>
-        </RNPickerSelect>
+        </PickerSelect>
       </View>
     );
   }
@@ -100,7 +100,7 @@ export function SleepTimerControl({
   }
   return (
     <View style={styles.control}>
-      <RNPickerSelect
+      <PickerSelect
         items={items}
         placeholder={{ label: NO_TIMER, value: null }}
         doneText="Готово"
