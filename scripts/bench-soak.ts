@@ -1,5 +1,7 @@
-// Soak: the app playing through 2,000 titles pushed on the feed and 200 channel switches, then what it
-// holds on to: JS heap after a forced GC, open WebSockets, live timers. Exits 1 when a limit is broken.
+// Soak: the app playing through 2,000 titles pushed on the feed and 200 channel switches, twice, then what
+// it holds on to: JS heap after a forced GC, open WebSockets, live timers. The first round is the warm-up
+// (the engine compiles the hot paths afresh as they get hot, a growth that ends); the limits are read on the
+// second, where anything held per title or per switch shows again. Exits 1 when a limit is broken.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
@@ -130,8 +132,15 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   };
 }
 
-async function pushTitles(page: Page, station: Awaited<ReturnType<typeof startDemoStation>>, count: number) {
-  for (let index = 1; index <= count; index += 1) {
+/** Pushes `count` titles numbered from `first`, each a new one. */
+async function pushTitles(
+  page: Page,
+  station: Awaited<ReturnType<typeof startDemoStation>>,
+  count: number,
+  first = 1,
+) {
+  const last = first + count - 1;
+  for (let index = first; index <= last; index += 1) {
     station.feed.push('city-402', {
       uidTrack: index,
       title: `Исполнитель ${index} — Песня ${index}`,
@@ -142,7 +151,7 @@ async function pushTitles(page: Page, station: Awaited<ReturnType<typeof startDe
     // A short breath now and then, as a real feed would give: the page keeps up instead of queueing.
     if (index % TITLES_PER_BURST === 0) await page.waitForTimeout(20);
   }
-  await waitUntil(async () => (await broadcastOf(page)).trackTitle === `Песня ${count}`, 10000);
+  await waitUntil(async () => (await broadcastOf(page)).trackTitle === `Песня ${last}`, 10000);
 }
 
 async function switchChannels(page: Page, count: number) {
@@ -197,31 +206,33 @@ async function main() {
     await pressPlay(page);
     await playsDefaultStation(page);
     await waitUntil(async () => station.feed.clients() === 1, 5000);
-    // One round of every channel first: the hls.js chunk and what the first use of each path builds are
-    // paid once, not a growth.
-    await pushTitles(page, station, TITLES_PER_BURST);
-    await switchChannels(page, 2 * THEMATIC.length);
-    await playsDefaultStation(page);
-    await page.waitForTimeout(QUIET_MS);
-    const before = await snapshot(page, cdp);
-    const feedSocketsBefore = station.feed.clients();
+    /** One round of the soak: the titles, then the switches, each ended by a quiet reading. */
+    async function round(first: number) {
+      let started = performance.now();
+      await pushTitles(page, station, TITLES, first);
+      const titlesMs = performance.now() - started;
+      await page.waitForTimeout(QUIET_MS);
+      const afterTitles = await snapshot(page, cdp);
+      started = performance.now();
+      await switchChannels(page, SWITCHES);
+      const switchesMs = performance.now() - started;
+      await playsDefaultStation(page);
+      await page.waitForTimeout(QUIET_MS);
+      return { titlesMs, switchesMs, afterTitles, after: await snapshot(page, cdp) };
+    }
 
-    let started = performance.now();
-    await pushTitles(page, station, TITLES);
-    const titlesMs = performance.now() - started;
     await page.waitForTimeout(QUIET_MS);
-    const afterTitles = await snapshot(page, cdp);
-    started = performance.now();
-    await switchChannels(page, SWITCHES);
-    const switchesMs = performance.now() - started;
-    await playsDefaultStation(page);
-    await page.waitForTimeout(QUIET_MS);
-    const after = await snapshot(page, cdp);
+    const start = await snapshot(page, cdp);
+    const warmUp = await round(1);
+    const before = warmUp.after;
+    const feedSocketsBefore = station.feed.clients();
+    const { titlesMs, switchesMs, afterTitles, after } = await round(TITLES + 1);
     const feedSockets = station.feed.clients();
 
     console.log(
       `${TITLES} titles pushed in ${(titlesMs / 1000).toFixed(1)} s, ` +
-        `${SWITCHES} channel switches in ${(switchesMs / 1000).toFixed(1)} s, playing throughout:`,
+        `${SWITCHES} channel switches in ${(switchesMs / 1000).toFixed(1)} s, playing throughout, after a ` +
+        `warm-up round of the same that grew the heap by ${(before.heapMb - start.heapMb).toFixed(2)} MB:`,
     );
     const heads = ['before', 'titles', 'switches', 'change'];
     console.log(`  ${''.padEnd(24)}${heads.map((head) => head.padStart(10)).join('')}`);
