@@ -39,34 +39,35 @@ const isListResult = (value: unknown): value is ListResult<Record<string, unknow
 // Each entry's types are checked where it is written; the table only needs the common shape.
 const entry = <V>(list: StartupList<V>) => list as StartupList<unknown>;
 
+/** A list kept as its answer's `{ count, list }`: the member is the value. */
+const answerList = <V extends ListResult<object>>({
+  select,
+  ...list
+}: Pick<StartupList<V>, 'name' | 'load' | 'seed' | 'essential'> & { select: (state: RootState) => V }) =>
+  entry<V>({ ...list, member: select, value: select, isValid: (v): v is V => isListResult(v) });
+
 const { dynalenta, radiostation, channel } = storeActions;
 
 /** In the order the start-up sequence sends them. */
 export const STARTUP_LISTS: readonly StartupList<unknown>[] = [
-  entry({
+  answerList({
     name: 'welcomeMessages',
     load: dynalenta.getWelcomeMessages,
-    member: (s) => s.dynalenta.welcomeMessages,
-    value: (s) => s.dynalenta.welcomeMessages,
+    select: (s) => s.dynalenta.welcomeMessages,
     seed: dynalentaActions.setWelcomeMessages,
-    isValid: (v): v is RootState['dynalenta']['welcomeMessages'] => isListResult(v),
   }),
-  entry({
+  answerList({
     name: 'cityChannels',
     load: radiostation.getCityChannels,
-    member: (s) => s.radiostation.cityChannels,
-    value: (s) => s.radiostation.cityChannels,
+    select: (s) => s.radiostation.cityChannels,
     seed: radiostationActions.setCityChannels,
-    isValid: (v): v is RootState['radiostation']['cityChannels'] => isListResult(v),
     essential: true,
   }),
-  entry({
+  answerList({
     name: 'thematicChannels',
     load: channel.getThematicChannels,
-    member: (s) => s.channel.thematicChannels,
-    value: (s) => s.channel.thematicChannels,
+    select: (s) => s.channel.thematicChannels,
     seed: channelActions.setThematicChannels,
-    isValid: (v): v is RootState['channel']['thematicChannels'] => isListResult(v),
   }),
   entry({
     name: 'promos',
@@ -77,29 +78,23 @@ export const STARTUP_LISTS: readonly StartupList<unknown>[] = [
     isValid: (v): v is { countPromos: number; promos: RootState['dynalenta']['promos'] } =>
       isRecord(v) && typeof v.countPromos === 'number' && Array.isArray(v.promos) && v.promos.every(isRecord),
   }),
-  entry({
+  answerList({
     name: 'shares',
     load: dynalenta.getShares,
-    member: (s) => s.dynalenta.shares,
-    value: (s) => s.dynalenta.shares,
+    select: (s) => s.dynalenta.shares,
     seed: dynalentaActions.setShares,
-    isValid: (v): v is RootState['dynalenta']['shares'] => isListResult(v),
   }),
-  entry({
+  answerList({
     name: 'announcements',
     load: dynalenta.getAnnouncements,
-    member: (s) => s.dynalenta.announcements,
-    value: (s) => s.dynalenta.announcements,
+    select: (s) => s.dynalenta.announcements,
     seed: dynalentaActions.setAnnouncements,
-    isValid: (v): v is RootState['dynalenta']['announcements'] => isListResult(v),
   }),
-  entry({
+  answerList({
     name: 'docs',
     load: dynalenta.getDocs,
-    member: (s) => s.dynalenta.docs,
-    value: (s) => s.dynalenta.docs,
+    select: (s) => s.dynalenta.docs,
     seed: dynalentaActions.setDocs,
-    isValid: (v): v is RootState['dynalenta']['docs'] => isListResult(v),
   }),
   entry({
     name: 'gameText',
