@@ -140,6 +140,18 @@ describe('early requests taken over by the clients', () => {
     await expect(ask).resolves.toEqual({ result: 'fresh' });
   });
 
+  it('reads an answer’s body as soon as it arrives, so the ask finds it read', async () => {
+    const { asked, client, send } = setup();
+    send();
+    const read = jest.fn(async () => '{"result":"cities"}');
+    asked[0]?.answer({ status: 200, text: read } as unknown as Response);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toHaveBeenCalledTimes(1);
+
+    await expect(client.get('radiostation/getCities')).resolves.toEqual({ result: 'cities' });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('sends an address given twice once', () => {
     const { asked, send } = setup();
     send([CITIES, CITIES]);

@@ -18,6 +18,14 @@ const shapeOf = ({ method = 'GET', headers, credentials, body }: RequestInit) =>
     body == null,
   ]);
 
+// The body is read as soon as it arrives: a read begun when the taker asks would queue behind the page's
+// other work, such as the first render.
+function readAhead(response: Response): Response {
+  const text = response.text();
+  text.catch(() => undefined);
+  return Object.assign(response, { text: () => text });
+}
+
 export const createEarlyRequests: CreateEarlyRequests = (fetch) => {
   const sent = new Map<string, Sent>();
   return {
@@ -26,7 +34,7 @@ export const createEarlyRequests: CreateEarlyRequests = (fetch) => {
       for (const url of urls) {
         if (sent.has(url)) continue;
         const controller = new AbortController();
-        const response = fetch(url, { ...init, signal: controller.signal });
+        const response = fetch(url, { ...init, signal: controller.signal }).then(readAhead);
         // A failure belongs to the client that takes it; untaken, it is nobody's unhandled rejection.
         response.catch(() => undefined);
         const expiry = setTimeout(() => {
