@@ -1,3 +1,5 @@
+// Before everything else, so that start-up's requests overlap the bundle's evaluation.
+import '@/app/earlyStart';
 import 'expo';
 
 import { AppRegistry } from 'react-native';

@@ -37,6 +37,46 @@ describe('start-up in the browser', () => {
     assert.equal(await page.getByTestId('station-title').textContent(), station().cityTitle(154));
   });
 
+  it('asks for each start-up list and the stored station’s servers once, all before the scripts have run', async () => {
+    const { page } = await open();
+    await page.goto('/');
+    await readyView(page);
+    await page.evaluate((key) => localStorage.setItem(key, '154'), KEY);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (pathname.includes('/api/')) asked.push(pathname + search);
+    });
+    await page.reload();
+    await readyView(page);
+
+    const startup = [
+      '/api/dynalenta/list/99/20',
+      '/api/radiostation/getCities',
+      '/lumivo/api/channel/ListChannels/channel/23/',
+      '/api/outreach/show/75/10',
+      '/api/outreach/show/84/10',
+      '/api/outreach/show/79/10',
+      '/api/dynalenta/list/89/20/',
+      '/api/dynalenta/list/89/1/?filters%5bprefix%5d%5b%5d=%3D%7Cprize',
+      '/lumivo/api/channel/getListServersChannel/100/channel/154',
+    ];
+    for (const path of startup)
+      assert.equal(asked.filter((one) => one === path).length, 1, `${path} asked for once`);
+    assert.ok(!asked.some((one) => one.endsWith('/channel/402')), 'no server list of the default station');
+    // Deferred scripts run before DOMContentLoaded: each request was sent while the bundle was evaluated.
+    const late = await page.evaluate((paths) => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const loaded = navigation?.domContentLoadedEventStart ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => paths.includes(new URL(entry.name).pathname + new URL(entry.name).search))
+        .filter((entry) => entry.startTime > loaded)
+        .map((entry) => entry.name);
+    }, startup);
+    assert.deepEqual(late, []);
+  });
+
   it('replaces a stored station the city list lacks with 402, also in storage', async () => {
     const { page } = await open();
     await page.goto('/');

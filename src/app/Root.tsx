@@ -12,6 +12,7 @@ import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { givenSettings } from '@/backend/givenSettings';
 import { resolveSettings } from '@/backend/settings';
+import { earlyRequests } from '@/platform/earlyRequests';
 import { filterRequestHeaders } from '@/platform/requestHeaders';
 import type { AppContextValue } from '@/shared/AppContext';
 import { AppContext } from '@/shared/AppContext';
@@ -31,7 +32,8 @@ function build(): Built {
   const clients = createClients({
     config,
     device: services.device,
-    fetch: (url, init) => globalThis.fetch(url, init),
+    // Start-up's first requests may be under way already (sent by the first module of the web bundle).
+    fetch: (url, init) => earlyRequests.take(url, init) ?? globalThis.fetch(url, init),
     filterHeaders: filterRequestHeaders,
   });
   const api = createApi({ clients, config, log: services.log });

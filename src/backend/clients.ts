@@ -19,8 +19,14 @@ export interface ClientsOptions {
   filterHeaders?: RequestHeaderFilter;
 }
 
-export function createClients({ config, device, fetch, filterHeaders = (h) => h }: ClientsOptions): Clients {
-  const headers = filterHeaders(apiHeaders(device));
+/** The headers every client request carries on this platform. */
+export const clientHeaders = ({
+  device,
+  filterHeaders = (h) => h,
+}: Omit<ClientsOptions, 'config' | 'fetch'>) => filterHeaders(apiHeaders(device));
+
+export function createClients({ config, device, fetch, filterHeaders }: ClientsOptions): Clients {
+  const headers = clientHeaders({ device, filterHeaders });
   const client = (baseUrl: string) =>
     createHttpClient({ baseUrl, headers, timeoutMs: config.requestTimeoutMs, fetch });
   return {

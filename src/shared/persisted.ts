@@ -9,13 +9,26 @@ import type { StoragePort } from '@/platform/storage.types';
  */
 export interface Persisted<T> {
   key: string;
+  /** The stored text's value, or null when it does not parse or has the wrong shape. */
+  decode(text: string | null): T | null;
   read(storage: StoragePort, log: Log): Promise<T | null>;
   write(storage: StoragePort, log: Log, value: T): Promise<void>;
 }
 
 export function persisted<T>(key: string, isValid: (value: unknown) => value is T): Persisted<T> {
+  // Wrapped, so that a stored null that is valid differs from an unreadable text.
+  const parse = (text: string): { value: T } | undefined => {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isValid(value)) return { value };
+    } catch {
+      // Unreadable reads as nothing stored.
+    }
+    return undefined;
+  };
   return {
     key,
+    decode: (text) => (text === null ? null : (parse(text)?.value ?? null)),
     async read(storage, log) {
       let text: string | null;
       try {
@@ -25,12 +38,8 @@ export function persisted<T>(key: string, isValid: (value: unknown) => value is 
         return null;
       }
       if (text === null) return null;
-      try {
-        const value: unknown = JSON.parse(text);
-        if (isValid(value)) return value;
-      } catch {
-        // Falls through to the log line below.
-      }
+      const parsed = parse(text);
+      if (parsed) return parsed.value;
       log.warn('persisted', `ignored an unreadable value under ${key}`);
       return null;
     },

@@ -1,6 +1,13 @@
-import type { getStateFromPath } from '@react-navigation/native';
+import type * as Navigation from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linkingOptions';
+
+// Watched, to see which addresses the library's resolution is spared for.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof Navigation>('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
 
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -28,6 +35,17 @@ describe('addresses', () => {
     expect(opened(path)).toEqual([tab, routes]);
     const state = stateOf(path);
     expect(state && pathOf(state)).toBe(path);
+  });
+});
+
+describe('the start address', () => {
+  it.each(['/', ''])('%p opens what the library resolves, without compiling every path first', (path) => {
+    const resolved = jest
+      .requireActual<typeof Navigation>('@react-navigation/native')
+      .getStateFromPath(path, config);
+    jest.mocked(getStateFromPath).mockClear();
+    expect(stateOf(path)).toEqual(resolved);
+    expect(getStateFromPath).not.toHaveBeenCalled();
   });
 });
 

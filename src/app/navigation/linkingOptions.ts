@@ -11,13 +11,23 @@ export const linking: LinkingOptions<RootTabParamList> = {
   prefixes: ['zarneo://'],
   config: webPaths(isGalleryEnabled),
   getStateFromPath: (path, options) =>
-    startGameFromAddress(withAddressParams(getStateFromPath(path, options))),
+    path === '/' || path === ''
+      ? startState()
+      : startGameFromAddress(withAddressParams(getStateFromPath(path, options))),
   getPathFromState: (state, options) => keepAddressParams(getPathFromState(state, options), state),
 };
 
 type AnyState = Parameters<typeof getPathFromState>[0];
 type AnyRoute = { name: string; params?: object; state?: AnyState };
 type PathState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * What the start address opens, as the library resolves it: the first tab's first screen. Resolving it
+ * compiles the paths of every route first, a cost of the first frame that the usual start does not need.
+ */
+const startState = (): PathState => ({
+  routes: [{ name: 'Broadcast', state: { routes: [{ name: 'Broadcast', path: '' }] } }],
+});
 
 /** The state an address opens, each route with only the parameters an address may give it. */
 function withAddressParams(state: PathState): PathState {

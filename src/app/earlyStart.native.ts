@@ -1,0 +1,2 @@
+// The phones send start-up's requests with the app (see earlyStart.web.ts for the page).
+export {};
