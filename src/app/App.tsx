@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { runAppStops } from './appStops';
 import { announceLostConnection } from './lostConnection';
 import { NavigationShell } from './navigation/NavigationShell';
@@ -70,8 +71,8 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
 
   const screensShown = isAppReady && fontsReady;
   useEffect(() => {
-    if (screensShown) preloadToasts();
-  }, [screensShown]);
+    if (screensShown) return afterFirstScreen(services.timers, preloadToasts);
+  }, [screensShown, services]);
 
   // When App goes away.
   useEffect(() => run.stop, [run]);
