@@ -1,5 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,10 @@ export function BroadcastScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // The body is drawn right after the bar in an interruptible render, so that the start's first render
+  // is not one long task.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
   const caption = shownCaption(
     useAppSelector((state) =>
       stationCaption(
@@ -66,7 +71,7 @@ export function BroadcastScreen() {
         onOpenSettings={openSettings}
       />
       {/* In the start-up bundle: its banners are the first screen's largest paint. */}
-      <BroadcastBody caption={caption} />
+      {bodyShown && <BroadcastBody caption={caption} />}
     </ScrollView>
   );
 }
