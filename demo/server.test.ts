@@ -213,6 +213,23 @@ describe('the web app as served', () => {
     const page = await raw('/', { 'Accept-Encoding': 'gzip' });
     expect(page.headers['content-security-policy']).toBeDefined();
   });
+
+  it.each([
+    ['/api/radiostation/getCities', 'br, gzip', 'br'],
+    ['/api/radiostation/getCities', 'gzip', 'gzip'],
+    ['/api/radiostation/getCities', 'identity', undefined],
+    // Too small to gain from it.
+    ['/lumivo/api/channel/getListServersChannel/100/channel/402', 'br, gzip', undefined],
+  ])('answers the API %s for Accept-Encoding %p in %p', async (path, accepted, coding) => {
+    const answer = await raw(path, { 'Accept-Encoding': accepted });
+    expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([
+      200,
+      coding,
+      'Accept-Encoding',
+    ]);
+    const plain = await get(path.slice(1), { headers: { 'Accept-Encoding': 'identity' } });
+    expect(JSON.parse(decoded(answer))).toEqual(await plain.json());
+  });
 });
 
 it('says how to build the web app while there is none, and still answers the APIs', async () => {

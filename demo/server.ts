@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Settings } from '../src/backend/settings';
 import { DEFAULT_SETTINGS } from '../src/backend/settings';
@@ -25,7 +26,7 @@ import { audioServer } from './streams';
 import { startTitleFeed } from './titleFeed';
 import type { VideoSite } from './videoSite';
 import { videoSite } from './videoSite';
-import { demoPage, REVALIDATE, sendBody, sendHtml, serveWebApp } from './webApp';
+import { demoPage, negotiateEncoding, REVALIDATE, sendBody, sendHtml, serveWebApp } from './webApp';
 
 export interface DemoStationOptions {
   /** 127.0.0.1 unless told otherwise. */
@@ -277,12 +278,12 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
       return;
     }
     const posted = req.method === 'POST' ? answerForm(req, base, apiPath, context) : undefined;
-    if (posted) return sendReply(res, await posted);
+    if (posted) return sendReply(req, res, await posted);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendJson(res, 405, { result: null, error: { info: 'Метод не поддерживается' }, errorCode: 405 });
       return;
     }
-    sendReply(res, dispatch(routes, apiPath, url.searchParams, context));
+    sendReply(req, res, dispatch(routes, apiPath, url.searchParams, context));
   }
 
   function wait(ms: number): Promise<void> {
@@ -395,13 +396,37 @@ function answerFault(req: IncomingMessage, res: ServerResponse, kind: Exclude<Fa
   }
 }
 
-function sendReply(res: ServerResponse, reply: ApiReply): void {
-  if (reply.kind === 'json') sendJson(res, reply.status, reply.body);
+function sendReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply): void {
+  if (reply.kind === 'json') sendApiJson(req, res, reply.status, reply.body);
   else {
     res
       .writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' })
       .end(reply.data);
   }
+}
+
+// Below this an answer fits the first packets anyway.
+const COMPRESS_FROM_BYTES = 1024;
+
+/** An API answer, compressed as a real host compresses it when the client takes that. */
+function sendApiJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body));
+  const encoding =
+    text.length >= COMPRESS_FROM_BYTES ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
+  const sent =
+    encoding === 'br'
+      ? brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? gzipSync(text)
+        : text;
+  res
+    .writeHead(status, {
+      'Content-Type': JSON_TYPE,
+      'Cache-Control': 'no-store',
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    })
+    .end(sent);
 }
 
 function requestUrl(raw: string | undefined): URL {

@@ -268,6 +268,11 @@ describe('the broadcast tab in the browser', () => {
     await carousel.getByRole('button', { name: 'Сыграйте в «Гимн города»' }).click();
     await waitUntil(async () => pathname(page) === '/game', 3000);
     assert.deepEqual(await reportedEvents(page), ['clickIconOnTopBannerGimnZarneo']);
+    // The counters go out once the first screen has painted.
+    await waitUntil(async () => {
+      const counted = station().stats().bannerViews;
+      return counted['75/7599'] !== undefined && counted['79/7901'] !== undefined;
+    }, 3000);
     const views = station().stats().bannerViews;
     assert.equal(views['75/7599'], 1, 'every promo shown is counted once');
     assert.equal(views['79/7901'] !== undefined, true, 'the announcements are counted');

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { runAppStops } from './appStops';
 import { announceLostConnection } from './lostConnection';
 import { NavigationShell } from './navigation/NavigationShell';
@@ -51,8 +52,19 @@ const ServerUnavailableView = lazy(async () => ({
   default: (await import('./ServerUnavailableView')).ServerUnavailableView,
 }));
 
-/** `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way. */
-export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
+/**
+ * `fontsReady`: the kit's faces are loaded, or failed to load; the screens wait for it either way.
+ * `onFirstScreenPainted`: called once the first screen had time to paint its pictures.
+ */
+export function App({
+  fontsReady,
+  run,
+  onFirstScreenPainted,
+}: {
+  fontsReady: boolean;
+  run: AppRun;
+  onFirstScreenPainted?: () => void;
+}) {
   const { services } = useAppContext();
   const isAppReady = useAppSelector((state) => state.app.isAppReady);
   const offlineContent = useAppSelector((state) => state.app.offlineContent);
@@ -70,8 +82,12 @@ export function App({ fontsReady, run }: { fontsReady: boolean; run: AppRun }) {
 
   const screensShown = isAppReady && fontsReady;
   useEffect(() => {
-    if (screensShown) preloadToasts();
-  }, [screensShown]);
+    if (!screensShown) return;
+    return afterFirstScreen(services.timers, () => {
+      preloadToasts();
+      onFirstScreenPainted?.();
+    });
+  }, [screensShown, services, onFirstScreenPainted]);
 
   // When App goes away.
   useEffect(() => run.stop, [run]);

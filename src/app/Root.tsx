@@ -8,6 +8,8 @@ import { createServices } from './createServices';
 import { createAppStore } from './store/store';
 import { installTestHooks } from './testHooks';
 import { createApi } from '@/backend/api';
+import type { HeldBeacons } from '@/backend/beacons';
+import { heldBeacons } from '@/backend/beacons';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
 import { givenSettings } from '@/backend/givenSettings';
@@ -23,6 +25,8 @@ import { ToastHost } from '@/ui/toasts/toasts';
 interface Built extends AppContextValue {
   store: AppStore;
   run: AppRun;
+  /** The banners' view counters, held while the first screen paints. */
+  beacons: HeldBeacons;
 }
 
 /** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
@@ -36,11 +40,12 @@ function build(): Built {
     fetch: (url, init) => earlyRequests.take(url, init) ?? globalThis.fetch(url, init),
     filterHeaders: filterRequestHeaders,
   });
-  const api = createApi({ clients, config, log: services.log });
+  const beacons = heldBeacons();
+  const api = createApi({ clients, config, log: services.log, beacons });
   const store = createAppStore({ api, services });
   const run = startApp({ store, services, api, config });
   installTestHooks(store, services, run.welcome);
-  return { config, services, api, store, run };
+  return { config, services, api, store, run, beacons };
 }
 
 let started: Built | undefined;
@@ -65,7 +70,11 @@ export default function Root() {
     <SafeAreaProvider>
       <Provider store={built.store}>
         <AppContext.Provider value={built}>
-          <App fontsReady={fonts.loaded || fonts.error !== null} run={built.run} />
+          <App
+            fontsReady={fonts.loaded || fonts.error !== null}
+            run={built.run}
+            onFirstScreenPainted={built.beacons.release}
+          />
         </AppContext.Provider>
         <ToastHost />
       </Provider>

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { DefaultStackOptions } from './DefaultStackOptions';
 import { NavigationShell } from './NavigationShell';
+import { onDemandUi } from './onDemand';
 import { BroadcastPlayListSlot, PlayerPodcastSlot, PlayerSlot, PodcastPlayListSlot } from './playerSlots';
 import { createAppStore } from '@/app/store/store';
 import type { ApiIndex } from '@/backend/api';
@@ -120,6 +121,34 @@ describe('the root tabs', () => {
     await pressTab('Подкасты');
     const { broadcast, podcast } = store.getState().player;
     expect([broadcast.isPlayListVisible, podcast.isPlaylistVisible]).toEqual([false, false]);
+  });
+
+  it("fetch the other screens' code only once the first screen had a second to paint its pictures", async () => {
+    jest.useFakeTimers();
+    // A page that is idle all along.
+    const idle = globalThis as {
+      requestIdleCallback?: (callback: () => void) => number;
+      cancelIdleCallback?: (id: number) => void;
+    };
+    idle.requestIdleCallback = (callback) => {
+      callback();
+      return 1;
+    };
+    idle.cancelIdleCallback = () => undefined;
+    const load = jest.spyOn(onDemandUi, 'load').mockImplementation(() => new Promise(() => undefined));
+    try {
+      await renderShell();
+      act(() => void jest.advanceTimersByTime(999));
+      expect(load).not.toHaveBeenCalled();
+      act(() => void jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(1);
+      await screen.unmountAsync();
+    } finally {
+      load.mockRestore();
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
+      jest.useRealTimers();
+    }
   });
 });
 

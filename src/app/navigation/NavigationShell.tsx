@@ -6,22 +6,20 @@ import { linking } from './linkingOptions';
 import { onDemandUi } from './onDemand';
 import { RootNavigator } from './RootNavigator';
 import { NavigationTheme } from './theme';
+import { afterFirstScreen } from '@/app/afterFirstScreen';
 import { playerActions } from '@/radio/state/actions';
 import { useAppContext } from '@/shared/AppContext';
 import { useAppDispatch, useAppStore } from '@/shared/store/hooks';
 import { Preloader } from '@/ui/controls/Preloader';
-
-// The other screens' code is fetched once the first screen is drawn and the page idle, so that it adds no
-// long task to the start; a page that never idles fetches it after this long.
-const PREFETCH_LATEST_MS = 2000;
 
 /** The screens of the ready app: the navigation container with the five tabs. */
 export function NavigationShell() {
   const dispatch = useAppDispatch();
   const { services } = useAppContext();
   useEffect(() => {
-    // A failed fetch is tried again by the first screen that needs it.
-    return services.timers.whenIdle(() => void onDemandUi.load().catch(() => undefined), PREFETCH_LATEST_MS);
+    // The other screens' code, fetched ahead of their first visit; a failed fetch is tried again by the
+    // first screen that needs it.
+    return afterFirstScreen(services.timers, () => void onDemandUi.load().catch(() => undefined));
   }, [services]);
   // Any navigation closes both playlist panels, also one opened from a panel's own content.
   // Only an open one: a dispatch on every switch of tabs would run every selector of the app.

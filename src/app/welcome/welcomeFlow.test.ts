@@ -67,6 +67,10 @@ describe('the welcome flow', () => {
     const s = setup();
     s.load.mockRejectedValueOnce(new Error('offline'));
     await s.ready();
+    // Not while the first screen paints its pictures.
+    await jest.advanceTimersByTimeAsync(999);
+    expect(s.load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1001);
     expect(s.load).toHaveBeenCalledTimes(1);
 
     s.flow.close();

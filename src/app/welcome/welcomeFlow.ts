@@ -1,7 +1,7 @@
 import type { CloseActionContext } from './closeAction';
+import { afterFirstScreen } from '@/app/afterFirstScreen';
 import type { WelcomeMessage } from '@/backend/records/dynalenta';
 import { describeError } from '@/platform/log';
-import { createTimerBag } from '@/platform/timerBag';
 import { loadClosestStation } from '@/radio';
 import { observe } from '@/shared/store/observe';
 import type { AppStore } from '@/shared/store/types';
@@ -54,7 +54,7 @@ export function startWelcomeFlow(
   let stopped = false;
   let stopCloseAction: (() => void) | null = null;
   let closeAction: ReturnType<LoadCloseAction> | null = null;
-  const later = createTimerBag(services.timers);
+  let cancelPreload: (() => void) | undefined;
 
   const load = () => {
     closeAction ??= loadCloseAction().catch((error: unknown) => {
@@ -74,8 +74,7 @@ export function startWelcomeFlow(
       if (messages.list.length === 0) runCloseAction();
       else {
         show({ visible: true, messages: messages.list });
-        // After the screens' first render, which needs the network first.
-        later.later(0, () => void load().catch(() => undefined));
+        cancelPreload = afterFirstScreen(services.timers, () => void load().catch(() => undefined));
       }
     },
   );
@@ -108,7 +107,7 @@ export function startWelcomeFlow(
     },
     stop() {
       stopped = true;
-      later.clear();
+      cancelPreload?.();
       stopObserving();
       stopCloseAction?.();
       listeners.clear();

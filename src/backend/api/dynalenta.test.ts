@@ -1,5 +1,6 @@
 import type { DynalentaApi } from './dynalenta';
 import { createDynalenta, transformNewJsonToOld } from './dynalenta';
+import { heldBeacons } from '@/backend/beacons';
 import type { Config } from '@/backend/config';
 import { createConfig } from '@/backend/config';
 import { DEFAULT_SETTINGS } from '@/backend/settings';
@@ -318,5 +319,22 @@ describe('setBannerViewStat', () => {
     api.setBannerViewStat(Number.NaN, 79);
     expect(client.paths).toEqual([]);
     expect(entries).toHaveLength(1);
+  });
+
+  it('holds the counters back while the first screen paints, then sends each once, in order', () => {
+    const client = fakeClient({});
+    const beacons = heldBeacons();
+    const { log, entries } = recordingLog();
+    const api = createDynalenta({ client, kelvaroClient: client, config, log, beacons });
+    api.setBannerViewStat(12, 79);
+    api.setBannerViewStat(Number.NaN, 79);
+    api.setBannerViewStat(21, 75);
+    expect([client.paths, entries.length]).toEqual([[], 1]);
+
+    beacons.release();
+    expect(client.paths).toEqual(['outreach/stat/12/79/spacer.png', 'outreach/stat/21/75/spacer.png']);
+    api.setBannerViewStat(13, 79);
+    beacons.release();
+    expect(client.paths.slice(2)).toEqual(['outreach/stat/13/79/spacer.png']);
   });
 });

@@ -11,6 +11,8 @@ import {
 } from './wire';
 import type { ApiAnswer, ListResult, Nothing, Wire } from '@/backend/answer';
 import { asRecord, emptyList, isErrorSet, nothing, runOperation, withResult } from '@/backend/answer';
+import type { Beacons } from '@/backend/beacons';
+import { immediateBeacons } from '@/backend/beacons';
 import type { Config } from '@/backend/config';
 import type { HttpClient } from '@/backend/http';
 import type { WireId } from '@/backend/ids';
@@ -37,6 +39,8 @@ export interface DynalentaDeps {
   kelvaroClient: HttpClient;
   config: Config;
   log: Log;
+  /** The view counters go out through these; at once unless given. */
+  beacons?: Beacons;
 }
 
 export interface FeedArgs {
@@ -98,7 +102,13 @@ export interface BannerEntry {
   URI: string;
 }
 
-export function createDynalenta({ client, kelvaroClient, config, log }: DynalentaDeps): DynalentaApi {
+export function createDynalenta({
+  client,
+  kelvaroClient,
+  config,
+  log,
+  beacons = immediateBeacons,
+}: DynalentaDeps): DynalentaApi {
   /**
    * The usual feed-list operation: shape every entry, keep the server's order unless told otherwise,
    * `count` = `total`. The path is built inside the operation, so refused arguments fail like the request.
@@ -165,8 +175,9 @@ export function createDynalenta({ client, kelvaroClient, config, log }: Dynalent
 
     setBannerViewStat(id = 0, place = 0) {
       try {
+        const path = requestPath`outreach/stat/${id}/${place}/spacer.png`;
         // The counter answers with a picture, not JSON, so the client's rejection is expected and ignored.
-        client.get(requestPath`outreach/stat/${id}/${place}/spacer.png`).catch(() => undefined);
+        beacons.send(() => void client.get(path).catch(() => undefined));
       } catch (error) {
         log.debug('setBannerViewStat', describeError(error));
       }

@@ -11,6 +11,7 @@ import type { QuizApi } from './quiz';
 import type { RadiostationApi } from './radiostation';
 import { createRadiostation } from './radiostation';
 import type { SearchApi } from './search';
+import type { Beacons } from '@/backend/beacons';
 import type { Clients } from '@/backend/clients';
 import type { Config, ModuleName } from '@/backend/config';
 import type { Log } from '@/platform/log';
@@ -46,9 +47,11 @@ export interface ApiOptions {
   log: Log;
   /** Milliseconds since the epoch. */
   now?: () => number;
+  /** The view counters go out through these; at once unless given. */
+  beacons?: Beacons;
 }
 
-export function createApi({ clients, config, log, now = Date.now }: ApiOptions): ApiIndex {
+export function createApi({ clients, config, log, now = Date.now, beacons }: ApiOptions): ApiIndex {
   const lazy = <T extends object>(name: string, load: () => Promise<T>) => onDemand(name, load, log);
   return {
     actions: lazy('actions', async () =>
@@ -60,6 +63,7 @@ export function createApi({ clients, config, log, now = Date.now }: ApiOptions):
       kelvaroClient: clients.instanceKelvaro,
       config,
       log,
+      ...(beacons ? { beacons } : {}),
     }),
     musicdb: lazy('musicdb', async () =>
       (await import('./musicdb')).createMusicdb({ client: clients.instanceKelvaro, log }),

@@ -1,10 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StationEvents } from '../stationEvents';
+import { BroadcastBody } from './components/BroadcastBody';
 import { TopBar } from './components/TopBar';
 import { shownCaption, stationCaption } from './stationCaption';
 import { findClosestStationOnDemand } from '@/radio/location/closestStationOnDemand';
@@ -15,11 +16,6 @@ import { titleHeading, unseenTitle } from '@/ui/controls/headings';
 import { Text } from '@/ui/controls/Text';
 import { Colors } from '@/ui/theme/colors';
 
-// Its own chunk on the web, fetched as soon as the bar is drawn: the start-up bundle stays within budget.
-const BroadcastBody = lazy(async () => ({
-  default: (await import('./components/BroadcastBody')).BroadcastBody,
-}));
-
 /** The broadcast tab's first screen: the station bar, the promos, the track on air with the play button. */
 export function BroadcastScreen() {
   const { api, services } = useAppContext();
@@ -27,6 +23,10 @@ export function BroadcastScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // The body is drawn right after the bar in an interruptible render, so that the start's first render
+  // is not one long task.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
   const caption = shownCaption(
     useAppSelector((state) =>
       stationCaption(
@@ -70,15 +70,12 @@ export function BroadcastScreen() {
         onFindClosest={findClosest}
         onOpenSettings={openSettings}
       />
-      <Suspense fallback={<View style={styles.bodyPlace} />}>
-        <BroadcastBody caption={caption} />
-      </Suspense>
+      {/* In the start-up bundle: its banners are the first screen's largest paint. */}
+      {bodyShown && <BroadcastBody caption={caption} />}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.BLUE_1000 },
-  // About the promos and the player block, so that the first frame is not an empty strip that jumps.
-  bodyPlace: { height: 560 },
 });

@@ -20,7 +20,7 @@ const GAP = 20;
 
 /**
  * Everything of the broadcast screen below its top bar: the promos, the player block and the
- * announcements. Loaded right after the first screen is up, so the start-up bundle carries the bar alone.
+ * announcements.
  */
 export function BroadcastBody({ caption }: { caption: string }) {
   const { services } = useAppContext();
