@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import type { AppRun } from './App';
 import { App, startApp } from './App';
 import { createServices } from './createServices';
+import { registerServiceWorker } from './serviceWorker';
 import { createAppStore } from './store/store';
 import { installTestHooks } from './testHooks';
 import { createApi } from '@/backend/api';
-import type { HeldBeacons } from '@/backend/beacons';
 import { heldBeacons } from '@/backend/beacons';
 import { createClients } from '@/backend/clients';
 import { createConfig } from '@/backend/config';
@@ -25,8 +25,8 @@ import { ToastHost } from '@/ui/toasts/toasts';
 interface Built extends AppContextValue {
   store: AppStore;
   run: AppRun;
-  /** The banners' view counters, held while the first screen paints. */
-  beacons: HeldBeacons;
+  /** Lets go what waits for the first screen to paint: the banners' view counters, the service worker. */
+  firstScreenPainted: () => void;
 }
 
 /** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
@@ -45,7 +45,11 @@ function build(): Built {
   const store = createAppStore({ api, services });
   const run = startApp({ store, services, api, config });
   installTestHooks(store, services, run.welcome);
-  return { config, services, api, store, run, beacons };
+  const firstScreenPainted = () => {
+    beacons.release();
+    registerServiceWorker();
+  };
+  return { config, services, api, store, run, firstScreenPainted };
 }
 
 let started: Built | undefined;
@@ -73,7 +77,7 @@ export default function Root() {
           <App
             fontsReady={fonts.loaded || fonts.error !== null}
             run={built.run}
-            onFirstScreenPainted={built.beacons.release}
+            onFirstScreenPainted={built.firstScreenPainted}
           />
         </AppContext.Provider>
         <ToastHost />

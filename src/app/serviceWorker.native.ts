@@ -1,0 +1,2 @@
+/** The phones keep the app in their install: there is no shell to cache. */
+export function registerServiceWorker(): void {}
