@@ -178,9 +178,9 @@ describe('live playback in the browser', () => {
     const waited = await hearsPlayback(page, (src) => src.startsWith('blob:'), 8000);
     t.diagnostic(`channel 13 playing ${waited} ms after the play action`);
     // hls.js is a chunk of its own, fetched for the first HLS stream only.
-    // The on-demand screens' chunk comes once the app is idle, whatever plays.
+    // What the app fetches ahead once the first screen has painted comes whatever plays.
     const fetched = (await scriptsLoaded(page)).filter(
-      (url) => !scriptsBefore.includes(url) && !url.includes('/onDemandUi-'),
+      (url) => !scriptsBefore.includes(url) && !/\/(onDemandUi|closeAction|toastView)-/.test(url),
     );
     assert.equal(fetched.length, 1, `scripts fetched for HLS: ${fetched.join(', ')}`);
     assert.ok(requests('/streams/channel-13/live.m3u8') >= 1);

@@ -83,10 +83,9 @@ export function App({
   const screensShown = isAppReady && fontsReady;
   useEffect(() => {
     if (!screensShown) return;
-    return afterFirstScreen(services.timers, () => {
-      preloadToasts();
-      onFirstScreenPainted?.();
-    });
+    // Not held back with the rest: a network lost in the first seconds must still be told.
+    preloadToasts();
+    return afterFirstScreen(services.timers, () => onFirstScreenPainted?.());
   }, [screensShown, services, onFirstScreenPainted]);
 
   // When App goes away.
