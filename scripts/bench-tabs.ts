@@ -52,10 +52,11 @@ const FLOOR: TabTarget[] = [
 ];
 
 // Plain JavaScript, run before the page's own scripts: the time of each press, each event's duration, and
-// a wait for the first frame that shows the target with no transparent ancestor.
+// a wait for the first frame that shows the target rendered (not in a skipped subtree) with no transparent
+// ancestor.
 const RECORDER = `(() => {
   const shown = (element) => {
-    if (element.getClientRects().length === 0) return false;
+    if (!element.checkVisibility()) return false;
     for (let node = element; node; node = node.parentElement)
       if (Number(getComputedStyle(node).opacity) < 0.01) return false;
     return true;
