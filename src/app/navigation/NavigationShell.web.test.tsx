@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { act } from 'react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationShell } from './NavigationShell';
@@ -146,5 +147,18 @@ describe('a switch of tabs on the web', () => {
     expect(more.getAttribute('aria-hidden')).toBe('true');
     close();
     Reflect.deleteProperty(window, 'matchMedia');
+  });
+
+  it('leaves the fade and the press to the browser, not to Animated', async () => {
+    const { host, close } = await renderShell();
+    // Animated runs an animation on the web by updating React every frame.
+    const timing = jest.spyOn(Animated, 'timing');
+    for (const label of ['Еще', 'Эфир', 'Еще']) {
+      await pressTab(host, label);
+      await settle(1000);
+    }
+    const animated = timing.mock.calls.map(([, config]) => config.duration ?? 500).filter((ms) => ms > 0);
+    expect(animated).toEqual([]);
+    close();
   });
 });
