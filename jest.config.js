@@ -17,6 +17,7 @@ const TRANSPILED = [
   'react-native-modal-datetime-picker',
   'react-native-tab-view',
   'react-native-pager-view',
+  'react-native-safe-area-context',
   '@breezystack/lamejs',
   'htmlparser2',
   'domhandler',

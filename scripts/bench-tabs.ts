@@ -52,10 +52,11 @@ const FLOOR: TabTarget[] = [
 ];
 
 // Plain JavaScript, run before the page's own scripts: the time of each press, each event's duration, and
-// a wait for the first frame that shows the target with no transparent ancestor.
+// a wait for the first frame that shows the target rendered (not in a skipped subtree) with no transparent
+// ancestor.
 const RECORDER = `(() => {
   const shown = (element) => {
-    if (element.getClientRects().length === 0) return false;
+    if (!element.checkVisibility()) return false;
     for (let node = element; node; node = node.parentElement)
       if (Number(getComputedStyle(node).opacity) < 0.01) return false;
     return true;
@@ -113,12 +114,17 @@ async function taskMs(cdp: CDPSession): Promise<number> {
 }
 
 async function pressTab(page: Page, cdp: CDPSession, target: TabTarget): Promise<Switch> {
+  // Found, and waited for until nothing covers it, before the measured window: the locator's own work on
+  // the page (roles over the whole tree, hit tests) is the harness's, not the switch's.
+  const tab = page.getByRole('tab', { name: target.label });
+  await tab.click({ trial: true });
+  const box = (await tab.boundingBox())!;
   const idleStart = await taskMs(cdp);
   await page.waitForTimeout(SETTLE_MS);
   const idle = (await taskMs(cdp)) - idleStart;
   const before = await taskMs(cdp);
   const drawn = waitDrawn(page, target);
-  await page.getByRole('tab', { name: target.label }).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const drawnAt = await drawn;
   await page.waitForTimeout(SETTLE_MS);
   const mainThreadMs = Math.max(0, (await taskMs(cdp)) - before - idle);

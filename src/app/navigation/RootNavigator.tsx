@@ -8,10 +8,12 @@ import { useWindowDimensions } from 'react-native';
 import { BroadcastNavigator } from './BroadcastNavigator';
 import { CommunicationNavigator } from './CommunicationNavigator';
 import { ScreenLandmark } from './landmarks';
+import type { TabPhase } from './landmarks.types';
 import { MoreNavigator } from './MoreNavigator';
 import { PodcastsNavigator } from './PodcastsNavigator';
 import { TabBarWithPlayer } from './TabBarWithPlayer';
 import { ROOT_TABS } from './tabs';
+import { TAB_SWITCH_OPTIONS } from './tabSwitch';
 import { VideosNavigator } from './VideosNavigator';
 import { useAppContext } from '@/shared/AppContext';
 import type { RootTabParamList } from '@/shared/navigation/routes';
@@ -29,33 +31,31 @@ const STACKS: Record<keyof RootTabParamList, ComponentType> = {
   More: MoreNavigator,
 };
 
-// The tabs' fade (the navigator's own, 150 ms) and a frame to spare.
+// The tabs' fade (150 ms) and a frame to spare.
 const FADE_MS = 200;
 
 /**
- * A tab's screens, shown while the tab is focused and through its fade when left, then left out of
- * layout (mounted, with their state), so that a switch restyles two tabs, not every tab visited.
+ * A tab's screens, shown while the tab is focused and, when left, under the tab that fades in, then left
+ * out of layout (mounted, with their state), so that a switch restyles two tabs, not every tab visited.
  */
 function TabScreens({ children }: { children: ReactNode }) {
   const { services } = useAppContext();
   const focused = useIsFocused();
-  const [wasFocused, setWasFocused] = useState(focused);
-  const [fading, setFading] = useState(false);
-  if (wasFocused !== focused) {
-    setWasFocused(focused);
-    setFading(!focused);
-  }
+  // A tab shows at once when first drawn: a fade would hold its first frame, the longest, for a layer of its
+  // own; from then on it fades in on every switch to it.
+  const [phase, setPhase] = useState<TabPhase>(focused ? 'shown' : 'away');
+  if (focused !== (phase === 'shown' || phase === 'entering')) setPhase(focused ? 'entering' : 'leaving');
   useEffect(() => {
-    if (!fading) return;
-    const done = services.timers.setTimeout(() => setFading(false), FADE_MS);
+    if (phase !== 'leaving') return;
+    const done = services.timers.setTimeout(() => setPhase('away'), FADE_MS);
     return () => services.timers.clearTimeout(done);
-  }, [fading, services]);
-  return <ScreenLandmark shown={focused || fading}>{children}</ScreenLandmark>;
+  }, [phase, services]);
+  return <ScreenLandmark phase={phase}>{children}</ScreenLandmark>;
 }
 
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  animation: 'fade',
+  ...TAB_SWITCH_OPTIONS,
   tabBarActiveTintColor: Colors.WHITE_100,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarLabelStyle: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_13 },

@@ -4,7 +4,13 @@ import type { ReactElement, ReactNode } from 'react';
 export type Landmark = (props: { children: ReactNode }) => ReactElement;
 
 /**
- * A tab's screens with their header. `shown` is false once a tab left behind has faded out: the web then
- * leaves its content out of layout and painting, and it keeps its state and its last layout.
+ * Where a tab's screens are: `shown` (as first drawn), `entering` (shown, fading in after a switch back to
+ * it), `leaving` (under the tab that shows or fades in) and `away` once that fade is over.
  */
-export type TabLandmark = (props: { children: ReactNode; shown: boolean }) => ReactElement;
+export type TabPhase = 'shown' | 'entering' | 'leaving' | 'away';
+
+/**
+ * A tab's screens with their header. Away, the web leaves the tab's content out of layout and painting,
+ * and it keeps its state and its last layout.
+ */
+export type TabLandmark = (props: { children: ReactNode; phase: TabPhase }) => ReactElement;

@@ -7,7 +7,21 @@ import { dynalentaActions } from '@/editorial/state/actions';
 import { fakeEditorialApi, newsItem, renderInMoreStack, share } from '@/editorial/testing/renderInMoreStack';
 import { SearchModal } from '@/search';
 import { deferred } from '@/shared/testing/deferred';
+import type * as Ui from '@/ui';
 import { Icon } from '@/ui';
+
+// The rows as they are, counting the news grid's cells (the only rows with 60-point pictures) as drawn.
+const mockGridCellDraws = { count: 0 };
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual<typeof Ui>('@/ui');
+  return {
+    ...actual,
+    MediaListItem: (props: Parameters<typeof actual.MediaListItem>[0]) => {
+      if (props.imageContainerSize === 60) mockGridCellDraws.count += 1;
+      return actual.MediaListItem(props);
+    },
+  };
+});
 
 const program = (id: number, title: string): ProgramItem => ({
   id,
@@ -50,6 +64,16 @@ describe('MoreScreen', () => {
     expect(within(columns[9]!).getAllByRole('button')).toHaveLength(1);
     expect(within(columns[9]!).getByText(/^Новость 10/)).toBeTruthy();
     expect(within(columns[0]!).getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('leaves the news grid as it is drawn when the rest of the screen changes', async () => {
+    const api = fakeEditorialApi({ news: { getNews: jest.fn(async () => newsPage(20)) } });
+    const { store } = await renderInMoreStack('More', MoreScreen, { api });
+    await screen.findAllByTestId('more-news-column');
+    const drawn = mockGridCellDraws.count;
+    act(() => void store.dispatch(dynalentaActions.setShares({ count: 1, list: [share(1, 'Акция')] })));
+    expect(screen.getByText('Акция')).toBeTruthy();
+    expect(mockGridCellDraws.count).toBe(drawn);
   });
 
   it('shows each first load as it arrives and a failed one as a note under its title, with the menu and social block', async () => {

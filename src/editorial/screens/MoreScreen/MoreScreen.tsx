@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MORE_MENU, type MoreMenuEntry, SOCIAL_BUTTONS } from './components/moreMenu';
 import { NewsGrid } from './components/NewsGrid';
 import { SectionTitle, type SectionTitleProps } from './components/SectionTitle';
 import { BannerPlace } from '@/backend/records/dynalenta';
+import type { NewsItem } from '@/backend/records/news';
 import { shownText } from '@/backend/shownText';
 import { SocialButton } from '@/editorial/components/SocialButton';
 import { useOpenShare } from '@/editorial/components/useOpenShare';
@@ -50,6 +51,10 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
   const programs = useProgramList();
 
   useBannerViewCounts(shares, BannerPlace.shares);
+  const openArticle = useCallback(
+    (item: NewsItem) => navigation.navigate('Article', { articleId: item.id }),
+    [navigation],
+  );
 
   const openMenuEntry = (entry: MoreMenuEntry) => {
     if (entry.appMetricaEvent) report(entry.appMetricaEvent);
@@ -112,9 +117,7 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
             navigation.navigate('News');
           }}
         >
-          {(news) => (
-            <NewsGrid news={news} onOpen={(item) => navigation.navigate('Article', { articleId: item.id })} />
-          )}
+          {(news) => <NewsGrid news={news} onOpen={openArticle} />}
         </LoadedSection>
 
         <LoadedSection

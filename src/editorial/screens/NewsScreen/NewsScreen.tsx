@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -44,6 +44,10 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   const isSearch = query !== '';
   const shown = isSearch ? found : news;
   const rows: readonly NewsRow[] = isSearch ? (found.data ?? []) : pageItems(news.data);
+  // A page that arrives later is drawn between frames, in slices: its rows drawn at once would be one long
+  // task. The list starts with its first rows, as it measures its end from the rows it starts with.
+  const deferred = useDeferredValue(rows);
+  const listed = deferred.length === 0 ? rows : deferred;
   const loadMore = () => {
     // A page in flight is joined, not asked again; a failed one is asked again from its note.
     if (news.hasNextPage && !news.isFetchNextPageError) void news.fetchNextPage({ cancelRefetch: false });
@@ -60,7 +64,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
           emptyText={isSearch ? 'Ничего не найдено' : 'Новостей нет'}
         >
           <FlatList
-            data={rows}
+            data={listed}
             keyExtractor={(row, index) => `${String(row.id)}-${index}`}
             initialNumToRender={100}
             // Small batches within a narrower window while it scrolls: a long batch of rows is one long task.

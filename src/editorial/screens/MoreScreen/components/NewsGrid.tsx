@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NewsItem } from '@/backend/records/news';
@@ -20,8 +21,11 @@ export function newsGridColumns<T>(records: readonly T[]): [T, T | undefined][] 
     .map((first, index): [T, T | undefined] => [first, records[columns + index]]);
 }
 
-/** Two rows of news that scroll sideways together, snapping to column starts. */
-export function NewsGrid({ news, onOpen }: NewsGridProps) {
+/**
+ * Two rows of news that scroll sideways together, snapping to column starts. Drawn again only when its own
+ * news change, not with every page the news screen above it loads.
+ */
+export const NewsGrid = memo(function NewsGrid({ news, onOpen }: NewsGridProps) {
   const { width } = useWindowDimensions();
   const cellWidth = width - 80;
   const cell = (item: NewsItem) => (
@@ -59,7 +63,7 @@ export function NewsGrid({ news, onOpen }: NewsGridProps) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
