@@ -38,11 +38,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The app opens on the tab of the address, which the last test's switches left behind.
-  window.history.replaceState(null, '', '/');
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The shell in a page of its own; awaited, so that the lazy screens arrive in act. */
@@ -132,25 +128,23 @@ describe('a switch of tabs on the web', () => {
     });
     Object.assign(window, { matchMedia });
     const { host, close } = await renderShell();
-    // A tab shows at once when first drawn, the one the app opens on as well.
+    // The tab the app opens on shows at once.
     expect(fadeOf(landmarkWith(host, BROADCAST))).toBeNull();
+
     await pressTab(host, 'Еще');
     const more = landmarkWith(host, MORE);
     const broadcast = landmarkWith(host, BROADCAST);
-    expect(fadeOf(more)).toBeNull();
+    expect(fadeOf(more)).toEqual(fade);
+    expect(broadcast.getAttribute('aria-hidden')).not.toBe('true');
+    await settle(300);
+    expect(broadcast.getAttribute('aria-hidden')).toBe('true');
+    expect(more.getAttribute('aria-hidden')).not.toBe('true');
 
-    for (const [label, shown, left] of [
-      ['Эфир', broadcast, more],
-      ['Еще', more, broadcast],
-    ] as const) {
-      await settle(300);
-      await pressTab(host, label);
-      expect(fadeOf(shown)).toEqual(fade);
-      expect(left.getAttribute('aria-hidden')).not.toBe('true');
-      await settle(300);
-      expect(left.getAttribute('aria-hidden')).toBe('true');
-      expect(shown.getAttribute('aria-hidden')).not.toBe('true');
-    }
+    await pressTab(host, 'Эфир');
+    expect(fadeOf(broadcast)).toEqual(fade);
+    expect(broadcast.getAttribute('aria-hidden')).not.toBe('true');
+    await settle(300);
+    expect(more.getAttribute('aria-hidden')).toBe('true');
     close();
     Reflect.deleteProperty(window, 'matchMedia');
   });

@@ -1,6 +1,6 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions, BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -40,10 +40,13 @@ const FADE_MS = 200;
  */
 function TabScreens({ children }: { children: ReactNode }) {
   const { services } = useAppContext();
+  const navigation = useNavigation<BottomTabNavigationProp<RootTabParamList>>();
   const focused = useIsFocused();
-  // A tab shows at once when first drawn: a fade would hold its first frame, the longest, for a layer of its
-  // own; from then on it fades in on every switch to it.
-  const [phase, setPhase] = useState<TabPhase>(focused ? 'shown' : 'away');
+  // A tab first drawn after a switch fades in too; the one the app opens on shows at once.
+  const [phase, setPhase] = useState<TabPhase>(() => {
+    if (!focused) return 'away';
+    return navigation.getState().history.length > 1 ? 'entering' : 'shown';
+  });
   if (focused !== (phase === 'shown' || phase === 'entering')) setPhase(focused ? 'entering' : 'leaving');
   useEffect(() => {
     if (phase !== 'leaving') return;

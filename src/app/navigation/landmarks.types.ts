@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 export type Landmark = (props: { children: ReactNode }) => ReactElement;
 
 /**
- * Where a tab's screens are: `shown` (as first drawn), `entering` (shown, fading in after a switch back to
- * it), `leaving` (under the tab that shows or fades in) and `away` once that fade is over.
+ * Where a tab's screens are: `shown` (as the app opens on it), `entering` (shown, fading in after a switch
+ * to it), `leaving` (under the tab that fades in) and `away` once that fade is over.
  */
 export type TabPhase = 'shown' | 'entering' | 'leaving' | 'away';
 
