@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withHeadphonesPod } from './plugins/withHeadphonesPod';
 import { withLoopbackCleartext } from './plugins/withLoopbackCleartext';
 import { withNotificationIcon } from './plugins/withNotificationIcon';
 import { withPrebuildWarning } from './plugins/withPrebuildWarning';
@@ -95,7 +96,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings: givenSettings(process.env),
     },
   };
-  const withIcon = withNotificationIcon(native, { folder: NOTIFICATION_ICON_FOLDER, color: Colors.PINK_100 });
+  const withIcon = withHeadphonesPod(
+    withNotificationIcon(native, { folder: NOTIFICATION_ICON_FOLDER, color: Colors.PINK_100 }),
+  );
   return withLoopbackCleartext(
     'warning' in firebase ? withPrebuildWarning(withIcon, firebase.warning) : withIcon,
   );
