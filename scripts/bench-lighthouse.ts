@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
 import { chromiumPath } from '../e2e/browser';
+import { reportGoals, runBench } from './benchGoals';
 import { buildFloorPage } from './floorPage';
 import { ensureWebBuild } from './webBuild.mjs';
 
@@ -136,14 +137,7 @@ async function main() {
   const misses: string[] = [];
   if (ofApp.performance < needed) misses.push(`performance ${ofApp.performance} < ${needed}`);
   if (lcpRatio > GOALS.lcpRatio) misses.push(`LCP ${lcpRatio.toFixed(2)} × the floor's`);
-  if (misses.length > 0) {
-    console.log(`MISSED: ${misses.join('; ')}`);
-    process.exit(1);
-  }
-  console.log('All goals met.');
+  reportGoals(misses);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

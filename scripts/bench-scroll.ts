@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
+import { reportGoals, runBench } from './benchGoals';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const RUNS = 3;
@@ -127,14 +128,7 @@ async function main() {
     await browser.close();
     await app.close();
   }
-  if (misses.length > 0) {
-    console.log(`MISSED: ${misses.join('; ')}`);
-    process.exit(1);
-  }
-  console.log('All goals met.');
+  reportGoals(misses);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -2,6 +2,7 @@
 // loads in Chromium, the app and the floor page taken in turn, and the JavaScript each loads before it.
 import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
+import { reportGoals, runBench } from './benchGoals';
 import { buildFloorPage, FLOOR_FIRST_TEXT } from './floorPage';
 import type { Load, ScriptSize } from './startupLoad';
 import { APP_FIRST_TEXT, coldLoad, exportedScripts, kB, sum } from './startupLoad';
@@ -73,14 +74,7 @@ async function main() {
   const misses: string[] = [];
   if (timeRatio > GOAL_RATIO) misses.push(`first text ${timeRatio.toFixed(2)}× the floor's`);
   if (appGzip > budget) misses.push(`start-up JavaScript ${kB(appGzip)} > ${kB(budget)}`);
-  if (misses.length > 0) {
-    console.log(`MISSED: ${misses.join('; ')}`);
-    process.exit(1);
-  }
-  console.log('All goals met.');
+  reportGoals(misses);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

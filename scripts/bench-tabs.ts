@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startDemoStation } from '../demo/server';
 import { launchBrowser } from '../e2e/browser';
+import { reportGoals, runBench } from './benchGoals';
 import { buildFloorPage, FLOOR_TABS } from './floorPage';
 import { APP_FIRST_TEXT } from './startupLoad';
 import { ensureWebBuild } from './webBuild.mjs';
@@ -236,14 +237,7 @@ async function main() {
     await app.close();
     await floor.close();
   }
-  if (misses.length > 0) {
-    console.log(`MISSED: ${misses.join('; ')}`);
-    process.exit(1);
-  }
-  console.log('All goals met.');
+  reportGoals(misses);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
