@@ -11,9 +11,7 @@ import { installTestHooks } from './testHooks';
 import { createApi } from '@/backend/api';
 import { heldBeacons } from '@/backend/beacons';
 import { createClients } from '@/backend/clients';
-import { createConfig } from '@/backend/config';
-import { givenSettings } from '@/backend/givenSettings';
-import { resolveSettings } from '@/backend/settings';
+import { givenConfig } from '@/backend/givenConfig';
 import { earlyRequests } from '@/platform/earlyRequests';
 import { filterRequestHeaders } from '@/platform/requestHeaders';
 import type { AppContextValue } from '@/shared/AppContext';
@@ -31,7 +29,7 @@ interface Built extends AppContextValue {
 
 /** Builds the process-wide pieces once: configuration, services, clients, API index and store. */
 function build(): Built {
-  const config = createConfig(resolveSettings(givenSettings()));
+  const config = givenConfig();
   const services = createServices(config);
   const clients = createClients({
     config,

@@ -1,7 +1,5 @@
 import { clientHeaders } from '@/backend/clients';
-import { createConfig } from '@/backend/config';
-import { givenSettings } from '@/backend/givenSettings';
-import { resolveSettings } from '@/backend/settings';
+import { givenConfig } from '@/backend/givenConfig';
 import { startupRequestUrls } from '@/backend/startupRequests';
 import { createDevice } from '@/platform/deviceInfo';
 import { earlyRequests } from '@/platform/earlyRequests';
@@ -9,9 +7,9 @@ import { filterRequestHeaders } from '@/platform/requestHeaders';
 import { defaultCityChannelId } from '@/radio/state/storedKeys';
 
 // The first module of the bundle: start-up's requests go out while the rest of it is evaluated, and the
-// clients take them over when start-up asks (Root). The same settings and headers as the clients use, so an
-// address that differs is simply never taken.
-const config = createConfig(resolveSettings(givenSettings()));
+// clients take them over when start-up asks (Root). The same configuration and headers as the clients use,
+// so an address that differs is simply never taken.
+const config = givenConfig();
 
 function storedStation(): number | null {
   try {
