@@ -67,10 +67,7 @@ async function settle(page: Page): Promise<void> {
 /** A screenshot once the toasts have gone, and no serious or critical accessibility violation on it. */
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await waitUntil(
-    async () => (await page.getByRole('alert').count()) === 0 || !(await toastShown(page)),
-    8000,
-  );
+  await waitUntil(async () => !(await toastShown(page)), 8000);
   await page.screenshot({ path: `${ARTIFACTS}/game-${name}.png` });
   const severe = await page.evaluate(async (source) => {
     if (!('axe' in globalThis)) new Function(source)();
@@ -83,9 +80,13 @@ async function shot(page: Page, name: string): Promise<void> {
   assert.deepEqual(severe, [], name);
 }
 
+/**
+ * Whether a toast is on screen. By its test id, not its role: a toast sliding away is already hidden from
+ * assistive technology, and still drawn over the page.
+ */
 async function toastShown(page: Page): Promise<boolean> {
   const boxes = await page
-    .getByRole('alert')
+    .getByTestId('toast')
     .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
   return boxes.some((bottom) => bottom > 0);
 }
